@@ -1,0 +1,77 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings are read here, once, when the app is built. The app reads the
+// resulting values through expo-constants and never looks at the environment.
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+function truthy(value: string | undefined): boolean {
+  const v = (value ?? '').trim().toLowerCase();
+  return v === '1' || v === 'true';
+}
+
+/** The backend origin, trailing slashes removed; https, or http only for a loopback host. */
+export function checkApiUrl(raw: string | undefined, isMock: boolean): string {
+  const value = (raw ?? '').trim().replace(/\/+$/, '');
+  if (value === '') {
+    if (isMock) return '';
+    throw new Error('API_URL is required unless IS_MOCK=1 (e.g. API_URL=https://api.example.pt).');
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`API_URL is not a valid address: ${value}`);
+  }
+  const loopback = LOOPBACK_HOSTS.has(url.hostname) || /^127\./.test(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error('API_URL must use https:// (http:// is accepted only for a loopback host).');
+  }
+  if (url.username || url.password || url.search || url.hash) {
+    throw new Error('API_URL must be a plain origin with no credentials, query or fragment.');
+  }
+  return value;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const isMock = truthy(process.env.IS_MOCK);
+  const apiUrl = checkApiUrl(process.env.API_URL, isMock);
+  const privacyUrl = (process.env.PRIVACY_URL ?? '').trim();
+  const mapsKey = (process.env.GOOGLE_MAPS_API_KEY ?? '').trim();
+
+  const plugins: ExpoConfig['plugins'] = [
+    ['expo-router', { root: './src/routes' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'A Lumivale usa a sua localização para encontrar os postos de combustível mais próximos.',
+        isAndroidBackgroundLocationEnabled: false,
+        isIosBackgroundLocationEnabled: false,
+      },
+    ],
+    'expo-updates',
+    './plugins/withNavigationQueries',
+  ];
+  if (mapsKey !== '') plugins.push(['react-native-maps', { androidGoogleMapsApiKey: mapsKey }]);
+
+  return {
+    ...config,
+    name: 'Lumivale',
+    slug: 'lumivale',
+    version: '1.0.0',
+    scheme: 'lumivale',
+    orientation: 'default',
+    userInterfaceStyle: 'automatic',
+    platforms: ['android', 'web'],
+    android: {
+      package: 'pt.lumivale.app',
+      versionCode: 1,
+      permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+      blockedPermissions: ['ACCESS_BACKGROUND_LOCATION'],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins,
+    extra: { apiUrl, isMock, privacyUrl },
+  };
+};

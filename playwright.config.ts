@@ -1,0 +1,42 @@
+import { defineConfig } from '@playwright/test';
+import { existsSync } from 'node:fs';
+
+import { findChromium } from './tools/chromium';
+import { BACKEND_PORT, DEMO_PORT, DEMO_URL, LIVE_PORT } from './e2e/ports';
+
+// The exports are built by tools/e2e.mjs before Playwright starts.
+const servers = [
+  { command: `node tools/serve.mjs dist/demo ${DEMO_PORT}`, port: DEMO_PORT },
+  { command: `node tools/serve.mjs dist/live ${LIVE_PORT}`, port: LIVE_PORT },
+];
+if (existsSync('tools/backend.mjs')) {
+  servers.push({ command: `node tools/backend.mjs --port ${BACKEND_PORT}`, port: BACKEND_PORT });
+}
+
+export default defineConfig({
+  testDir: './e2e',
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 3,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: DEMO_URL,
+    locale: 'pt-PT',
+    timezoneId: 'Europe/Lisbon',
+    viewport: { width: 412, height: 860 },
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  webServer: servers.map((s) => ({
+    command: s.command,
+    url: `http://127.0.0.1:${s.port}/`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
+});

@@ -1,0 +1,425 @@
+// Portuguese household energy taxes and the cost model built on them. Amounts are euros as plain doubles and
+// are never rounded here: the screens round for display. Nothing here throws; what cannot be costed is null.
+
+export type EnergyKind = 'eletricidade' | 'gas';
+
+export type Cycle = 'simples' | 'bi' | 'tri';
+
+export type PeriodKey = 'simples' | 'foraVazio' | 'vazio' | 'ponta' | 'cheias' | 'kwh';
+
+export interface CyclePeriod {
+  key: PeriodKey;
+  label: string;
+}
+
+export const CYCLE_PERIODS: Record<Cycle, readonly CyclePeriod[]> = {
+  simples: [{ key: 'simples', label: 'Energia' }],
+  bi: [
+    { key: 'foraVazio', label: 'Fora de vazio' },
+    { key: 'vazio', label: 'Vazio' },
+  ],
+  tri: [
+    { key: 'ponta', label: 'Ponta' },
+    { key: 'cheias', label: 'Cheias' },
+    { key: 'vazio', label: 'Vazio' },
+  ],
+};
+
+export interface ConsumptionSplit {
+  bi: { foraVazio: number; vazio: number };
+  tri: { ponta: number; cheias: number; vazio: number };
+}
+
+export const DEFAULT_SPLIT: ConsumptionSplit = {
+  bi: { foraVazio: 60, vazio: 40 },
+  tri: { ponta: 20, cheias: 45, vazio: 35 },
+};
+
+/** A fresh copy, so that editing one record never changes the table. */
+export function copyDefaultSplit(): ConsumptionSplit {
+  return { bi: { ...DEFAULT_SPLIT.bi }, tri: { ...DEFAULT_SPLIT.tri } };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Tax records and constants
+
+export interface ElectricityFiscal {
+  iecEurKwh: number;
+  cavEurMonth: number;
+  cavVat: number;
+  fixedReducedVatMaxKva: number;
+  energyReducedVatMaxKva: number;
+  energyReducedVatKwhPer30Days: number;
+  reducedVat: number;
+  normalVat: number;
+  iecVat: number;
+}
+
+export interface GasFiscal {
+  ispEurKwh: number;
+  fixedVat: number;
+  energyVat: number;
+  ispVat: number;
+}
+
+export const ELECTRICITY_FISCAL: Readonly<ElectricityFiscal> = Object.freeze({
+  iecEurKwh: 0.001,
+  cavEurMonth: 2.85,
+  cavVat: 0.06,
+  fixedReducedVatMaxKva: 3.45,
+  energyReducedVatMaxKva: 6.9,
+  energyReducedVatKwhPer30Days: 200,
+  reducedVat: 0.06,
+  normalVat: 0.23,
+  iecVat: 0.23,
+});
+
+export const GAS_FISCAL: Readonly<GasFiscal> = Object.freeze({
+  ispEurKwh: 0.0152532,
+  fixedVat: 0.06,
+  energyVat: 0.23,
+  ispVat: 0.23,
+});
+
+export const GAS_KWH_PER_M3 = 11.9;
+
+/** Inclusive upper bounds of gas tiers 1 to 4, m³ per year. */
+export const GAS_TIER_MAX_M3: readonly number[] = Object.freeze([220, 500, 1000, 10000]);
+
+export const DAYS_PER_YEAR = 365;
+
+/** Below this annual difference an alternative is not worth presenting as a saving. */
+export const MIN_RELEVANT_SAVING_EUR = 15;
+
+/** Contracted powers offered to the user, kVA. */
+export const KVA_LIST: readonly number[] = Object.freeze([
+  1.15, 2.3, 3.45, 4.6, 5.75, 6.9, 10.35, 13.8, 17.25, 20.7,
+]);
+
+/** Highest monthly consumption the bill estimate searches up to, kWh. */
+const MAX_MONTHLY_KWH = 20000;
+
+const BISECTION_STEPS = 60;
+
+export type UsageProfileId = 'small' | 'medium' | 'large';
+
+export interface UsageProfile {
+  id: UsageProfileId;
+  label: string;
+  electricityKwh: number;
+  gasKwh: number;
+}
+
+export const USAGE_PROFILES: readonly UsageProfile[] = Object.freeze([
+  { id: 'small', label: '1–2 pessoas', electricityKwh: 1900, gasKwh: 1610 },
+  { id: 'medium', label: '3–4 pessoas', electricityKwh: 3500, gasKwh: 3407 },
+  { id: 'large', label: '5 ou mais', electricityKwh: 5000, gasKwh: 7467 },
+]);
+
+// ---------------------------------------------------------------------------------------------------------
+// Records
+
+/** Energy prices by period, € per kWh without VAT. Wire data is not checked, so a value may be anything. */
+export type EnergyPriceMap = { readonly [K in PeriodKey]?: unknown };
+
+/** Weights of the periods of one cycle; only their proportions matter. */
+export type PeriodWeights = { readonly [K in PeriodKey]?: unknown };
+
+/** A tariff offer or regulated tariff of the catalogue fits this shape as it is. */
+export interface ElectricityPrices {
+  fixedEurDay: number;
+  energy: EnergyPriceMap;
+}
+
+export interface GasPrices {
+  fixedEurDay: number;
+  energyEurKwh: number;
+}
+
+/** Power, cycle and split: everything about a household's electricity but how much it uses. */
+export interface ElectricitySetup {
+  kva: number;
+  cycle: Cycle;
+  split?: PeriodWeights | null;
+}
+
+export interface ElectricityUsage extends ElectricitySetup {
+  annualKwh: number;
+}
+
+export interface CostBreakdown {
+  fixed: number;
+  energy: number;
+  tax: number;
+  cav: number;
+  vat: number;
+  total: number;
+}
+
+/** Monthly consumption in kWh to the monthly total in € with VAT; null when the tariff cannot be costed. */
+export type MonthlyCostFn = (monthlyKwh: number) => number | null;
+
+export type GasTierNumber = 1 | 2 | 3 | 4;
+
+export interface RankCandidate<T> {
+  item: T;
+  total: number | null;
+}
+
+export interface RankedEntry<T> {
+  item: T;
+  total: number;
+  saving: number;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Splitting
+
+/** A cycle that is not one of the three (a damaged stored record) is costed as a single rate. */
+function periodsOf(cycle: Cycle): readonly CyclePeriod[] {
+  return cycle === 'bi' ? CYCLE_PERIODS.bi : cycle === 'tri' ? CYCLE_PERIODS.tri : CYCLE_PERIODS.simples;
+}
+
+/** 0 for an absent or negative weight, NaN for one that is not a finite number. */
+function weightOf(split: PeriodWeights | null | undefined, key: PeriodKey): number {
+  if (split === null || split === undefined) return 0;
+  const w = split[key];
+  if (w === undefined || w === null) return 0;
+  if (typeof w !== 'number' || !Number.isFinite(w)) return NaN;
+  return w > 0 ? w : 0;
+}
+
+/** Sum of the cycle's weights, or 0 when the periods must share equally. */
+function weightSum(periods: readonly CyclePeriod[], split: PeriodWeights | null | undefined): number {
+  let sum = 0;
+  for (let i = 0; i < periods.length; i++) {
+    const w = weightOf(split, periods[i].key);
+    if (Number.isNaN(w)) return 0;
+    sum += w;
+  }
+  return sum;
+}
+
+export function splitConsumption(usage: ElectricityUsage): Partial<Record<PeriodKey, number>> {
+  const periods = periodsOf(usage.cycle);
+  const out: Partial<Record<PeriodKey, number>> = {};
+  if (periods.length === 1) {
+    out[periods[0].key] = usage.annualKwh;
+    return out;
+  }
+  const sum = weightSum(periods, usage.split);
+  for (let i = 0; i < periods.length; i++) {
+    const key = periods[i].key;
+    out[key] = sum > 0 ? (usage.annualKwh * weightOf(usage.split, key)) / sum : usage.annualKwh / periods.length;
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Electricity
+
+function priceOf(energy: EnergyPriceMap | null | undefined, key: PeriodKey): number {
+  if (energy === null || energy === undefined) return NaN;
+  const p = energy[key];
+  return typeof p === 'number' && Number.isFinite(p) ? p : NaN;
+}
+
+// Filled by electricityCostInto so that the monthly functions and the bisection allocate nothing per call.
+const scratch: CostBreakdown = { fixed: 0, energy: 0, tax: 0, cav: 0, vat: 0, total: 0 };
+
+/** Writes the cost into `out`; false when it cannot be costed (a missing price, or inputs that are not finite). */
+function electricityCostInto(
+  out: CostBreakdown,
+  prices: ElectricityPrices,
+  kva: number,
+  cycle: Cycle,
+  split: PeriodWeights | null | undefined,
+  annualKwh: number,
+  f: Readonly<ElectricityFiscal>,
+  days: number,
+): boolean {
+  const fixedEurDay = prices.fixedEurDay;
+  if (typeof fixedEurDay !== 'number' || !Number.isFinite(fixedEurDay)) return false;
+  if (!Number.isFinite(annualKwh) || !Number.isFinite(days)) return false;
+
+  const periods = periodsOf(cycle);
+  let netEnergy = 0;
+  if (periods.length === 1) {
+    const price = priceOf(prices.energy, periods[0].key);
+    if (Number.isNaN(price)) return false;
+    netEnergy = annualKwh * price;
+  } else {
+    const sum = weightSum(periods, split);
+    for (let i = 0; i < periods.length; i++) {
+      const key = periods[i].key;
+      const price = priceOf(prices.energy, key);
+      if (Number.isNaN(price)) return false;
+      const kwh = sum > 0 ? (annualKwh * weightOf(split, key)) / sum : annualKwh / periods.length;
+      netEnergy += kwh * price;
+    }
+  }
+
+  const netFixed = fixedEurDay * days;
+  const fixedRate = kva <= f.fixedReducedVatMaxKva ? f.reducedVat : f.normalVat;
+  // The allowance is a share of the whole energy cost, at the split's average price.
+  const reducedShare =
+    kva <= f.energyReducedVatMaxKva && annualKwh > 0
+      ? Math.min(1, (f.energyReducedVatKwhPer30Days * days) / 30 / annualKwh)
+      : 0;
+  const netIec = f.iecEurKwh * annualKwh;
+  const netCav = (f.cavEurMonth * 12 * days) / DAYS_PER_YEAR;
+
+  out.fixed = netFixed * (1 + fixedRate);
+  out.energy =
+    netEnergy * reducedShare * (1 + f.reducedVat) + netEnergy * (1 - reducedShare) * (1 + f.normalVat);
+  out.tax = netIec * (1 + f.iecVat);
+  out.cav = netCav * (1 + f.cavVat);
+  out.total = out.fixed + out.energy + out.tax + out.cav;
+  out.vat = out.total - (netFixed + netEnergy + netIec + netCav);
+  return true;
+}
+
+export function electricityAnnualCost(
+  prices: ElectricityPrices,
+  usage: ElectricityUsage,
+  fiscal: Readonly<ElectricityFiscal> = ELECTRICITY_FISCAL,
+  days: number = DAYS_PER_YEAR,
+): CostBreakdown | null {
+  const out: CostBreakdown = { fixed: 0, energy: 0, tax: 0, cav: 0, vat: 0, total: 0 };
+  return electricityCostInto(out, prices, usage.kva, usage.cycle, usage.split, usage.annualKwh, fiscal, days)
+    ? out
+    : null;
+}
+
+export function electricityMonthlyCost(prices: ElectricityPrices, setup: ElectricitySetup): MonthlyCostFn {
+  const { kva, cycle, split } = setup;
+  return (monthlyKwh: number) =>
+    electricityCostInto(scratch, prices, kva, cycle, split, monthlyKwh * 12, ELECTRICITY_FISCAL, DAYS_PER_YEAR)
+      ? scratch.total / 12
+      : null;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Natural gas
+
+function gasCostInto(
+  out: CostBreakdown,
+  prices: GasPrices,
+  annualKwh: number,
+  g: Readonly<GasFiscal>,
+  days: number,
+): void {
+  const netFixed = prices.fixedEurDay * days;
+  const netEnergy = annualKwh * prices.energyEurKwh;
+  const netIsp = g.ispEurKwh * annualKwh;
+  out.fixed = netFixed * (1 + g.fixedVat);
+  out.energy = netEnergy * (1 + g.energyVat);
+  out.tax = netIsp * (1 + g.ispVat);
+  out.cav = 0;
+  out.total = out.fixed + out.energy + out.tax;
+  out.vat = out.total - (netFixed + netEnergy + netIsp);
+}
+
+/** The caller checks the energy price first: a gas tariff always costs something. */
+export function gasAnnualCost(
+  prices: GasPrices,
+  annualKwh: number,
+  fiscal: Readonly<GasFiscal> = GAS_FISCAL,
+  days: number = DAYS_PER_YEAR,
+): CostBreakdown {
+  const out: CostBreakdown = { fixed: 0, energy: 0, tax: 0, cav: 0, vat: 0, total: 0 };
+  gasCostInto(out, prices, annualKwh, fiscal, days);
+  return out;
+}
+
+export function gasMonthlyCost(prices: GasPrices): (monthlyKwh: number) => number {
+  return (monthlyKwh: number) => {
+    gasCostInto(scratch, prices, monthlyKwh * 12, GAS_FISCAL, DAYS_PER_YEAR);
+    return scratch.total / 12;
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Consumption from a bill
+
+function isAmount(value: number | null): value is number {
+  return value !== null && Number.isFinite(value);
+}
+
+/**
+ * The monthly kWh at which the VAT-inclusive monthly cost equals the bill. The cost functions grow with
+ * consumption, so a fixed-length bisection between 0 and the highest consumption finds it.
+ */
+export function estimateMonthlyKwhFromBill(
+  bill: number,
+  cost: MonthlyCostFn,
+  maxKwh: number = MAX_MONTHLY_KWH,
+): number | null {
+  const atZero = cost(0);
+  if (!isAmount(atZero) || !(bill > 0)) return null;
+  if (bill <= atZero) return 0;
+  const atMax = cost(maxKwh);
+  if (!isAmount(atMax)) return null;
+  if (atMax <= bill) return maxKwh;
+  let lo = 0;
+  let hi = maxKwh;
+  for (let i = 0; i < BISECTION_STEPS; i++) {
+    const mid = (lo + hi) / 2;
+    const c = cost(mid);
+    if (c !== null && c < bill) lo = mid;
+    else hi = mid;
+  }
+  return (lo + hi) / 2;
+}
+
+/** Consumption per year from the consumption of one bill and the days it covers; 0 when it cannot be told. */
+export function annualizeBill(amount: number, days: number): number {
+  if (!(days > 0) || !(amount >= 0)) return 0;
+  const annual = (amount * DAYS_PER_YEAR) / days;
+  return Number.isFinite(annual) ? annual : 0;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Gas units and tiers
+
+export function gasM3ToKwh(m3: number): number {
+  return m3 * GAS_KWH_PER_M3;
+}
+
+export function gasKwhToM3(kwh: number): number {
+  return kwh / GAS_KWH_PER_M3;
+}
+
+export function gasTierForKwh(annualKwh: number): GasTierNumber {
+  const m3 = gasKwhToM3(annualKwh);
+  for (let i = 0; i < GAS_TIER_MAX_M3.length; i++) {
+    if (m3 <= GAS_TIER_MAX_M3[i]) return (i + 1) as GasTierNumber;
+  }
+  return GAS_TIER_MAX_M3.length as GasTierNumber;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Ranking
+
+/**
+ * Entries that could be costed, cheapest first, each with its saving against what is paid now. Equal totals
+ * keep their input order whatever the engine's sort does.
+ */
+export function rankBySaving<T>(
+  entries: readonly RankCandidate<T>[],
+  currentTotal: number,
+): RankedEntry<T>[] {
+  const order: number[] = [];
+  for (let i = 0; i < entries.length; i++) {
+    const total = entries[i].total;
+    if (typeof total === 'number' && Number.isFinite(total)) order.push(i);
+  }
+  order.sort((a, b) => (entries[a].total as number) - (entries[b].total as number) || a - b);
+  const ranked: RankedEntry<T>[] = new Array<RankedEntry<T>>(order.length);
+  for (let i = 0; i < order.length; i++) {
+    const entry = entries[order[i]];
+    const total = entry.total as number;
+    ranked[i] = { item: entry.item, total, saving: currentTotal - total };
+  }
+  return ranked;
+}

@@ -1,0 +1,67 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { applyPatches, defaultSettings, settingsFromStored, type Settings, type SettingsPatch } from './model';
+import { keyValueStore, serialWriter, type TextStore } from './storage';
+
+export const SETTINGS_KEY = 'definicoes:v1';
+
+export interface SettingsContextValue {
+  settings: Settings;
+  ready: boolean;
+  update: (patch: SettingsPatch) => void;
+}
+
+const SettingsContext = createContext<SettingsContextValue | null>(null);
+
+export function SettingsProvider({ children, store = keyValueStore }: { children: ReactNode; store?: TextStore }) {
+  const [state, setState] = useState<{ settings: Settings; ready: boolean }>(() => ({
+    settings: defaultSettings(),
+    ready: false,
+  }));
+  const latest = useRef(state.settings);
+  const loaded = useRef(false);
+  const early = useRef<SettingsPatch[]>([]);
+  const write = useMemo(() => serialWriter(store, SETTINGS_KEY), [store]);
+
+  useEffect(() => {
+    let alive = true;
+    const finish = (stored: Settings) => {
+      if (!alive) return;
+      // Changes made while the record was being read are laid over it, not lost.
+      const record = applyPatches(stored, early.current);
+      const changed = early.current.length > 0;
+      early.current = [];
+      loaded.current = true;
+      latest.current = record;
+      setState({ settings: record, ready: true });
+      if (changed) void write(JSON.stringify(record));
+    };
+    store.read(SETTINGS_KEY).then(
+      (text) => finish(settingsFromStored(text)),
+      () => finish(defaultSettings()),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [store, write]);
+
+  const update = useCallback(
+    (patch: SettingsPatch) => {
+      const record: Settings = { ...latest.current, ...patch };
+      latest.current = record;
+      setState((s) => ({ settings: record, ready: s.ready }));
+      if (loaded.current) void write(JSON.stringify(record));
+      else early.current.push(patch);
+    },
+    [write],
+  );
+
+  const value = useMemo(() => ({ settings: state.settings, ready: state.ready, update }), [state, update]);
+  return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
+}
+
+export function useSettings(): SettingsContextValue {
+  const value = useContext(SettingsContext);
+  if (!value) throw new Error('useSettings tem de ser usado dentro de <SettingsProvider>');
+  return value;
+}

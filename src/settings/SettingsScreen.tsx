@@ -1,0 +1,5 @@
+import { PlainScreen } from '../shell/PlainScreen';
+
+export function SettingsScreen() {
+  return <PlainScreen name="Definições" />;
+}

@@ -1,0 +1,18 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { queryClient } from '../api/queries';
+import { SettingsProvider } from '../settings/SettingsProvider';
+import { ThemedStack } from './ThemedStack';
+
+export function RootLayout() {
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <SettingsProvider>
+          <ThemedStack />
+        </SettingsProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}

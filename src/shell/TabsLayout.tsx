@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Tabs } from 'expo-router/js-tabs';
+
+import { useAppTheme } from '../ui/useAppTheme';
+import { HeaderSettingsButton } from './HeaderSettingsButton';
+
+type TabIcon = (props: { color: string; size: number }) => React.ReactNode;
+
+// Ionicons has no fuel pump; that one glyph comes from the Material Community set.
+const TABS: readonly { name: string; title: string; icon: TabIcon }[] = [
+  {
+    name: 'index',
+    title: 'Combustíveis',
+    icon: (p) => <MaterialCommunityIcons name="gas-station-outline" {...p} />,
+  },
+  { name: 'eletricidade', title: 'Eletricidade', icon: (p) => <Ionicons name="flash-outline" {...p} /> },
+  { name: 'gas', title: 'Gás', icon: (p) => <Ionicons name="flame-outline" {...p} /> },
+];
+
+export function TabsLayout() {
+  const { colors } = useAppTheme();
+  return (
+    <Tabs
+      initialRouteName="index"
+      screenOptions={{
+        headerShadowVisible: false,
+        headerRight: () => <HeaderSettingsButton />,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.textMuted,
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarIcon: ({ color, size }) => tab.icon({ color, size }),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,34 @@
+// The one adapter over expo-constants: values fixed when the app was built.
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+
+export interface BuildConfig {
+  /** Backend origin without trailing slashes; empty in a demo build without one. */
+  apiUrl: string;
+  isMock: boolean;
+  privacyUrl: string;
+  version: string;
+  /** Running inside the store client used during development (Expo Go). */
+  isStoreClient: boolean;
+  /** Build plug-ins as listed in the embedded configuration. */
+  plugins: unknown[];
+}
+
+function readExtra(): Record<string, unknown> {
+  const extra = Constants.expoConfig?.extra;
+  return extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {};
+}
+
+export function readBuildConfig(): BuildConfig {
+  const extra = readExtra();
+  const apiUrl = typeof extra.apiUrl === 'string' ? extra.apiUrl.replace(/\/+$/, '') : '';
+  return {
+    apiUrl,
+    isMock: extra.isMock === true,
+    privacyUrl: typeof extra.privacyUrl === 'string' ? extra.privacyUrl.trim() : '',
+    version: Constants.expoConfig?.version ?? '',
+    isStoreClient: Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
+    plugins: Array.isArray(Constants.expoConfig?.plugins) ? [...(Constants.expoConfig?.plugins ?? [])] : [],
+  };
+}
+
+export const buildConfig: BuildConfig = readBuildConfig();

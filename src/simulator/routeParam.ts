@@ -1,0 +1,6 @@
+import type { EnergyKind } from '../energy/fiscal';
+
+/** Exactly "gas" is the gas simulator; anything else (missing, empty, other case) is electricity. */
+export function energyKindFromParam(param: string | string[] | undefined): EnergyKind {
+  return param === 'gas' ? 'gas' : 'eletricidade';
+}

@@ -1,0 +1,90 @@
+import type { ViewStyle } from 'react-native';
+
+export interface ThemeColors {
+  bg: string;
+  surface: string;
+  surfaceAlt: string;
+  border: string;
+  text: string;
+  textMuted: string;
+  textFaint: string;
+  accent: string;
+  accentSoft: string;
+  onAccent: string;
+  cheap: string;
+  cheapSoft: string;
+  normal: string;
+  normalSoft: string;
+  expensive: string;
+  expensiveSoft: string;
+  overlay: string;
+}
+
+export const light: ThemeColors = {
+  bg: '#F4F5F7',
+  surface: '#FFFFFF',
+  surfaceAlt: '#ECEEF2',
+  border: '#E0E3E8',
+  text: '#101318',
+  textMuted: '#5A616E',
+  textFaint: '#9097A3',
+  accent: '#2F5BEA',
+  accentSoft: '#E6ECFD',
+  onAccent: '#FFFFFF',
+  cheap: '#17894D',
+  cheapSoft: '#E1F4E9',
+  normal: '#B07800',
+  normalSoft: '#FBF0D6',
+  expensive: '#C93A32',
+  expensiveSoft: '#FBE4E2',
+  overlay: 'rgba(16, 19, 24, 0.45)',
+};
+
+export const dark: ThemeColors = {
+  bg: '#0E1014',
+  surface: '#181B21',
+  surfaceAlt: '#232731',
+  border: '#2B303A',
+  text: '#F2F4F7',
+  textMuted: '#A4ABB8',
+  textFaint: '#6B7280',
+  accent: '#7D9BFF',
+  accentSoft: '#1F2944',
+  onAccent: '#0E1014',
+  cheap: '#3FD18A',
+  cheapSoft: '#123022',
+  normal: '#F2B534',
+  normalSoft: '#33280F',
+  expensive: '#FF6F66',
+  expensiveSoft: '#3A1B19',
+  overlay: 'rgba(0, 0, 0, 0.6)',
+};
+
+export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+export const radius = { sm: 8, md: 12, lg: 16, pill: 999 } as const;
+
+export const font = { hero: 44, price: 22, title: 18, body: 15, caption: 13, small: 12 } as const;
+
+export const CONTENT_MAX_WIDTH = 720;
+
+const column: ViewStyle = { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' };
+
+export const layout = { column } as const;
+
+export type Scheme = 'light' | 'dark';
+
+export interface AppTheme {
+  scheme: Scheme;
+  colors: ThemeColors;
+}
+
+/** Any setting other than "dark" is light; "system" follows the phone, light when it says nothing. */
+export function resolveScheme(setting: unknown, phoneScheme: string | null | undefined): Scheme {
+  if (setting === 'system') return phoneScheme === 'dark' ? 'dark' : 'light';
+  return setting === 'dark' ? 'dark' : 'light';
+}
+
+export function paletteFor(scheme: Scheme): ThemeColors {
+  return scheme === 'dark' ? dark : light;
+}

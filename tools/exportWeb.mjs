@@ -1,0 +1,26 @@
+// Builds a web export with the given build settings into a folder.
+import { spawnSync } from 'node:child_process';
+
+export function exportWeb(outDir, env) {
+  const result = spawnSync(
+    process.platform === 'win32' ? 'npx.cmd' : 'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    },
+  );
+  if (result.status !== 0) throw new Error(`web export into ${outDir} failed`);
+}
+
+const isMain = process.argv[1] && process.argv[1].endsWith('exportWeb.mjs');
+if (isMain) {
+  const [kind] = process.argv.slice(2);
+  if (kind === 'demo') exportWeb('dist/demo', { IS_MOCK: '1', API_URL: '' });
+  else if (kind === 'live') {
+    exportWeb('dist/live', { IS_MOCK: '', API_URL: process.env.API_URL || 'http://127.0.0.1:8790' });
+  } else {
+    console.error('usage: node tools/exportWeb.mjs demo|live');
+    process.exit(2);
+  }
+}
