@@ -33,7 +33,7 @@ export default defineConfig({
   },
   webServer: servers.map((s) => ({
     command: s.command,
-    url: `http://127.0.0.1:${s.port}/`,
+    port: s.port,
     reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore' as const,

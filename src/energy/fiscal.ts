@@ -189,29 +189,30 @@ function weightOf(split: PeriodWeights | null | undefined, key: PeriodKey): numb
   return w > 0 ? w : 0;
 }
 
-/** Sum of the cycle's weights, or 0 when the periods must share equally. */
-function weightSum(periods: readonly CyclePeriod[], split: PeriodWeights | null | undefined): number {
+// The share of each period of the cycle being costed, in the cycle's order; reused, never handed out.
+const shares = new Float64Array(3);
+
+/** Fills `shares` with each period's part of the consumption: by weight, or equal when the weights cannot say. */
+function fillShares(periods: readonly CyclePeriod[], split: PeriodWeights | null | undefined): void {
+  const n = periods.length;
   let sum = 0;
-  for (let i = 0; i < periods.length; i++) {
+  for (let i = 0; i < n; i++) {
     const w = weightOf(split, periods[i].key);
-    if (Number.isNaN(w)) return 0;
+    if (Number.isNaN(w)) {
+      sum = 0;
+      break;
+    }
+    shares[i] = w;
     sum += w;
   }
-  return sum;
+  for (let i = 0; i < n; i++) shares[i] = sum > 0 ? shares[i] / sum : 1 / n;
 }
 
 export function splitConsumption(usage: ElectricityUsage): Partial<Record<PeriodKey, number>> {
   const periods = periodsOf(usage.cycle);
   const out: Partial<Record<PeriodKey, number>> = {};
-  if (periods.length === 1) {
-    out[periods[0].key] = usage.annualKwh;
-    return out;
-  }
-  const sum = weightSum(periods, usage.split);
-  for (let i = 0; i < periods.length; i++) {
-    const key = periods[i].key;
-    out[key] = sum > 0 ? (usage.annualKwh * weightOf(usage.split, key)) / sum : usage.annualKwh / periods.length;
-  }
+  fillShares(periods, periods.length === 1 ? null : usage.split);
+  for (let i = 0; i < periods.length; i++) out[periods[i].key] = usage.annualKwh * shares[i];
   return out;
 }
 
@@ -224,41 +225,42 @@ function priceOf(energy: EnergyPriceMap | null | undefined, key: PeriodKey): num
   return typeof p === 'number' && Number.isFinite(p) ? p : NaN;
 }
 
-// Filled by electricityCostInto so that the monthly functions and the bisection allocate nothing per call.
-const scratch: CostBreakdown = { fixed: 0, energy: 0, tax: 0, cav: 0, vat: 0, total: 0 };
-
-/** Writes the cost into `out`; false when it cannot be costed (a missing price, or inputs that are not finite). */
-function electricityCostInto(
-  out: CostBreakdown,
-  prices: ElectricityPrices,
-  kva: number,
+/**
+ * Net price of one kWh at the split's proportions: the energy term is this times the annual kWh. NaN when a
+ * price of the cycle is missing.
+ */
+function averageEnergyPrice(
+  energy: EnergyPriceMap | null | undefined,
   cycle: Cycle,
   split: PeriodWeights | null | undefined,
+): number {
+  const periods = periodsOf(cycle);
+  if (periods.length === 1) return priceOf(energy, periods[0].key);
+  fillShares(periods, split);
+  let rate = 0;
+  for (let i = 0; i < periods.length; i++) {
+    const price = priceOf(energy, periods[i].key);
+    if (Number.isNaN(price)) return NaN;
+    rate += shares[i] * price;
+  }
+  return rate;
+}
+
+/** Writes the cost into `out`; false when it cannot be costed (a price missing, or input not finite). */
+function electricityCostInto(
+  out: CostBreakdown,
+  fixedEurDay: number,
+  kva: number,
+  energyRate: number,
   annualKwh: number,
   f: Readonly<ElectricityFiscal>,
   days: number,
 ): boolean {
-  const fixedEurDay = prices.fixedEurDay;
-  if (typeof fixedEurDay !== 'number' || !Number.isFinite(fixedEurDay)) return false;
+  if (typeof fixedEurDay !== 'number' || !Number.isFinite(fixedEurDay) || Number.isNaN(energyRate))
+    return false;
   if (!Number.isFinite(annualKwh) || !Number.isFinite(days)) return false;
 
-  const periods = periodsOf(cycle);
-  let netEnergy = 0;
-  if (periods.length === 1) {
-    const price = priceOf(prices.energy, periods[0].key);
-    if (Number.isNaN(price)) return false;
-    netEnergy = annualKwh * price;
-  } else {
-    const sum = weightSum(periods, split);
-    for (let i = 0; i < periods.length; i++) {
-      const key = periods[i].key;
-      const price = priceOf(prices.energy, key);
-      if (Number.isNaN(price)) return false;
-      const kwh = sum > 0 ? (annualKwh * weightOf(split, key)) / sum : annualKwh / periods.length;
-      netEnergy += kwh * price;
-    }
-  }
-
+  const netEnergy = annualKwh * energyRate;
   const netFixed = fixedEurDay * days;
   const fixedRate = kva <= f.fixedReducedVatMaxKva ? f.reducedVat : f.normalVat;
   // The allowance is a share of the whole energy cost, at the split's average price.
@@ -286,15 +288,22 @@ export function electricityAnnualCost(
   days: number = DAYS_PER_YEAR,
 ): CostBreakdown | null {
   const out: CostBreakdown = { fixed: 0, energy: 0, tax: 0, cav: 0, vat: 0, total: 0 };
-  return electricityCostInto(out, prices, usage.kva, usage.cycle, usage.split, usage.annualKwh, fiscal, days)
+  const rate = averageEnergyPrice(prices.energy, usage.cycle, usage.split);
+  return electricityCostInto(out, prices.fixedEurDay, usage.kva, rate, usage.annualKwh, fiscal, days)
     ? out
     : null;
 }
 
+// Filled by the monthly functions, which a bill estimate calls 62 times: no allocation per call.
+const scratch: CostBreakdown = { fixed: 0, energy: 0, tax: 0, cav: 0, vat: 0, total: 0 };
+
 export function electricityMonthlyCost(prices: ElectricityPrices, setup: ElectricitySetup): MonthlyCostFn {
-  const { kva, cycle, split } = setup;
+  // Prices and split do not change with the consumption: their average is worked out once.
+  const rate = averageEnergyPrice(prices.energy, setup.cycle, setup.split);
+  const fixedEurDay = prices.fixedEurDay;
+  const kva = setup.kva;
   return (monthlyKwh: number) =>
-    electricityCostInto(scratch, prices, kva, cycle, split, monthlyKwh * 12, ELECTRICITY_FISCAL, DAYS_PER_YEAR)
+    electricityCostInto(scratch, fixedEurDay, kva, rate, monthlyKwh * 12, ELECTRICITY_FISCAL, DAYS_PER_YEAR)
       ? scratch.total / 12
       : null;
 }
@@ -402,24 +411,49 @@ export function gasTierForKwh(annualKwh: number): GasTierNumber {
 // Ranking
 
 /**
- * Entries that could be costed, cheapest first, each with its saving against what is paid now. Equal totals
- * keep their input order whatever the engine's sort does.
+ * Entries that could be costed, cheapest first, each with its saving against what is paid now. The merge
+ * sort keeps equal totals in input order on every engine, and sorts plain numbers instead of calling a
+ * comparator on records.
  */
 export function rankBySaving<T>(
   entries: readonly RankCandidate<T>[],
   currentTotal: number,
 ): RankedEntry<T>[] {
-  const order: number[] = [];
-  for (let i = 0; i < entries.length; i++) {
+  const n = entries.length;
+  let order = new Uint32Array(n);
+  const totals = new Float64Array(n);
+  let count = 0;
+  for (let i = 0; i < n; i++) {
     const total = entries[i].total;
-    if (typeof total === 'number' && Number.isFinite(total)) order.push(i);
+    if (typeof total === 'number' && Number.isFinite(total)) {
+      order[count] = i;
+      totals[i] = total;
+      count++;
+    }
   }
-  order.sort((a, b) => (entries[a].total as number) - (entries[b].total as number) || a - b);
-  const ranked: RankedEntry<T>[] = new Array<RankedEntry<T>>(order.length);
-  for (let i = 0; i < order.length; i++) {
-    const entry = entries[order[i]];
-    const total = entry.total as number;
-    ranked[i] = { item: entry.item, total, saving: currentTotal - total };
+  let spare = new Uint32Array(count);
+  order = order.subarray(0, count);
+  for (let width = 1; width < count; width *= 2) {
+    for (let lo = 0; lo < count; lo += 2 * width) {
+      const mid = Math.min(lo + width, count);
+      const hi = Math.min(lo + 2 * width, count);
+      let a = lo;
+      let b = mid;
+      let k = lo;
+      // Taking from the left run on ties is what keeps the sort stable.
+      while (a < mid && b < hi) spare[k++] = totals[order[b]] < totals[order[a]] ? order[b++] : order[a++];
+      while (a < mid) spare[k++] = order[a++];
+      while (b < hi) spare[k++] = order[b++];
+    }
+    const swap = order;
+    order = spare;
+    spare = swap;
+  }
+  const ranked = new Array<RankedEntry<T>>(count);
+  for (let i = 0; i < count; i++) {
+    const index = order[i];
+    const total = totals[index];
+    ranked[i] = { item: entries[index].item, total, saving: currentTotal - total };
   }
   return ranked;
 }

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { font, space } from '../ui/theme';
+import { space } from '../ui/theme';
+import { Txt } from '../ui/Txt';
 import { useAppTheme } from '../ui/useAppTheme';
 
 /** A screen that only names itself, for screens whose content is not built yet. */
@@ -8,7 +9,7 @@ export function PlainScreen({ name }: { name: string }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.box, { backgroundColor: colors.bg }]}>
-      <Text style={{ color: colors.textMuted, fontSize: font.body }}>{name}</Text>
+      <Txt tone="muted">{name}</Txt>
     </View>
   );
 }

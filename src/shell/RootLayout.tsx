@@ -10,6 +10,7 @@ export function RootLayout() {
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
         <SettingsProvider>
+          {/* The simulator-draft store will sit here, inside the settings it seeds from. */}
           <ThemedStack />
         </SettingsProvider>
       </QueryClientProvider>

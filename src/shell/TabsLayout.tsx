@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router/js-tabs';
+import type { ColorValue } from 'react-native';
 
 import { useAppTheme } from '../ui/useAppTheme';
 import { HeaderSettingsButton } from './HeaderSettingsButton';
 
-type TabIcon = (props: { color: string; size: number }) => React.ReactNode;
+type TabIcon = (props: { color: ColorValue; size: number }) => React.ReactNode;
 
 // Ionicons has no fuel pump; that one glyph comes from the Material Community set.
 const TABS: readonly { name: string; title: string; icon: TabIcon }[] = [

@@ -1,0 +1,93 @@
+// The cost model and the market-day functions on the paths a keystroke or a clock tick takes.
+import type { OmiePeriod, RegulatedTariff, TariffOffer } from '../src/api/types';
+import { hourlyAverages } from '../src/electricity/periods';
+import {
+  DEFAULT_SPLIT,
+  electricityAnnualCost,
+  electricityMonthlyCost,
+  estimateMonthlyKwhFromBill,
+  rankBySaving,
+  type ElectricitySetup,
+  type ElectricityUsage,
+} from '../src/energy/fiscal';
+import { bench } from './harness';
+
+/** Small deterministic generator (LCG), so every run costs the same catalogue. */
+function generator(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 4294967296;
+  };
+}
+
+const setup: ElectricitySetup = { kva: 6.9, cycle: 'tri', split: DEFAULT_SPLIT.tri };
+const triUsage: ElectricityUsage = { ...setup, annualKwh: 3500 };
+
+const regulated: RegulatedTariff = {
+  name: 'Tarifa regulada',
+  fixedEurDay: 0.3312,
+  energy: { ponta: 0.2617, cheias: 0.1603, vazio: 0.0951 },
+  validFrom: '2026-01-01',
+};
+
+function catalogue(count: number): TariffOffer[] {
+  const rnd = generator(20260715);
+  const offers: TariffOffer[] = [];
+  for (let i = 0; i < count; i++) {
+    const base = 0.12 + rnd() * 0.06;
+    // One offer in fifty lacks a price of the cycle and must drop out of the ranking.
+    const energy =
+      i % 50 === 49
+        ? { ponta: base * 1.6, cheias: base }
+        : {
+            ponta: base * 1.6,
+            cheias: base,
+            vazio: base * 0.6,
+          };
+    offers.push({
+      id: `offer-${i}`,
+      supplier: `Fornecedor ${i % 37}`,
+      name: `Oferta ${i}`,
+      indexed: i % 7 === 0,
+      fixedEurDay: 0.2 + Math.round(rnd() * 2000) / 10000,
+      energy,
+      estimatedMonthlyEur: 60 + rnd() * 40,
+      contractMonths: i % 3 === 0 ? 12 : null,
+      loyalty: i % 3 === 0,
+      validFrom: '2026-01-01',
+      validTo: null,
+      contact: { phone: null, website: 'https://example.pt', email: null, offerUrl: null, termsUrl: null },
+      notes: '',
+    });
+  }
+  return offers;
+}
+
+const offers = catalogue(1000);
+const regulatedMonthly = electricityMonthlyCost(regulated, setup);
+
+// A summer day: 96 quarters from 23:00 UTC of the day before.
+const dayStart = Date.parse('2026-07-14T23:00:00Z');
+const day: OmiePeriod[] = Array.from({ length: 96 }, (_, i) => {
+  const pt = 40 + 60 * Math.sin(i / 15);
+  return { start: new Date(dayStart + i * 900_000).toISOString().replace('.000Z', 'Z'), pt, es: pt };
+});
+
+/** What the energy panel redoes on each keystroke in the bill field. */
+function panelRecompute(bill: number): number {
+  const monthlyKwh = estimateMonthlyKwhFromBill(bill, electricityMonthlyCost(regulated, setup));
+  if (monthlyKwh === null || !(monthlyKwh > 0)) return 0;
+  const usage: ElectricityUsage = { ...setup, annualKwh: monthlyKwh * 12 };
+  const current = electricityAnnualCost(regulated, usage)?.total ?? 0;
+  const candidates = new Array<{ item: TariffOffer; total: number | null }>(offers.length);
+  for (let i = 0; i < offers.length; i++) {
+    candidates[i] = { item: offers[i], total: electricityAnnualCost(offers[i], usage)?.total ?? null };
+  }
+  return rankBySaving(candidates, current).length;
+}
+
+bench('electricityAnnualCost, tri', () => electricityAnnualCost(regulated, triUsage));
+bench('estimateMonthlyKwhFromBill, tri', () => estimateMonthlyKwhFromBill(72.5, regulatedMonthly), 20);
+bench('hourlyAverages, 96 periods', () => hourlyAverages(day));
+bench('panel recompute, 1000 tri offers', () => panelRecompute(72.5), 1000);

@@ -1,0 +1,383 @@
+import type { RegulatedTariff, TariffOffer } from '../api/types';
+import {
+  annualizeBill,
+  copyDefaultSplit,
+  DEFAULT_SPLIT,
+  electricityAnnualCost,
+  electricityMonthlyCost,
+  ELECTRICITY_FISCAL,
+  estimateMonthlyKwhFromBill,
+  gasAnnualCost,
+  gasKwhToM3,
+  gasM3ToKwh,
+  gasMonthlyCost,
+  gasTierForKwh,
+  rankBySaving,
+  splitConsumption,
+  USAGE_PROFILES,
+  type CostBreakdown,
+  type Cycle,
+  type ElectricityPrices,
+  type ElectricityUsage,
+  type MonthlyCostFn,
+  type PeriodWeights,
+} from './fiscal';
+
+const simples = (fixedEurDay: number, price: number): ElectricityPrices => ({
+  fixedEurDay,
+  energy: { simples: price },
+});
+
+const usage = (kva: number, annualKwh: number, cycle: Cycle = 'simples', split?: PeriodWeights) => ({
+  kva,
+  cycle,
+  annualKwh,
+  split,
+});
+
+function expectBreakdown(actual: CostBreakdown | null, expected: Partial<CostBreakdown>): void {
+  expect(actual).not.toBeNull();
+  for (const [field, value] of Object.entries(expected)) {
+    expect(actual![field as keyof CostBreakdown]).toBeCloseTo(value, 9);
+  }
+}
+
+describe('splitConsumption', () => {
+  it('gives the whole consumption to the single rate and ignores any split', () => {
+    expect(splitConsumption(usage(6.9, 3500, 'simples', { foraVazio: 60, vazio: 40 }))).toEqual({
+      simples: 3500,
+    });
+  });
+
+  it.each<[string, Cycle, PeriodWeights | undefined, Record<string, number>]>([
+    ['bi by the default weights', 'bi', DEFAULT_SPLIT.bi, { foraVazio: 2100, vazio: 1400 }],
+    ['tri by the default weights', 'tri', DEFAULT_SPLIT.tri, { ponta: 700, cheias: 1575, vazio: 1225 }],
+    ['proportions, not percentages', 'bi', { foraVazio: 3, vazio: 1 }, { foraVazio: 2625, vazio: 875 }],
+    ['all weights 0: equal halves', 'bi', { foraVazio: 0, vazio: 0 }, { foraVazio: 1750, vazio: 1750 }],
+    ['a negative weight counts 0', 'bi', { foraVazio: -10, vazio: 40 }, { foraVazio: 0, vazio: 3500 }],
+    ['an absent weight counts 0', 'tri', { ponta: 50, vazio: 50 }, { ponta: 1750, cheias: 0, vazio: 1750 }],
+    ['no split: equal shares', 'tri', undefined, { ponta: 3500 / 3, cheias: 3500 / 3, vazio: 3500 / 3 }],
+    ['a NaN weight: equal shares', 'bi', { foraVazio: NaN, vazio: 40 }, { foraVazio: 1750, vazio: 1750 }],
+    ['a text weight: equal shares', 'bi', { foraVazio: '60', vazio: 40 }, { foraVazio: 1750, vazio: 1750 }],
+  ])('%s', (_name, cycle, split, expected) => {
+    const result = splitConsumption(usage(6.9, 3500, cycle, split));
+    expect(Object.keys(result).sort()).toEqual(Object.keys(expected).sort());
+    for (const [key, kwh] of Object.entries(expected)) {
+      expect(result[key as keyof typeof result]).toBeCloseTo(kwh, 9);
+    }
+  });
+});
+
+describe('electricityAnnualCost', () => {
+  it.each<[string, ElectricityPrices, ElectricityUsage, Partial<CostBreakdown>]>([
+    [
+      'simples, 6.9 kVA, 3500 kWh: part of the energy inside the allowance',
+      simples(0.3, 0.15),
+      usage(6.9, 3500),
+      { fixed: 134.685, energy: 583.7, tax: 4.305, cav: 36.252, total: 758.942, vat: 86.742 },
+    ],
+    [
+      '3.45 kVA, 1900 kWh: reduced fixed term, all energy inside the allowance',
+      simples(0.3, 0.15),
+      usage(3.45, 1900),
+      { fixed: 116.07, energy: 302.1, tax: 2.337, cav: 36.252, total: 456.759 },
+    ],
+    [
+      '10.35 kVA: no allowance, all at the normal rate',
+      simples(0.3, 0.15),
+      usage(10.35, 3500),
+      { fixed: 134.685, energy: 645.75, total: 820.992 },
+    ],
+    [
+      'bi 60/40: the allowance is taken at the average price of the split',
+      { fixedEurDay: 0.3, energy: { foraVazio: 0.18, vazio: 0.1 } },
+      usage(6.9, 3500, 'bi', { foraVazio: 60, vazio: 40 }),
+      { energy: 575.9173333333333, total: 751.1593333333333 },
+    ],
+    [
+      'zero consumption: fixed term and CAV still due',
+      simples(0.3, 0.15),
+      usage(6.9, 0),
+      { fixed: 134.685, energy: 0, tax: 0, cav: 36.252, total: 170.937 },
+    ],
+  ])('%s', (_name, prices, use, expected) => {
+    const cost = electricityAnnualCost(prices, use);
+    expectBreakdown(cost, expected);
+    // The parts add up, and the VAT is what the total holds above the net amounts.
+    expect(cost!.total).toBeCloseTo(cost!.fixed + cost!.energy + cost!.tax + cost!.cav, 9);
+  });
+
+  it.each<[number, number]>([
+    [3.45, 0.06],
+    [3.4500001, 0.23],
+    [4.6, 0.23],
+  ])('fixed term at %p kVA takes VAT %p', (kva, rate) => {
+    expect(electricityAnnualCost(simples(0.3, 0.15), usage(kva, 1000))!.fixed).toBeCloseTo(
+      0.3 * 365 * (1 + rate),
+      9,
+    );
+  });
+
+  const allowance = (200 * 365) / 30;
+  it.each<[string, number, number, number]>([
+    ['6.9 kVA, at the allowance: all reduced', 6.9, allowance, allowance * 0.1 * 1.06],
+    ['6.9 kVA, twice the allowance: half reduced', 6.9, 2 * allowance, allowance * 0.1 * (1.06 + 1.23)],
+    ['6.9000001 kVA: no allowance', 6.9000001, allowance, allowance * 0.1 * 1.23],
+    ['10.35 kVA: no allowance', 10.35, 1000, 1000 * 0.1 * 1.23],
+  ])('energy VAT: %s', (_name, kva, kwh, energy) => {
+    expect(electricityAnnualCost(simples(0.3, 0.1), usage(kva, kwh))!.energy).toBeCloseTo(energy, 9);
+  });
+
+  it.each<[string, ElectricityPrices['energy'], Cycle]>([
+    ['"bi" without "vazio"', { foraVazio: 0.18 }, 'bi'],
+    ['"bi" with a null "vazio"', { foraVazio: 0.18, vazio: null }, 'bi'],
+    ['"bi" with a text "vazio"', { foraVazio: 0.18, vazio: '0.10' }, 'bi'],
+    ['"tri" with only a single-rate price', { simples: 0.15 }, 'tri'],
+    ['"simples" with only two-period prices', { foraVazio: 0.18, vazio: 0.1 }, 'simples'],
+  ])('is null for %s', (_name, energy, cycle) => {
+    expect(electricityAnnualCost({ fixedEurDay: 0.3, energy }, usage(6.9, 3500, cycle))).toBeNull();
+    expect(electricityAnnualCost({ fixedEurDay: 0.3, energy }, usage(6.9, 0, cycle))).toBeNull();
+  });
+
+  it('costs "simples" from its own price alone', () => {
+    const withOthers = { fixedEurDay: 0.3, energy: { simples: 0.15, foraVazio: 9, vazio: 9 } };
+    expect(electricityAnnualCost(withOthers, usage(6.9, 3500))!.total).toBeCloseTo(758.942, 9);
+  });
+
+  it('honours another day count and fiscal record', () => {
+    const month = electricityAnnualCost(simples(0.3, 0.15), usage(6.9, 100), ELECTRICITY_FISCAL, 30)!;
+    expect(month.fixed).toBeCloseTo(0.3 * 30 * 1.23, 9);
+    expect(month.cav).toBeCloseTo(((2.85 * 12 * 30) / 365) * 1.06, 9);
+    // 100 kWh over 30 days is inside the 200 kWh allowance.
+    expect(month.energy).toBeCloseTo(100 * 0.15 * 1.06, 9);
+    const noIec = electricityAnnualCost(simples(0.3, 0.15), usage(6.9, 100), {
+      ...ELECTRICITY_FISCAL,
+      iecEurKwh: 0,
+    })!;
+    expect(noIec.tax).toBe(0);
+  });
+
+  it('costs catalogue records as they arrive', () => {
+    const regulated: RegulatedTariff = {
+      name: 'Tarifa regulada',
+      fixedEurDay: 0.3,
+      energy: { simples: 0.15 },
+      validFrom: '2026-01-01',
+    };
+    const offer = { fixedEurDay: 0.3, energy: { foraVazio: 0.18, vazio: 0.1 } } as TariffOffer;
+    expect(electricityAnnualCost(regulated, usage(6.9, 3500))!.total).toBeCloseTo(758.942, 9);
+    expect(electricityAnnualCost(offer, usage(6.9, 3500, 'bi', DEFAULT_SPLIT.bi))!.total).toBeCloseTo(
+      751.1593333333333,
+      9,
+    );
+  });
+
+  it.each<[string, ElectricityPrices, ElectricityUsage]>([
+    ['a consumption that is not a number', simples(0.3, 0.15), usage(6.9, NaN)],
+    ['an infinite consumption', simples(0.3, 0.15), usage(6.9, Infinity)],
+    ['a fixed term that is not a number', simples(NaN, 0.15), usage(6.9, 3500)],
+  ])('is null rather than NaN for %s', (_name, prices, use) => {
+    expect(electricityAnnualCost(prices, use)).toBeNull();
+  });
+
+  it('costs a cycle it does not know as a single rate', () => {
+    const cost = electricityAnnualCost(simples(0.3, 0.15), usage(6.9, 3500, 'quad' as Cycle));
+    expect(cost!.total).toBeCloseTo(758.942, 9);
+  });
+});
+
+describe('gasAnnualCost', () => {
+  it.each<[string, number, Partial<CostBreakdown>]>([
+    [
+      '3407 kWh at 0.10 €/day and 0.07 €/kWh',
+      3407,
+      { fixed: 38.69, energy: 293.3427, tax: 63.920212452, cav: 0, total: 395.952912452 },
+    ],
+    ['zero consumption: only the fixed term', 0, { fixed: 38.69, energy: 0, tax: 0, cav: 0, total: 38.69 }],
+  ])('%s', (_name, kwh, expected) => {
+    const cost = gasAnnualCost({ fixedEurDay: 0.1, energyEurKwh: 0.07 }, kwh);
+    expectBreakdown(cost, expected);
+    const net = 36.5 + kwh * 0.07 + 0.0152532 * kwh;
+    expect(cost.vat).toBeCloseTo(cost.total - net, 9);
+  });
+});
+
+describe('monthly cost functions', () => {
+  it('electricity: a twelfth of the annual total of twelve months', () => {
+    const prices = { fixedEurDay: 0.3, energy: { ponta: 0.25, cheias: 0.16, vazio: 0.1 } };
+    const setup = { kva: 6.9, cycle: 'tri' as const, split: DEFAULT_SPLIT.tri };
+    const monthly = electricityMonthlyCost(prices, setup);
+    for (const m of [0, 150, 290, 1000]) {
+      const annual = electricityAnnualCost(prices, { ...setup, annualKwh: 12 * m })!.total;
+      expect(monthly(m)).toBeCloseTo(annual / 12, 9);
+    }
+  });
+
+  it('electricity: null when a price of the cycle is missing', () => {
+    expect(electricityMonthlyCost(simples(0.3, 0.15), { kva: 6.9, cycle: 'bi' })(290)).toBeNull();
+  });
+
+  it('gas: a twelfth of the annual total of twelve months', () => {
+    const monthly = gasMonthlyCost({ fixedEurDay: 0.1, energyEurKwh: 0.07 });
+    expect(monthly(3407 / 12)).toBeCloseTo(395.952912452 / 12, 9);
+    expect(monthly(0)).toBeCloseTo(38.69 / 12, 9);
+  });
+});
+
+describe('estimateMonthlyKwhFromBill', () => {
+  const tri = { fixedEurDay: 0.3, energy: { ponta: 0.25, cheias: 0.16, vazio: 0.1 } };
+  const simplesAt = (kva: number, fixed: number, price: number) =>
+    electricityMonthlyCost(simples(fixed, price), { kva, cycle: 'simples' });
+  it.each<[string, MonthlyCostFn, number]>([
+    ['electricity "simples"', simplesAt(6.9, 0.3, 0.15), 290],
+    [
+      'electricity "tri"',
+      electricityMonthlyCost(tri, { kva: 6.9, cycle: 'tri', split: DEFAULT_SPLIT.tri }),
+      417,
+    ],
+    // Just past the reduced-VAT allowance, where the cost bends.
+    ['electricity past the allowance', simplesAt(3.45, 0.3, 0.15), 203],
+    ['electricity, high power', simplesAt(20.7, 0.5, 0.14), 1850.5],
+    ['natural gas', gasMonthlyCost({ fixedEurDay: 0.1, energyEurKwh: 0.07 }), 283.9],
+  ])('gives back the consumption of a bill: %s', (_name, cost, kwh) => {
+    expect(estimateMonthlyKwhFromBill(cost(kwh)!, cost)).toBeCloseTo(kwh, 8);
+  });
+
+  const linear: MonthlyCostFn = (m) => 10 + m / 100;
+  it.each<[string, number, number | null]>([
+    ['a bill equal to the charges at zero consumption', 10, 0],
+    ['a bill below them', 5, 0],
+    ['a bill of 0', 0, null],
+    ['a negative bill', -20, null],
+    ['a bill that is not a number', NaN, null],
+    ['a bill equal to the cost of the highest consumption', 210, 20000],
+    ['a bill above it', 500, 20000],
+  ])('%s', (_name, bill, expected) => {
+    expect(estimateMonthlyKwhFromBill(bill, linear)).toBe(expected);
+  });
+
+  it('evaluates the cost exactly 62 times: two bounds and 60 halvings', () => {
+    const cost = jest.fn(linear);
+    const kwh = estimateMonthlyKwhFromBill(13, cost);
+    expect(cost).toHaveBeenCalledTimes(62);
+    expect(cost.mock.calls[0][0]).toBe(0);
+    expect(cost.mock.calls[1][0]).toBe(20000);
+    // 60 halvings of 20000 leave an interval far below a millionth of a kWh.
+    expect(Math.abs(kwh! - 300)).toBeLessThan(1e-9);
+  });
+
+  it('searches up to the highest consumption given', () => {
+    expect(estimateMonthlyKwhFromBill(500, linear, 1000)).toBe(1000);
+    expect(estimateMonthlyKwhFromBill(13, linear, 1000)).toBeCloseTo(300, 9);
+  });
+
+  it('is null when the tariff cannot be costed', () => {
+    expect(estimateMonthlyKwhFromBill(50, () => null)).toBeNull();
+    expect(estimateMonthlyKwhFromBill(50, (m) => (m > 0 ? null : 10))).toBeNull();
+  });
+});
+
+describe('annualizeBill', () => {
+  it.each<[number, number, number]>([
+    [300, 30, 3650],
+    [300, 365, 300],
+    [0, 30, 0],
+    [300, 0, 0],
+    [300, -30, 0],
+    [-300, 30, 0],
+    [NaN, 30, 0],
+    [300, NaN, 0],
+  ])('%p over %p days gives %p a year', (amount, days, expected) => {
+    expect(annualizeBill(amount, days)).toBeCloseTo(expected, 9);
+  });
+});
+
+describe('gas conversions and tiers', () => {
+  it('converts m³ and kWh at 11.9 kWh/m³', () => {
+    expect(gasM3ToKwh(100)).toBeCloseTo(1190, 9);
+    expect(gasKwhToM3(1190)).toBeCloseTo(100, 9);
+  });
+
+  it.each<[number, number]>([
+    [0, 1],
+    [2618, 1],
+    [2618.01, 2],
+    [5950, 2],
+    [5950.01, 3],
+    [11900, 3],
+    [11900.01, 4],
+    [119000, 4],
+    [200000, 4],
+    [NaN, 4],
+  ])('%p kWh a year is tier %p', (kwh, tier) => {
+    expect(gasTierForKwh(kwh)).toBe(tier);
+  });
+});
+
+describe('rankBySaving', () => {
+  it('drops what cannot be costed and sorts the rest by total, equal totals in input order', () => {
+    const ranked = rankBySaving(
+      [
+        { item: 'a', total: 700 },
+        { item: 'b', total: null },
+        { item: 'c', total: 650 },
+        { item: 'd', total: 700 },
+        { item: 'e', total: NaN },
+        { item: 'f', total: 650 },
+        { item: 'g', total: Infinity },
+        { item: 'h', total: 700 },
+      ],
+      720,
+    );
+    expect(ranked.map((r) => r.item)).toEqual(['c', 'f', 'a', 'd', 'h']);
+    expect(ranked.map((r) => r.saving)).toEqual([70, 70, 20, 20, 20]);
+  });
+
+  it('keeps the input order of equal totals in a long list', () => {
+    const entries = Array.from({ length: 200 }, (_, i) => ({ item: i, total: i % 3 }));
+    const ranked = rankBySaving(entries, 0);
+    const expected = [0, 1, 2].flatMap((t) => entries.filter((e) => e.total === t).map((e) => e.item));
+    expect(ranked.map((r) => r.item)).toEqual(expected);
+  });
+
+  it.each([1, 2, 37, 64, 65])('sorts a list of %p scattered totals', (length) => {
+    const entries = Array.from({ length }, (_, i) => ({ item: i, total: ((i * 7919) % 31) - 10 }));
+    const expected = [...entries].sort((a, b) => a.total - b.total || a.item - b.item).map((e) => e.item);
+    expect(rankBySaving(entries, 0).map((r) => r.item)).toEqual(expected);
+  });
+
+  it('gives a negative saving for a dearer entry, with no cut-off or rounding', () => {
+    expect(rankBySaving([{ item: 'x', total: 800.004 }], 800)).toEqual([
+      { item: 'x', total: 800.004, saving: 800 - 800.004 },
+    ]);
+  });
+
+  it('leaves its input as it was', () => {
+    const entries = [
+      { item: 'a', total: 2 },
+      { item: 'b', total: 1 },
+    ];
+    rankBySaving(entries, 3);
+    expect(entries.map((e) => e.item)).toEqual(['a', 'b']);
+  });
+});
+
+describe('tables', () => {
+  it('lists the usage profiles small, medium, large with en-dash labels', () => {
+    expect(USAGE_PROFILES.map((p) => [p.id, p.label, p.electricityKwh, p.gasKwh])).toEqual([
+      ['small', '1\u20132 pessoas', 1900, 1610],
+      ['medium', '3\u20134 pessoas', 3500, 3407],
+      ['large', '5 ou mais', 5000, 7467],
+    ]);
+  });
+
+  it('copyDefaultSplit gives records that can be edited without touching the defaults', () => {
+    const copy = copyDefaultSplit();
+    copy.bi.vazio = 99;
+    copy.tri.ponta = 99;
+    expect(DEFAULT_SPLIT).toEqual({
+      bi: { foraVazio: 60, vazio: 40 },
+      tri: { ponta: 20, cheias: 45, vazio: 35 },
+    });
+  });
+});
