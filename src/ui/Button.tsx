@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { font, radius, space } from './theme';
+import { Txt } from './Txt';
+import { useAppTheme } from './useAppTheme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
+  label: string;
+  variant?: 'primary' | 'secondary';
+  icon?: IconName;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The app's button. It draws no disabled look; callers that disable it dim it themselves. */
+export function Button({ label, variant = 'primary', icon, style, ...rest }: ButtonProps) {
+  const { colors } = useAppTheme();
+  const primary = variant === 'primary';
+  const tone = primary ? 'onAccent' : 'accent';
+  return (
+    <Pressable
+      role="button"
+      {...rest}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: primary ? colors.accent : colors.surfaceAlt, opacity: pressed ? 0.8 : 1 },
+        style,
+      ]}
+    >
+      {icon ? (
+        <Ionicons name={icon} size={font.title} color={primary ? colors.onAccent : colors.accent} />
+      ) : null}
+      <Txt variant="bodyStrong" tone={tone}>
+        {label}
+      </Txt>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    borderRadius: radius.md,
+  },
+});

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Button } from './Button';
+import { radius, space } from './theme';
+import { Txt } from './Txt';
+import { useAppTheme } from './useAppTheme';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  body?: ReactNode;
+  confirmLabel: string;
+  cancelLabel?: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/**
+ * A centred card over a dimmed backdrop. The backdrop and the back action cancel; the dialog never
+ * hides itself, the caller does in its actions.
+ */
+export function ConfirmDialog({
+  visible,
+  title,
+  body,
+  confirmLabel,
+  cancelLabel,
+  onConfirm,
+  onCancel,
+}: ConfirmDialogProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onCancel}
+    >
+      <View style={styles.screen}>
+        {/* The card is the backdrop's sibling, not its child, so presses on it never reach onCancel. */}
+        <Pressable
+          accessibilityLabel="Fechar"
+          onPress={onCancel}
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
+        />
+        <View role="alert" style={[styles.card, { backgroundColor: colors.surface }]}>
+          <Txt variant="title">{title}</Txt>
+          {body}
+          <View style={styles.actions}>
+            {cancelLabel ? (
+              <Pressable
+                role="button"
+                onPress={onCancel}
+                style={({ pressed }) => [styles.cancel, { opacity: pressed ? 0.7 : 1 }]}
+              >
+                <Txt variant="bodyStrong" tone="muted">
+                  {cancelLabel}
+                </Txt>
+              </Pressable>
+            ) : null}
+            <Button label={confirmLabel} onPress={onConfirm} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: radius.lg,
+    padding: space.lg,
+    gap: space.md,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: space.sm },
+  cancel: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.md },
+});

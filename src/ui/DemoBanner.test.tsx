@@ -1,0 +1,31 @@
+import { screen } from '@testing-library/react-native';
+
+import { View } from 'react-native';
+
+import { DemoBanner } from './DemoBanner';
+import { renderWithProviders } from './testing';
+
+let mockIsMock = false;
+jest.mock('../api/client', () => ({
+  get IS_MOCK() {
+    return mockIsMock;
+  },
+}));
+
+describe('DemoBanner', () => {
+  it('takes no space outside a demo build', async () => {
+    mockIsMock = false;
+    await renderWithProviders(
+      <View testID="top">
+        <DemoBanner />
+      </View>,
+    );
+    expect(screen.getByTestId('top')).toBeEmptyElement();
+  });
+
+  it('names the demo mode in a demo build', async () => {
+    mockIsMock = true;
+    await renderWithProviders(<DemoBanner />);
+    expect(screen.getByText('Modo demonstração: preços de exemplo')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,33 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { keepDecimalChars, NumberField } from './NumberField';
+import { renderWithProviders } from './testing';
+
+describe('keepDecimalChars', () => {
+  it.each([
+    ['-12,5 kWh', '12,5'],
+    ['1,2.3', '1,2.3'],
+    ['1 234,50 €', '1234,50'],
+    ['+3e5', '35'],
+    ['٣,5', ',5'],
+    ['abc', ''],
+    ['', ''],
+  ])('%p keeps %p', (typed, kept) => {
+    expect(keepDecimalChars(typed)).toBe(kept);
+  });
+});
+
+describe('NumberField', () => {
+  it('hands the filtered text on every edit and shows the text it is given', async () => {
+    const onChangeText = jest.fn();
+    await renderWithProviders(
+      <NumberField label="Consumo mensal" value="250" unit="kWh" onChangeText={onChangeText} />,
+    );
+    const input = screen.getByLabelText('Consumo mensal');
+    expect(input.props.value).toBe('250');
+    expect(input.props.keyboardType).toBe('decimal-pad');
+    fireEvent.changeText(input, '-12,5 kWh');
+    expect(onChangeText).toHaveBeenLastCalledWith('12,5');
+    expect(screen.getByText('kWh')).toBeOnTheScreen();
+  });
+});

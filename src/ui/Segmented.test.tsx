@@ -1,0 +1,39 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { Option } from './Chip';
+import { Segmented } from './Segmented';
+import { queryAllByContainerRole, renderWithProviders } from './testing';
+
+const RADII: Option<number | string>[] = [
+  { value: 3, label: '3 km' },
+  { value: 5, label: '5 km' },
+  { value: 10, label: '10 km', disabled: true },
+];
+
+describe('Segmented', () => {
+  it.each<[string, number | string]>([
+    ['a value that matches no option', 7],
+    ['the text "5" against the number 5', '5'],
+  ])('selects nothing for %s', async (_, value) => {
+    await renderWithProviders(<Segmented options={RADII} value={value} onChange={jest.fn()} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.queryByRole('tab', { selected: true })).toBeNull();
+  });
+
+  it('marks the strictly equal option selected inside a tab list', async () => {
+    await renderWithProviders(<Segmented options={RADII} value={5} onChange={jest.fn()} />);
+    expect(queryAllByContainerRole('tablist')).toHaveLength(1);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('5 km');
+    expect(screen.getByRole('tab', { name: '10 km' })).toBeDisabled();
+  });
+
+  it('reports an enabled press even on the selected segment, and ignores a disabled one', async () => {
+    const onChange = jest.fn();
+    await renderWithProviders(<Segmented options={RADII} value={5} onChange={onChange} />);
+    fireEvent.press(screen.getByText('10 km'));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('5 km'));
+    fireEvent.press(screen.getByText('3 km'));
+    expect(onChange.mock.calls).toEqual([[5], [3]]);
+  });
+});

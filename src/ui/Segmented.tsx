@@ -1,0 +1,61 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { optionKey, type Option, type OptionValue } from './Chip';
+import { radius, space } from './theme';
+import { Txt } from './Txt';
+import { useAppTheme } from './useAppTheme';
+
+export interface SegmentedProps<V extends OptionValue> {
+  options: readonly Option<V>[];
+  value: V | null | undefined;
+  onChange: (value: V) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Equal-width segments on a track; disabled segments are shown faint and ignore presses. */
+export function Segmented<V extends OptionValue>({ options, value, onChange, style }: SegmentedProps<V>) {
+  const { colors } = useAppTheme();
+  const track = useMemo(() => ({ backgroundColor: colors.surfaceAlt }), [colors]);
+  return (
+    <View role="tablist" style={[styles.track, track, style]}>
+      {options.map((option) => {
+        const selected = option.value === value;
+        const disabled = option.disabled === true;
+        return (
+          <Pressable
+            key={optionKey(option.value)}
+            role="tab"
+            aria-selected={selected}
+            aria-disabled={disabled}
+            disabled={disabled}
+            onPress={() => onChange(option.value)}
+            style={[styles.segment, selected && { backgroundColor: colors.surface }]}
+          >
+            <Txt
+              variant="caption"
+              tone={disabled ? 'faint' : selected ? 'default' : 'muted'}
+              style={selected && styles.strong}
+              numberOfLines={1}
+            >
+              {option.label}
+            </Txt>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', padding: space.xs, borderRadius: radius.md, gap: space.xs },
+  segment: {
+    flex: 1,
+    minHeight: 34,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.sm,
+  },
+  strong: { fontWeight: '600' },
+});

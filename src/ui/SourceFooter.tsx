@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { DataSource } from '../api/types';
+import { formatAge } from '../lib/lisbonTime';
+import { openDataLink } from './links';
+import { space } from './theme';
+import { Txt } from './Txt';
+import { useNow } from './useNow';
+
+const HIT = 8;
+
+export interface SourceFooterProps {
+  source: DataSource | null | undefined;
+  /** The word before the age; the wholesale section says "publicado". */
+  ageLabel?: string;
+}
+
+/** The source line under backend data: who it comes from and how old it is; a press opens the source. */
+export function SourceFooter({ source, ageLabel = 'dados' }: SourceFooterProps) {
+  const now = useNow();
+  // Answers are not shape-checked; a missing source leaves the line out instead of failing the screen.
+  if (!source) return null;
+  return (
+    <Pressable role="link" hitSlop={HIT} onPress={() => openDataLink(source.url)} style={styles.line}>
+      <Txt variant="small" tone="faint" style={styles.text}>
+        {`Fonte: ${source.name} · ${ageLabel} ${formatAge(source.fetchedAt, now)}`}
+      </Txt>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { paddingVertical: space.sm },
+  text: { textAlign: 'center' },
+});

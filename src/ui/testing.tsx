@@ -1,0 +1,73 @@
+// Test rendering inside the providers every screen has: settings, a fresh query cache, safe-area insets.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { SettingsProvider } from '../settings/SettingsProvider';
+import type { TextStore } from '../settings/storage';
+
+export const TEST_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 20 },
+};
+
+/** A key-value store in memory, optionally holding a saved settings record. */
+export function memoryStore(initial: Record<string, string> = {}): TextStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    read: async (key) => data.get(key) ?? null,
+    write: async (key, text) => {
+      data.set(key, text);
+    },
+  };
+}
+
+export function newTestQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+}
+
+export interface ProviderOptions {
+  store?: TextStore;
+  queryClient?: QueryClient;
+}
+
+export function TestProviders({ children, store, queryClient }: ProviderOptions & { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <QueryClientProvider client={queryClient ?? newTestQueryClient()}>
+        <SettingsProvider store={store ?? memoryStore()}>{children}</SettingsProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** `render` with the app's providers around the element, once the settings record has been read. */
+export async function renderWithProviders(
+  ui: ReactElement,
+  { store, queryClient, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const client = queryClient ?? newTestQueryClient();
+  const kv = store ?? memoryStore();
+  const result = render(ui, {
+    ...options,
+    wrapper: ({ children }) => (
+      <TestProviders store={kv} queryClient={client}>
+        {children}
+      </TestProviders>
+    ),
+  });
+  // The store answers asynchronously; let it settle so tests start from a loaded record.
+  await act(async () => {});
+  return result;
+}
+
+/**
+ * The host views with a container role (tablist, alert). Such rows and cards are not accessibility
+ * elements of their own, so `getByRole` does not see them.
+ */
+export function queryAllByContainerRole(role: string): ReactTestInstance[] {
+  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === role);
+}
