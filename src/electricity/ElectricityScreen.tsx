@@ -1,0 +1,5 @@
+import { PlainScreen } from '../shell/PlainScreen';
+
+export function ElectricityScreen() {
+  return <PlainScreen name="Eletricidade" />;
+}

@@ -1,0 +1,5 @@
+import { PlainScreen } from '../shell/PlainScreen';
+
+export function GasScreen() {
+  return <PlainScreen name="Gás" />;
+}
