@@ -1,0 +1,243 @@
+/**
+ * @jest-environment node
+ */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startBackend, type BackendOptions, type RunningBackend } from '../../tools/backend';
+import { ApiError, createApi, createRequest, errorMessage, queryString, REQUEST_TIMEOUT_MS } from './client';
+
+// jest-expo puts Expo's native fetch (a stub under Jest) over Node's and keeps Node's under a backup name.
+const backup = globalThis as unknown as Record<string, unknown>;
+const nodeFetch = (backup.originalFetch ?? backup.originalfetch) as typeof fetch | undefined;
+
+beforeAll(() => {
+  if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not reachable in this environment");
+  globalThis.fetch = nodeFetch;
+});
+
+const running: RunningBackend[] = [];
+
+async function backend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const b = await startBackend({ port: 0, ...options });
+  running.push(b);
+  return b;
+}
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await Promise.all(running.splice(0).map((b) => b.close()));
+});
+
+/** The failure of a call, or a test failure when it succeeds. */
+async function failure(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+describe('queryString', () => {
+  it.each([
+    ['no record', undefined, ''],
+    ['only empty values', { a: '', b: undefined, c: null }, ''],
+    ['zero and false kept', { a: 0, b: false, c: '' }, '?a=0&b=false'],
+    [
+      'shortest numbers',
+      { a: 6.9, b: 5.0, c: -9.1393, d: 1e-7, e: 2e21 },
+      '?a=6.9&b=5&c=-9.1393&d=0.0000001&e=2000000000000000000000',
+    ],
+    [
+      'URI-component escapes',
+      { 'nome próprio': "ç a&b=c/d-_.!~*'()" },
+      "?nome%20pr%C3%B3prio=%C3%A7%20a%26b%3Dc%2Fd-_.!~*'()",
+    ],
+  ])('%s', (_label, params, expected) => {
+    expect(queryString(params)).toBe(expected);
+  });
+});
+
+describe('errorMessage', () => {
+  it.each([
+    [new Error('boom'), 'Ocorreu um erro inesperado.'],
+    ['not even an error', 'Ocorreu um erro inesperado.'],
+    [
+      new ApiError(0, 'network', 'Sem ligação ao servidor.'),
+      'Sem ligação ao servidor. Verifique a internet.',
+    ],
+    // The code alone decides, whatever the status and message.
+    [new ApiError(503, 'timeout', 'outra coisa'), 'O servidor demorou demasiado a responder.'],
+    [new ApiError(404, 'not_found', 'Posto não encontrado.'), 'Posto não encontrado.'],
+  ])('%p gives %p', (error, text) => {
+    expect(errorMessage(error)).toBe(text);
+  });
+
+  it('ApiError is a real Error', () => {
+    const error = new ApiError(502, 'http_error', 'Erro 502');
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ name: 'ApiError', status: 502, code: 'http_error', message: 'Erro 502' });
+  });
+});
+
+describe('request over HTTP', () => {
+  it('keeps the production time-out at 15 s', () => {
+    expect(REQUEST_TIMEOUT_MS).toBe(15000);
+  });
+
+  it('sends the stations query in field order with only the Accept header', async () => {
+    const b = await backend();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const api = createApi(createRequest({ baseUrl: `${b.url}//` }));
+    const list = await api.stations({
+      sort: 'price',
+      fuel: 'gasolina_95',
+      radius: 5,
+      lon: -9.1393,
+      lat: 38.7223,
+    });
+    const [url, init] = fetchSpy.mock.calls[0];
+    expect(url).toBe(
+      `${b.url}/v1/fuel/stations?lat=38.7223&lon=-9.1393&radius=5&fuel=gasolina_95&sort=price`,
+    );
+    expect(init?.method).toBe('GET');
+    expect(init?.headers).toEqual({ Accept: 'application/json' });
+    expect(init?.body).toBeUndefined();
+    expect(list.query).toEqual({
+      lat: 38.7223,
+      lon: -9.1393,
+      radiusKm: 5,
+      fuel: 'gasolina_95',
+      sort: 'price',
+    });
+    expect(list.stations.length).toBeGreaterThan(0);
+  });
+
+  it('sends the electricity tariffs query', async () => {
+    const b = await backend();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const catalogue = await createApi(createRequest({ baseUrl: b.url })).electricityTariffs({
+      kva: 6.9,
+      cycle: 'bi',
+      limit: 'all',
+    });
+    expect(fetchSpy.mock.calls[0][0]).toBe(`${b.url}/v1/electricity/tariffs?kva=6.9&cycle=bi&limit=all`);
+    expect(catalogue.query).toEqual({ kva: 6.9, cycle: 'bi' });
+    expect(catalogue.offers).toHaveLength(24);
+  });
+
+  it('leaves empty text out and sends 0', async () => {
+    const b = await backend();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const list = (await createRequest({ baseUrl: b.url })('/v1/fuel/stations', {
+      lat: 0,
+      lon: 0,
+      radius: 0,
+      fuel: '',
+      brand: '',
+    })) as { query: { lat: number; lon: number; radiusKm: number; fuel: string }; count: number };
+    expect(fetchSpy.mock.calls[0][0]).toBe(`${b.url}/v1/fuel/stations?lat=0&lon=0&radius=0`);
+    // The server saw 0, not its defaults, and no fuel.
+    expect(list.query).toMatchObject({ lat: 0, lon: 0, radiusKm: 0, fuel: 'gasolina_95' });
+    expect(list.count).toBe(0);
+  });
+
+  it('passes on the code and message of a 404 error body', async () => {
+    const b = await backend();
+    const error = await failure(createApi(createRequest({ baseUrl: b.url })).station(1));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 404, code: 'not_found', message: 'Posto não encontrado.' });
+    expect(errorMessage(error)).toBe('Posto não encontrado.');
+  });
+
+  it('turns a 502 whose body is not JSON into "Erro 502"', async () => {
+    const b = await backend({ status: 502, badJson: true });
+    const error = await failure(createApi(createRequest({ baseUrl: b.url })).fuelSummary());
+    expect(error).toMatchObject({ name: 'ApiError', status: 502, code: 'http_error', message: 'Erro 502' });
+    expect(errorMessage(error)).toBe('Erro 502');
+  });
+
+  it.each([
+    ['a code but no message', '{"error":{"code":"maintenance"}}', 'maintenance', 'Erro 503'],
+    ['a null message', '{"error":{"code":"maintenance","message":null}}', 'maintenance', 'Erro 503'],
+    ['a message but no code', '{"error":{"message":"Em manutenção."}}', 'http_error', 'Em manutenção.'],
+    ['a null error', '{"error":null}', 'http_error', 'Erro 503'],
+    ['JSON null', 'null', 'http_error', 'Erro 503'],
+    ['an empty body', '', 'http_error', 'Erro 503'],
+  ])('an error body with %s', async (_label, body, code, message) => {
+    const b = await backend({ status: 503, errorBody: body });
+    const error = await failure(createRequest({ baseUrl: b.url })('/v1/gas/summary'));
+    expect(error).toMatchObject({ status: 503, code, message });
+  });
+
+  it('fails with the parse error, not an ApiError, when a success body is not JSON', async () => {
+    const b = await backend({ badJson: true });
+    const error = await failure(createRequest({ baseUrl: b.url })('/v1/gas/summary'));
+    // Node's fetch lives in another realm: compare by name.
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect((error as Error).name).toBe('SyntaxError');
+    expect(errorMessage(error)).toBe('Ocorreu um erro inesperado.');
+  });
+
+  it('times out when no response head arrives in time', async () => {
+    const b = await backend({ delayHeadMs: 1500 });
+    const started = Date.now();
+    const error = await failure(createRequest({ baseUrl: b.url, timeoutMs: 150 })('/v1/fuel/summary'));
+    expect(error).toMatchObject({ name: 'ApiError', status: 0, code: 'timeout' });
+    expect((error as ApiError).message).toBe('O servidor demorou demasiado a responder.');
+    expect(Date.now() - started).toBeLessThan(1200);
+  });
+
+  it('does not time the body once the head has arrived', async () => {
+    const b = await backend({ slowBodyMs: 900 });
+    const summary = (await createRequest({ baseUrl: b.url, timeoutMs: 400 })('/v1/fuel/summary')) as {
+      national: Record<string, unknown>;
+    };
+    expect(Object.keys(summary.national)).toHaveLength(7);
+  });
+
+  it('reports a refused connection as a network failure', async () => {
+    const port = await freePort();
+    const error = await failure(createRequest({ baseUrl: `http://127.0.0.1:${port}` })('/v1/fuel/summary'));
+    expect(error).toMatchObject({
+      name: 'ApiError',
+      status: 0,
+      code: 'network',
+      message: 'Sem ligação ao servidor.',
+    });
+    expect(errorMessage(error)).toBe('Sem ligação ao servidor. Verifique a internet.');
+  });
+});
+
+describe('demo build', () => {
+  it('hands the same path and parameters to the demo backend instead of the network', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    let demo!: typeof import('./client');
+    jest.isolateModules(() => {
+      jest.doMock('../shell/buildConfig', () => ({
+        buildConfig: { apiUrl: 'https://api.example.pt//', isMock: true },
+      }));
+      demo = jest.requireActual<typeof import('./client')>('./client');
+    });
+    expect(demo.IS_MOCK).toBe(true);
+    expect(demo.API_URL).toBe('https://api.example.pt');
+    const catalogue = await demo.api.gasTariffs({ tier: 2, limit: 3 });
+    expect(catalogue.query).toEqual({ tier: 2 });
+    expect(catalogue.offers).toHaveLength(3);
+    await expect(demo.api.station(1)).rejects.toMatchObject({
+      status: 404,
+      message: 'Posto não encontrado.',
+    });
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,31 @@
+// The one failure type of backend access, and the one place where a failure becomes a user text.
+// Kept apart from the client so the demo backend (also run under Node) can use it without the platform.
+
+export class ApiError extends Error {
+  readonly status: number;
+  readonly code: string;
+
+  constructor(status: number, code: string, message: string) {
+    super(message);
+    // Keeps instanceof working when the class is compiled down to ES5 functions.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiError';
+    this.status = status;
+    this.code = code;
+  }
+}
+
+export function timeoutError(): ApiError {
+  return new ApiError(0, 'timeout', 'O servidor demorou demasiado a responder.');
+}
+
+export function networkError(): ApiError {
+  return new ApiError(0, 'network', 'Sem ligação ao servidor.');
+}
+
+export function errorMessage(error: unknown): string {
+  if (!(error instanceof ApiError)) return 'Ocorreu um erro inesperado.';
+  if (error.code === 'network') return 'Sem ligação ao servidor. Verifique a internet.';
+  if (error.code === 'timeout') return 'O servidor demorou demasiado a responder.';
+  return error.message;
+}

@@ -1,0 +1,162 @@
+// The app's one query cache and the named queries through which screens read backend data.
+import NetInfo from '@react-native-community/netinfo';
+import { focusManager, keepPreviousData, onlineManager, QueryClient, useQuery } from '@tanstack/react-query';
+
+import type { Cycle, EnergyKind } from '../energy/fiscal';
+import { ApiError, api } from './client';
+import type { LisbonDate, StationsParams } from './types';
+
+/** How long an answer counts as fresh, per kind of data. */
+export const STALE_TIMES = {
+  stations: 300_000,
+  station: 3_600_000,
+  fuelSummary: 900_000,
+  omie: 300_000,
+  gasSummary: 3_600_000,
+  simTariffs: 3_600_000,
+} as const;
+
+/** Entries no screen uses stay this long, so returning to a screen shows its data at once. */
+const GC_TIME_MS = 30 * 60_000;
+
+/** Retries after the first failed attempt, so at most three attempts per fetch. */
+export const MAX_RETRIES = 2;
+
+/** A client error (400–499) will not change by asking again; anything else may. */
+export function shouldRetry(failuresBefore: number, error: unknown): boolean {
+  if (error instanceof ApiError && error.status >= 400 && error.status <= 499) return false;
+  return failuresBefore < MAX_RETRIES;
+}
+
+/** 1 s, then 2 s (growing, capped). */
+export function retryDelay(failuresBefore: number): number {
+  return Math.min(1000 * 2 ** failuresBefore, 8000);
+}
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: shouldRetry,
+        retryDelay,
+        gcTime: GC_TIME_MS,
+        refetchOnWindowFocus: true,
+        refetchOnReconnect: true,
+        // Fetch even when the phone reports no connection, so the user sees the network error
+        // instead of an endless loading view; the return of the connection refetches anyway.
+        networkMode: 'always',
+      },
+    },
+  });
+}
+
+export const queryClient: QueryClient = createQueryClient();
+
+// Reconnection: the connection state comes from NetInfo (unknown counts as online).
+onlineManager.setEventListener((setOnline) =>
+  NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
+);
+
+// Focus: only the app's life cycle decides (through setAppFocused); it starts as focused.
+focusManager.setEventListener(() => undefined);
+focusManager.setFocused(true);
+
+/** Records whether the app is in the foreground; becoming focused refetches the stale entries in use. */
+export function setAppFocused(focused: boolean): void {
+  focusManager.setFocused(focused);
+}
+
+/** Marks every entry stale and refetches at once each entry in use; others refetch when next used. */
+export function invalidateAll(client: QueryClient = queryClient): Promise<void> {
+  return client.invalidateQueries().catch(() => undefined);
+}
+
+/** Refetches each entry in use, fresh or not; resolves when all have finished and never rejects. */
+export function refetchActive(client: QueryClient = queryClient): Promise<void> {
+  return client.refetchQueries({ type: 'active' }).catch(() => undefined);
+}
+
+// ---- Keys ---------------------------------------------------------------------------------------
+
+/** What the Fuels tab asks for: the search centre, radius, fuel and order. */
+export type StationsQuery = Pick<StationsParams, 'lat' | 'lon' | 'radius' | 'fuel' | 'sort'>;
+
+function stationsRecord(q: StationsQuery): StationsQuery {
+  return { lat: q.lat, lon: q.lon, radius: q.radius, fuel: q.fuel, sort: q.sort };
+}
+
+export function stationsKey(query: StationsQuery | null) {
+  return ['stations', query === null ? null : stationsRecord(query)] as const;
+}
+
+export function stationKey(id: number | null) {
+  return ['station', id] as const;
+}
+
+export function fuelSummaryKey() {
+  return ['fuel-summary'] as const;
+}
+
+export function omieKey(date: LisbonDate) {
+  return ['omie', date] as const;
+}
+
+export function gasSummaryKey() {
+  return ['gas-summary'] as const;
+}
+
+/** Gas catalogues are cached per tier, electricity catalogues per power and cycle. */
+export function simTariffsKey(kind: EnergyKind, kva: number, cycle: Cycle, tier: number) {
+  return kind === 'gas'
+    ? (['sim-tariffs', kind, tier, null] as const)
+    : (['sim-tariffs', kind, kva, cycle] as const);
+}
+
+// ---- Named queries ------------------------------------------------------------------------------
+
+const notEnabled = () => Promise.reject(new Error('query not enabled'));
+
+export function useStations(query: StationsQuery | null) {
+  return useQuery({
+    queryKey: stationsKey(query),
+    queryFn: query === null ? notEnabled : () => api.stations(stationsRecord(query)),
+    enabled: query !== null,
+    staleTime: STALE_TIMES.stations,
+    // Another fuel, radius, order or position keeps showing the old list until the new one arrives.
+    placeholderData: query === null ? undefined : keepPreviousData,
+  });
+}
+
+export function useStationDetail(id: number | null) {
+  return useQuery({
+    queryKey: stationKey(id),
+    queryFn: id === null ? notEnabled : () => api.station(id),
+    enabled: id !== null,
+    staleTime: STALE_TIMES.station,
+  });
+}
+
+export function useFuelSummary() {
+  return useQuery({
+    queryKey: fuelSummaryKey(),
+    queryFn: () => api.fuelSummary(),
+    staleTime: STALE_TIMES.fuelSummary,
+  });
+}
+
+export function useOmie(date: LisbonDate, enabled = true) {
+  return useQuery({
+    queryKey: omieKey(date),
+    queryFn: () => api.omie(date),
+    enabled,
+    staleTime: STALE_TIMES.omie,
+  });
+}
+
+export function useGasSummary() {
+  return useQuery({
+    queryKey: gasSummaryKey(),
+    queryFn: () => api.gasSummary(),
+    staleTime: STALE_TIMES.gasSummary,
+  });
+}
