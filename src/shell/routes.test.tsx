@@ -5,17 +5,17 @@ import { renderRouter } from 'expo-router/testing-library';
 
 describe('route tree', () => {
   it('starts on the Fuels tab', async () => {
-    renderRouter('./src/routes', { initialUrl: '/' });
+    const app = renderRouter('./src/routes', { initialUrl: '/' });
     expect(await screen.findAllByText('Combustíveis')).not.toHaveLength(0);
-    expect(screen).toHavePathname('/');
+    expect(app.getPathname()).toBe('/');
     // The test double refuses location, so the tab settles on its fallback.
     expect(await screen.findByText('Sem acesso à localização')).toBeTruthy();
   });
 
   it('the gear of a tab pushes the settings', async () => {
-    renderRouter('./src/routes', { initialUrl: '/eletricidade' });
+    const app = renderRouter('./src/routes', { initialUrl: '/eletricidade' });
     fireEvent.press((await screen.findAllByLabelText('Definições'))[0]);
-    await waitFor(() => expect(screen).toHavePathname('/definicoes'));
+    await waitFor(() => expect(app.getPathname()).toBe('/definicoes'));
     expect(screen.getAllByText('Definições').length).toBeGreaterThan(0);
   });
 
