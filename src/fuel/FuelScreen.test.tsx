@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '../api/client';
+import type { FuelSummary, StationList, StationSummary } from '../api/types';
+import { openAppSettings } from '../ui/links';
+import { memoryStore, renderWithProviders } from '../ui/testing';
+import * as catalogue from './catalogue';
+import { FuelScreen } from './FuelScreen';
+import { locationService } from './locationService';
+import { station } from './testStations';
+
+jest.mock('./locationService', () => ({
+  locationService: { requestPermission: jest.fn(), lastKnownPosition: jest.fn(), currentPosition: jest.fn() },
+}));
+jest.mock('../api/client', () => ({
+  ...jest.requireActual('../api/client'),
+  api: { stations: jest.fn(), station: jest.fn(), fuelSummary: jest.fn() },
+}));
+jest.mock('../ui/links', () => ({ ...jest.requireActual('../ui/links'), openAppSettings: jest.fn() }));
+
+const service = jest.mocked(locationService);
+const backend = jest.mocked(api);
+const SOURCE = {
+  name: 'DGEG',
+  url: 'https://precoscombustiveis.dgeg.gov.pt',
+  fetchedAt: new Date().toISOString(),
+};
+
+function list(stations: StationSummary[]): StationList {
+  return {
+    generatedAt: SOURCE.fetchedAt,
+    source: SOURCE,
+    query: { lat: 0, lon: 0, radiusKm: 5, fuel: 'gasolina_95', sort: 'price' },
+    count: stations.length,
+    stations,
+  };
+}
+
+function summary(change7d: number | null): FuelSummary {
+  return {
+    generatedAt: SOURCE.fetchedAt,
+    source: SOURCE,
+    national: { gasolina_95: { avg: 1.8, min: 1.5, max: 2.1, stations: 10, change7d } },
+  } as FuelSummary;
+}
+
+const rows = () => screen.queryAllByLabelText(/euros por litro/);
+
+async function renderScreen(settings: object = {}) {
+  const store = memoryStore({ 'definicoes:v1': JSON.stringify(settings) });
+  await renderWithProviders(<FuelScreen />, { store });
+  return store;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  service.requestPermission.mockResolvedValue({ granted: true, canAskAgain: true });
+  service.lastKnownPosition.mockResolvedValue(null);
+  service.currentPosition.mockResolvedValue({ lat: 38.72234, lon: -9.13926 });
+  backend.fuelSummary.mockResolvedValue(summary(-0.012));
+});
+
+describe('FuelScreen', () => {
+  it('asks for the rounded position, shows the cheapest fresh station and the national line', async () => {
+    backend.stations.mockResolvedValue(
+      list([
+        station({ id: 1, name: 'Velho', price: 1.6, stale: true }),
+        station({ id: 2, name: 'Barato', price: 1.7 }),
+        station({ id: 3, name: 'Empate', price: 1.7 }),
+      ]),
+    );
+    await renderScreen({ radiusKm: 10, sort: 'distance' });
+    await screen.findByText('3 postos');
+    expect(backend.stations).toHaveBeenCalledWith({
+      lat: 38.722,
+      lon: -9.139,
+      radius: 10,
+      fuel: 'gasolina_95',
+      sort: 'distance',
+    });
+    expect(screen.getByText('Perto de si')).toBeOnTheScreen();
+    expect(screen.getByText('Posto mais barato até 10 km · Gasolina 95')).toBeOnTheScreen();
+    expect(screen.getAllByText('Barato')).toHaveLength(2);
+    expect(screen.getByText('0,100 € abaixo da média nacional')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Média nacional (Gasolina 95): 1,800 €/litro · −0,012 € em 7 dias'),
+    ).toBeOnTheScreen();
+    expect(rows()).toHaveLength(3);
+    expect(screen.getByText('Mapa indisponível nesta versão.')).toBeOnTheScreen();
+  });
+
+  it('writes one station in the singular and ends the average line without a change', async () => {
+    backend.fuelSummary.mockResolvedValue(summary(null));
+    backend.stations.mockResolvedValue(list([station()]));
+    await renderScreen();
+    expect(await screen.findByText('1 posto')).toBeOnTheScreen();
+    expect(await screen.findByText('Média nacional (Gasolina 95): 1,800 €/litro')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [5, 'Experimente aumentar o raio de pesquisa.'],
+    [10, 'Experimente outro combustível ou concelho.'],
+  ])('with no station within %p km suggests: %s', async (km, hint) => {
+    backend.stations.mockResolvedValue(list([]));
+    await renderScreen({ radiusKm: km, fuel: 'gpl_auto' });
+    expect(await screen.findByText(`Nenhum posto com GPL Auto até ${km} km`)).toBeOnTheScreen();
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+  });
+
+  it('shows the error view when the list fails, and tries again on request', async () => {
+    backend.stations.mockRejectedValueOnce(new Error('down')).mockResolvedValue(list([station()]));
+    await renderScreen();
+    fireEvent.press(await screen.findByText('Tentar de novo'));
+    expect(await screen.findByText('1 posto')).toBeOnTheScreen();
+    expect(backend.stations).toHaveBeenCalledTimes(2);
+  });
+
+  it('removes the green prices and the average line when the summary fails', async () => {
+    backend.fuelSummary.mockRejectedValue(new Error('down'));
+    backend.stations.mockResolvedValue(list([station({ price: 1.2 })]));
+    await renderScreen();
+    await screen.findByText('1 posto');
+    expect(screen.queryByText(/Média nacional/)).toBeNull();
+    expect(screen.queryByText(/abaixo da média nacional/)).toBeNull();
+  });
+
+  it('offers the system settings when the permission may not be asked again', async () => {
+    service.requestPermission.mockResolvedValue({ granted: false, canAskAgain: false });
+    await renderScreen();
+    expect(await screen.findByText('Sem acesso à localização')).toBeOnTheScreen();
+    expect(screen.queryByText('Usar a minha localização')).toBeNull();
+    fireEvent.press(screen.getByText('Abrir definições'));
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Fonte: DGEG')).toBeOnTheScreen();
+    expect(backend.stations).not.toHaveBeenCalled();
+  });
+
+  it('searches from the chosen municipality and remembers it', async () => {
+    service.requestPermission.mockResolvedValue({ granted: false, canAskAgain: true });
+    backend.stations.mockResolvedValue(list([station()]));
+    const store = await renderScreen();
+    fireEvent.changeText(await screen.findByLabelText('Pesquisar concelho'), 'braga');
+    fireEvent.press(screen.getByLabelText('Braga, Braga'));
+    expect(await screen.findByText('1 posto')).toBeOnTheScreen();
+    expect(backend.stations).toHaveBeenCalledWith(expect.objectContaining({ lat: 41.5446, lon: -8.4211 }));
+    await waitFor(() =>
+      expect(JSON.parse(store.data.get('definicoes:v1') ?? '{}').place).toMatchObject({ name: 'Braga' }),
+    );
+
+    fireEvent.press(screen.getByText('Mudar zona'));
+    expect(screen.getByText('Escolher outra zona')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(await screen.findByText('1 posto')).toBeOnTheScreen();
+  });
+
+  it('keeps describing the shown list while another fuel loads; the average line switches at once', async () => {
+    backend.fuelSummary.mockResolvedValue({
+      ...summary(null),
+      national: {
+        gasolina_95: { avg: 1.8, min: 1, max: 2, stations: 1, change7d: null },
+        gasoleo: { avg: 1.5, min: 1, max: 2, stations: 1, change7d: null },
+      },
+    });
+    let deliver: (value: StationList) => void = () => undefined;
+    backend.stations
+      .mockResolvedValueOnce(list([station({ name: 'Posto A', price: 1.7 })]))
+      .mockImplementationOnce(() => new Promise<StationList>((resolve) => (deliver = resolve)));
+    await renderScreen();
+    await screen.findByText('0,100 € abaixo da média nacional');
+
+    fireEvent.press(screen.getByText('Gasóleo'));
+    expect(await screen.findByText('Média nacional (Gasóleo): 1,500 €/litro')).toBeOnTheScreen();
+    expect(screen.getByText('Posto mais barato até 5 km · Gasolina 95')).toBeOnTheScreen();
+    expect(screen.getByText('0,100 € abaixo da média nacional')).toBeOnTheScreen();
+    expect(screen.getByTestId('fuel-list')).toHaveStyle({ opacity: 0.6 });
+
+    await act(async () => deliver(list([station({ name: 'Posto A', price: 1.45 })])));
+    expect(await screen.findByText('Posto mais barato até 5 km · Gasóleo')).toBeOnTheScreen();
+    expect(screen.getByText('0,050 € abaixo da média nacional')).toBeOnTheScreen();
+    expect(screen.getByTestId('fuel-list')).not.toHaveStyle({ opacity: 0.6 });
+  });
+
+  it('does not redraw rows whose inputs did not change', async () => {
+    const fifty = Array.from({ length: 50 }, (_, i) =>
+      station({ id: i + 1, name: `Posto ${i + 1}`, price: 1.5 + i / 100 }),
+    );
+    backend.stations.mockResolvedValue(list(fifty));
+    backend.station.mockRejectedValue(new Error('no detail'));
+    await renderScreen();
+    await screen.findByText('50 postos');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    const initials = jest.spyOn(catalogue, 'brandInitials');
+    // Opening the dialog redraws the screen and its list, but no row's inputs change.
+    fireEvent.press(rows()[0]);
+    expect(await screen.findByText('Navegar até Posto 1?')).toBeOnTheScreen();
+    expect(initials).not.toHaveBeenCalled();
+    initials.mockRestore();
+  });
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { openAppSettings } from '../ui/links';
+import { space } from '../ui/theme';
+import { Txt } from '../ui/Txt';
+import { ConcelhoSearch } from './ConcelhoSearch';
+import type { LocationState } from './locationFlow';
+import type { Place } from './place';
+
+type FallbackState = Extract<LocationState, { status: 'denied' | 'unavailable' | 'choosing' }>;
+
+export function isFallbackState(state: LocationState): state is FallbackState {
+  return state.status === 'denied' || state.status === 'unavailable' || state.status === 'choosing';
+}
+
+export interface LocationFallbackProps {
+  state: FallbackState;
+  onChoose: (place: Place) => void;
+  onLocate: () => void;
+  onCancel: () => void;
+}
+
+const TITLES: Record<FallbackState['status'], string> = {
+  denied: 'Sem acesso à localização',
+  unavailable: 'Não foi possível obter a localização',
+  choosing: 'Escolher outra zona',
+};
+
+export function LocationFallback({ state, onChoose, onLocate, onCancel }: LocationFallbackProps) {
+  const choosing = state.status === 'choosing';
+  const settingsOnly = state.status === 'denied' && !state.canAskAgain;
+  return (
+    <Card>
+      <Txt variant="title">{TITLES[state.status]}</Txt>
+      <Txt variant="caption" tone="muted">
+        {choosing
+          ? 'Pesquise um concelho de Portugal continental.'
+          : 'Pesquise um concelho para ver os postos mais baratos nessa zona.'}
+      </Txt>
+      <View style={styles.search}>
+        <ConcelhoSearch onSelect={onChoose} />
+      </View>
+      <View style={styles.buttons}>
+        {settingsOnly ? (
+          <Button variant="secondary" icon="locate" label="Abrir definições" onPress={openAppSettings} />
+        ) : (
+          <Button variant="secondary" icon="locate" label="Usar a minha localização" onPress={onLocate} />
+        )}
+        {choosing ? <Button variant="secondary" label="Cancelar" onPress={onCancel} /> : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { marginTop: space.xs },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xs },
+});

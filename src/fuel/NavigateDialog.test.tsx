@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '../api/client';
+import type { StationDetail } from '../api/types';
+import { canOpenLink, openLink } from '../ui/links';
+import { renderWithProviders } from '../ui/testing';
+import { NavigateDialog } from './NavigateDialog';
+import { station } from './testStations';
+
+jest.mock('../api/client', () => ({
+  ...jest.requireActual('../api/client'),
+  api: { station: jest.fn() },
+}));
+jest.mock('../ui/links', () => ({
+  ...jest.requireActual('../ui/links'),
+  canOpenLink: jest.fn(),
+  openLink: jest.fn(),
+}));
+
+const backend = jest.mocked(api);
+const canOpen = jest.mocked(canOpenLink);
+const open = jest.mocked(openLink);
+const STATION = station({
+  id: 7,
+  name: 'Galp Sé',
+  address: 'Largo da Sé 2, 3000-001 Coimbra',
+  lat: 39.5,
+  lon: -8.25,
+});
+
+function detail(hours: StationDetail['station']['hours']): StationDetail {
+  return { station: { id: 7, hours } } as StationDetail;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  canOpen.mockResolvedValue(false);
+  open.mockResolvedValue(false);
+});
+
+describe('NavigateDialog', () => {
+  it('asks for the hours at once and shows the weekday line', async () => {
+    backend.station.mockResolvedValue(
+      detail({
+        weekdays: '07:00–22:00',
+        saturday: '08:00–20:00',
+        sunday: 'Encerrado',
+        holidays: 'Encerrado',
+      }),
+    );
+    await renderWithProviders(<NavigateDialog station={STATION} onClose={jest.fn()} />);
+    expect(screen.getByText('Navegar até Galp Sé?')).toBeOnTheScreen();
+    expect(screen.getByText('Largo da Sé 2, 3000-001 Coimbra')).toBeOnTheScreen();
+    expect(await screen.findByText('Horário: 07:00–22:00')).toBeOnTheScreen();
+    expect(backend.station).toHaveBeenCalledWith(7);
+    expect(screen.queryByText(/Encerrado/)).toBeNull();
+  });
+
+  it.each([
+    ['no hours', () => backend.station.mockResolvedValue(detail(null))],
+    ['a failed detail', () => backend.station.mockRejectedValue(new Error('down'))],
+  ])('has no hours line with %s and still works', async (_, arrange) => {
+    arrange();
+    const onClose = jest.fn();
+    await renderWithProviders(<NavigateDialog station={STATION} onClose={onClose} />);
+    await waitFor(() => expect(backend.station).toHaveBeenCalled());
+    expect(screen.queryByText(/^Horário/)).toBeNull();
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('closes, then opens Waze at the station itself', async () => {
+    backend.station.mockResolvedValue(detail(null));
+    canOpen.mockImplementation(async (url) => url === 'waze://');
+    open.mockResolvedValue(true);
+    const onClose = jest.fn();
+    await renderWithProviders(<NavigateDialog station={STATION} onClose={onClose} />);
+    fireEvent.press(screen.getByText('Navegar'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(open).toHaveBeenCalledWith('waze://?ll=39.5,-8.25&navigate=yes'));
+    expect(screen.queryByText('Instale o Waze ou o Google Maps para navegar')).toBeNull();
+  });
+
+  it('says to install an app when nothing opens, and OK hides that', async () => {
+    backend.station.mockResolvedValue(detail(null));
+    const { rerender } = await renderWithProviders(<NavigateDialog station={STATION} onClose={jest.fn()} />);
+    fireEvent.press(screen.getByText('Navegar'));
+    rerender(<NavigateDialog station={null} onClose={jest.fn()} />);
+    expect(await screen.findByText('Instale o Waze ou o Google Maps para navegar')).toBeOnTheScreen();
+    expect(open).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Instale o Waze ou o Google Maps para navegar')).toBeNull();
+  });
+});

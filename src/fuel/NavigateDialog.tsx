@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Platform } from 'react-native';
+
+import { useStationDetail } from '../api/queries';
+import type { StationSummary } from '../api/types';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { canOpenLink, openLink } from '../ui/links';
+import { Txt } from '../ui/Txt';
+import { openNavigation, type LinkOpener } from './navigation';
+
+const LINKS: LinkOpener = { canOpen: canOpenLink, open: openLink };
+
+export interface NavigateDialogProps {
+  station: StationSummary | null;
+  onClose: () => void;
+}
+
+export function NavigateDialog({ station, onClose }: NavigateDialogProps) {
+  // Asked as soon as a station is selected, so the hours are usually there before any press.
+  const detail = useStationDetail(station ? station.id : null);
+  const [noApp, setNoApp] = useState(false);
+
+  // While the dialog fades out it keeps the title and address it last showed.
+  const [last, setLast] = useState<StationSummary | null>(station);
+  if (station !== null && station !== last) setLast(station);
+  const shown = station ?? last;
+
+  const weekdays = station !== null ? detail.data?.station?.hours?.weekdays : undefined;
+
+  const navigate = () => {
+    if (station === null) return;
+    const { lat, lon } = station;
+    onClose();
+    void openNavigation(lat, lon, LINKS, Platform.OS === 'web').then((result) => {
+      if (result === 'none') setNoApp(true);
+    });
+  };
+
+  return (
+    <>
+      <ConfirmDialog
+        visible={station !== null}
+        title={shown ? `Navegar até ${shown.name}?` : ''}
+        body={
+          shown ? (
+            <>
+              <Txt variant="caption" tone="muted">
+                {shown.address}
+              </Txt>
+              {weekdays ? (
+                <Txt variant="caption" tone="muted">
+                  {`Horário: ${weekdays}`}
+                </Txt>
+              ) : null}
+            </>
+          ) : undefined
+        }
+        cancelLabel="Cancelar"
+        confirmLabel="Navegar"
+        onConfirm={navigate}
+        onCancel={onClose}
+      />
+      <ConfirmDialog
+        visible={noApp}
+        title="Instale o Waze ou o Google Maps para navegar"
+        confirmLabel="OK"
+        onConfirm={() => setNoApp(false)}
+        onCancel={() => setNoApp(false)}
+      />
+    </>
+  );
+}

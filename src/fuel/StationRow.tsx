@@ -1,0 +1,90 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { StationSummary } from '../api/types';
+import { formatDistance, formatFuelPrice } from '../lib/format';
+import { formatAge } from '../lib/lisbonTime';
+import { space } from '../ui/theme';
+import { Txt, type TxtTone } from '../ui/Txt';
+import { useAppTheme } from '../ui/useAppTheme';
+import { brandInitials, prettyBrand } from './catalogue';
+
+export const BADGE_SIZE = 40;
+/** Where the separators start: after the badge column. */
+export const ROW_TEXT_INSET = space.lg + BADGE_SIZE + space.md;
+
+export interface StationRowProps {
+  station: StationSummary;
+  now: number;
+  belowAverage: boolean;
+  onPress: (station: StationSummary) => void;
+}
+
+export function stationCaption(station: StationSummary, now: number): string {
+  const caption = `${prettyBrand(station.brand ?? '')} · ${formatDistance(station.distanceKm)} · ${formatAge(station.updatedAt, now)}`;
+  return station.stale ? `${caption} · desatualizado` : caption;
+}
+
+export function stationA11yLabel(station: StationSummary): string {
+  return `${station.name}, ${formatFuelPrice(station.price)} euros por litro, a ${formatDistance(station.distanceKm)}`;
+}
+
+function StationRowView({ station, now, belowAverage, onPress }: StationRowProps) {
+  const { colors } = useAppTheme();
+  const stale = station.stale === true;
+  const priceTone: TxtTone = stale ? 'faint' : belowAverage ? 'cheap' : 'default';
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={stationA11yLabel(station)}
+      onPress={() => onPress(station)}
+      style={({ pressed }) => [styles.row, { backgroundColor: pressed ? colors.surfaceAlt : colors.surface }]}
+    >
+      <View style={[styles.badge, { backgroundColor: colors.surfaceAlt }]}>
+        <Txt variant="small" tone="muted" style={styles.initials}>
+          {brandInitials(station.brand ?? '')}
+        </Txt>
+      </View>
+      <View style={styles.middle}>
+        <Txt variant="bodyStrong" tone={stale ? 'faint' : 'default'} numberOfLines={1}>
+          {station.name}
+        </Txt>
+        <Txt variant="caption" tone={stale ? 'faint' : 'muted'} numberOfLines={1}>
+          {stationCaption(station, now)}
+        </Txt>
+      </View>
+      <View style={styles.right}>
+        <Txt variant="price" tone={priceTone}>
+          {formatFuelPrice(station.price)}
+        </Txt>
+        <Txt variant="small" tone="faint">
+          €/litro
+        </Txt>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Drawn again only when one of its four inputs changes. */
+export const StationRow = memo(StationRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+  },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { fontWeight: '700' },
+  middle: { flex: 1, minWidth: 0, gap: 2 },
+  right: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,79 @@
+// The search centre of the Fuels tab: the phone's position, or a remembered municipality.
+// Plain logic; the location service and the settings are handed in.
+import type { LocationService, Position } from './locationService';
+import type { Place } from './place';
+
+export type LocationState =
+  | { status: 'locating' }
+  | { status: 'ready'; lat: number; lon: number; label: string; origin: 'gps' | 'place' }
+  | { status: 'denied'; canAskAgain: boolean }
+  | { status: 'unavailable' }
+  | { status: 'choosing'; previous: LocationState };
+
+export type ReadyLocation = Extract<LocationState, { status: 'ready' }>;
+
+export const LAST_KNOWN_MAX_AGE_MS = 600000;
+export const GPS_LABEL = 'Perto de si';
+
+/** Three decimals (about 100 m), halves upwards. */
+export function roundCoordinate(value: number): number {
+  return Math.round(value * 1000) / 1000;
+}
+
+export function readyFromPosition(position: Position): ReadyLocation {
+  return {
+    status: 'ready',
+    lat: roundCoordinate(position.lat),
+    lon: roundCoordinate(position.lon),
+    label: GPS_LABEL,
+    origin: 'gps',
+  };
+}
+
+export function readyFromPlace(place: Place): ReadyLocation {
+  return { status: 'ready', lat: place.lat, lon: place.lon, label: place.name, origin: 'place' };
+}
+
+export interface LocationFlowDeps {
+  service: LocationService;
+  /** The remembered municipality, read at the moment a fallback needs it. */
+  currentPlace: () => Place | null;
+  setState: (state: LocationState) => void;
+}
+
+/** Never rejects: every failure ends in the remembered place, "denied" or "unavailable". */
+export async function runLocationFlow({ service, currentPlace, setState }: LocationFlowDeps): Promise<void> {
+  setState({ status: 'locating' });
+  let permission;
+  try {
+    permission = await service.requestPermission();
+  } catch {
+    setState({ status: 'unavailable' });
+    return;
+  }
+  if (!permission.granted) {
+    const place = currentPlace();
+    setState(place ? readyFromPlace(place) : { status: 'denied', canAskAgain: permission.canAskAgain });
+    return;
+  }
+
+  let located = false;
+  try {
+    const last = await service.lastKnownPosition(LAST_KNOWN_MAX_AGE_MS);
+    if (last) {
+      located = true;
+      setState(readyFromPosition(last));
+    }
+  } catch {
+    // An old fix is only a head start; the fresh one follows anyway.
+  }
+
+  try {
+    const fresh = await service.currentPosition();
+    setState(readyFromPosition(fresh));
+  } catch {
+    if (located) return;
+    const place = currentPlace();
+    setState(place ? readyFromPlace(place) : { status: 'unavailable' });
+  }
+}

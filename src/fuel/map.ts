@@ -1,0 +1,56 @@
+// Pure rules of the station map: price tiers, pin colours, the opening region, whether a build has a map.
+
+export type PriceTier = 'cheap' | 'normal' | 'expensive';
+
+export const TIER_PIN_COLOR: Readonly<Record<PriceTier, string>> = {
+  cheap: 'green',
+  normal: 'orange',
+  expensive: 'red',
+};
+
+/** Thirds of the shown prices: below the first third is cheap, from the last third on expensive. */
+export function priceTier<T extends { price: number }>(stations: readonly T[]): (station: T) => PriceTier {
+  const prices = stations.map((s) => s.price).sort((a, b) => a - b);
+  const n = prices.length;
+  if (n < 3) return () => 'normal';
+  const low = prices[Math.floor(n / 3)];
+  const high = prices[Math.floor((2 * n) / 3)];
+  return (station) => {
+    if (station.price < low) return 'cheap';
+    if (station.price >= high) return 'expensive';
+    return 'normal';
+  };
+}
+
+const KM_PER_DEGREE = 111;
+const REGION_MARGIN = 1.15;
+
+export interface Region {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** The search diameter plus 15 %, the same number of degrees both ways. */
+export function regionFor(center: { lat: number; lon: number }, radiusKm: number): Region {
+  const delta = ((2 * radiusKm) / KM_PER_DEGREE) * REGION_MARGIN;
+  return { latitude: center.lat, longitude: center.lon, latitudeDelta: delta, longitudeDelta: delta };
+}
+
+const MAP_PLUGIN = 'react-native-maps';
+
+/** A map plug-in entry with an Android key that is not blank. */
+export function hasMapPlugin(plugins: readonly unknown[]): boolean {
+  return plugins.some((entry) => {
+    if (!Array.isArray(entry) || entry[0] !== MAP_PLUGIN) return false;
+    const options: unknown = entry[1];
+    if (typeof options !== 'object' || options === null) return false;
+    const key = (options as { androidGoogleMapsApiKey?: unknown }).androidGoogleMapsApiKey;
+    return typeof key === 'string' && key.trim() !== '';
+  });
+}
+
+export function mapAvailableIn(config: { isStoreClient: boolean; plugins: readonly unknown[] }): boolean {
+  return config.isStoreClient || hasMapPlugin(config.plugins);
+}

@@ -1,0 +1,12 @@
+import { Platform } from 'react-native';
+
+import { buildConfig } from '../shell/buildConfig';
+import { mapAvailableIn } from './map';
+
+/** The browser build never draws the native map. */
+export function isMapAvailable(): boolean {
+  if (Platform.OS === 'web') return false;
+  return mapAvailableIn(buildConfig);
+}
+
+export const MAP_AVAILABLE: boolean = isMapAvailable();

@@ -1,0 +1,69 @@
+// Hand-off of a station to an outside navigation app. Plain functions; the link opener is passed in.
+
+export type NavigationResult = 'waze' | 'google' | 'none';
+
+export interface LinkOpener {
+  /** Whether the system says it can open the link. May reject. */
+  canOpen: (url: string) => Promise<boolean>;
+  /** Opens the link; resolves false (or rejects) when it did not open. */
+  open: (url: string) => Promise<boolean>;
+}
+
+export interface NavigationLinks {
+  /** What is asked before trying Waze. */
+  wazeProbe: string;
+  waze: string;
+  google: string;
+}
+
+/** Android app links; in a browser the apps' public web links for the same point. */
+export function navigationLinks(lat: number, lon: number, web = false): NavigationLinks {
+  const ll = `${String(lat)},${String(lon)}`;
+  if (web) {
+    const waze = `https://waze.com/ul?ll=${ll}&navigate=yes`;
+    return { wazeProbe: waze, waze, google: `https://www.google.com/maps/dir/?api=1&destination=${ll}` };
+  }
+  return {
+    wazeProbe: 'waze://',
+    waze: `waze://?ll=${ll}&navigate=yes`,
+    google: `google.navigation:q=${ll}&mode=d`,
+  };
+}
+
+async function safeCanOpen(opener: LinkOpener, url: string): Promise<boolean> {
+  try {
+    return (await opener.canOpen(url)) === true;
+  } catch {
+    return false;
+  }
+}
+
+async function safeOpen(opener: LinkOpener, url: string): Promise<boolean> {
+  try {
+    return (await opener.open(url)) === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Waze when the system reports it, else Google Maps when reported; when neither is reported, each
+ * is tried anyway (package visibility can hide an installed app). Never rejects.
+ */
+export async function openNavigation(
+  lat: number,
+  lon: number,
+  opener: LinkOpener,
+  web = false,
+): Promise<NavigationResult> {
+  const links = navigationLinks(lat, lon, web);
+  if (await safeCanOpen(opener, links.wazeProbe)) {
+    return (await safeOpen(opener, links.waze)) ? 'waze' : 'none';
+  }
+  if (await safeCanOpen(opener, links.google)) {
+    return (await safeOpen(opener, links.google)) ? 'google' : 'none';
+  }
+  if (await safeOpen(opener, links.waze)) return 'waze';
+  if (await safeOpen(opener, links.google)) return 'google';
+  return 'none';
+}
