@@ -52,7 +52,10 @@ export function createQueryClient(): QueryClient {
 
 export const queryClient: QueryClient = createQueryClient();
 
-// Reconnection: the connection state comes from NetInfo (unknown counts as online).
+// Reconnection: the connection state comes from NetInfo (unknown counts as online). Only the
+// connection state is used, so NetInfo's own reachability requests are switched off: the app
+// talks to no server but the backend.
+NetInfo.configure({ reachabilityShouldRun: () => false });
 onlineManager.setEventListener((setOnline) =>
   NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
 );

@@ -1,4 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { paletteFor, resolveScheme, type AppTheme } from '../ui/theme';
+import { AppThemeContext } from '../ui/useAppTheme';
 
 import { applyPatches, defaultSettings, settingsFromStored, type Settings, type SettingsPatch } from './model';
 import { keyValueStore, serialWriter, type TextStore } from './storage';
@@ -57,7 +61,17 @@ export function SettingsProvider({ children, store = keyValueStore }: { children
   );
 
   const value = useMemo(() => ({ settings: state.settings, ready: state.ready, update }), [state, update]);
-  return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
+
+  // The theme follows the setting and, for "system", the phone's scheme, live.
+  const phoneScheme = useColorScheme();
+  const scheme = resolveScheme(state.settings.theme, phoneScheme);
+  const theme = useMemo<AppTheme>(() => ({ scheme, colors: paletteFor(scheme) }), [scheme]);
+
+  return (
+    <SettingsContext.Provider value={value}>
+      <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>
+    </SettingsContext.Provider>
+  );
 }
 
 export function useSettings(): SettingsContextValue {

@@ -1,20 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ColorValue } from 'react-native';
 
 import { useAppTheme } from '../ui/useAppTheme';
+import { FuelPumpIcon } from './FuelPumpIcon';
 import { HeaderSettingsButton } from './HeaderSettingsButton';
 
 type TabIcon = (props: { color: ColorValue; size: number }) => React.ReactNode;
 
-// Ionicons has no fuel pump; that one glyph comes from the Material Community set.
 const TABS: readonly { name: string; title: string; icon: TabIcon }[] = [
-  {
-    name: 'index',
-    title: 'Combustíveis',
-    icon: (p) => <MaterialCommunityIcons name="gas-station-outline" {...p} />,
-  },
+  { name: 'index', title: 'Combustíveis', icon: (p) => <FuelPumpIcon {...p} /> },
   { name: 'eletricidade', title: 'Eletricidade', icon: (p) => <Ionicons name="flash-outline" {...p} /> },
   { name: 'gas', title: 'Gás', icon: (p) => <Ionicons name="flame-outline" {...p} /> },
 ];
