@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '../api/queries';
 import { SettingsProvider } from '../settings/SettingsProvider';
@@ -7,13 +6,11 @@ import { ThemedStack } from './ThemedStack';
 
 export function RootLayout() {
   return (
-    <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <SettingsProvider>
-          {/* The simulator-draft store will sit here, inside the settings it seeds from. */}
-          <ThemedStack />
-        </SettingsProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SettingsProvider>
+        {/* The simulator-draft store will sit here, inside the settings it seeds from. */}
+        <ThemedStack />
+      </SettingsProvider>
+    </QueryClientProvider>
   );
 }
