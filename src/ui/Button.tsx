@@ -31,7 +31,14 @@ export function Button({ label, variant = 'primary', icon, style, ...rest }: But
       ]}
     >
       {icon ? (
-        <Ionicons name={icon} size={font.title} color={primary ? colors.onAccent : colors.accent} />
+        // Decorative: the label alone names the button for a screen reader.
+        <Ionicons
+          name={icon}
+          size={font.title}
+          color={primary ? colors.onAccent : colors.accent}
+          aria-hidden
+          importantForAccessibility="no"
+        />
       ) : null}
       <Txt variant="bodyStrong" tone={tone}>
         {label}

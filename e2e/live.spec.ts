@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { BACKEND_URL, LIVE_URL } from './ports';
+
+// The build wired to the local backend: real HTTP through the app's own client, and what a person
+// sees when the backend fails or answers nonsense.
+
+const LISBON = { latitude: 38.7223, longitude: -9.1393 };
+const rows = (page: Page) => page.getByRole('button', { name: /euros por litro/ });
+
+test.use({ baseURL: LIVE_URL, permissions: ['geolocation'], geolocation: LISBON });
+
+test('the list comes from the backend over HTTP, with the search in the query string', async ({ page }) => {
+  const stationsRequest = page.waitForRequest((r) => r.url().startsWith(`${BACKEND_URL}/v1/fuel/stations?`));
+  await page.goto('/');
+  const url = new URL((await stationsRequest).url());
+  expect(Object.fromEntries(url.searchParams)).toMatchObject({
+    lat: '38.722',
+    lon: '-9.139',
+    radius: '5',
+    fuel: 'gasolina_95',
+    sort: 'price',
+  });
+  await expect(rows(page)).toHaveCount(9);
+  // Not a demo build: no banner.
+  await expect(page.getByText('Modo demonstração: preços de exemplo')).toHaveCount(0);
+});
+
+test('a failing backend shows the error view, and "Tentar de novo" recovers', async ({ page }) => {
+  let failing = true;
+  let attempts = 0;
+  await page.route(`${BACKEND_URL}/v1/fuel/stations?**`, async (route) => {
+    if (!failing) return route.continue();
+    attempts += 1;
+    await route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' });
+  });
+  await page.goto('/');
+  await expect(page.getByText('Não foi possível carregar os preços')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Erro 502')).toBeVisible();
+  expect(attempts).toBe(3); // a server error is tried twice more before it is shown
+
+  failing = false;
+  await page.getByRole('button', { name: 'Tentar de novo' }).click();
+  await expect(rows(page)).toHaveCount(9);
+  await expect(page.getByText('Não foi possível carregar os preços')).toHaveCount(0);
+});
+
+test("a refused request is shown at once with the server's own message", async ({ page }) => {
+  let attempts = 0;
+  await page.route(`${BACKEND_URL}/v1/fuel/stations?**`, async (route) => {
+    attempts += 1;
+    await route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: { code: 'bad_radius', message: 'Raio fora dos limites.' } }),
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByText('Raio fora dos limites.')).toBeVisible();
+  expect(attempts).toBe(1);
+});
+
+test.describe('answers of the wrong shape never take the app down', () => {
+  for (const [label, body] of [
+    ['stations that is not a list', { stations: 'x' }],
+    [
+      'a station with fields of the wrong types',
+      { stations: [{ id: 'a', name: null, price: 'x', distanceKm: {} }] },
+    ],
+    ['null', null],
+  ] as const) {
+    test(label, async ({ page }) => {
+      await page.route(`${BACKEND_URL}/v1/fuel/stations?**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }),
+      );
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.goto('/');
+      await expect(page.getByText('Perto de si')).toBeVisible();
+      await expect(page.getByRole('tab', { name: '10 km' })).toBeVisible();
+      // The other tabs and the settings keep working.
+      await page.getByRole('tablist').last().getByRole('tab').nth(1).click();
+      await expect(page.getByRole('heading', { name: 'Eletricidade' })).toBeVisible();
+      await page.getByRole('button', { name: 'Definições' }).click();
+      await expect(page.getByRole('heading', { name: 'Definições' })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
