@@ -21,30 +21,30 @@ function readJson(path) {
   }
 }
 
-mkdirSync('test-results', { recursive: true });
-for (const f of ['test-results/jest.json', 'test-results/e2e.json']) rmSync(f, { force: true });
+mkdirSync('reports', { recursive: true });
+for (const f of ['reports/jest.json', 'reports/e2e.json']) rmSync(f, { force: true });
 
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-step('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
+step('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']);
 step('android bundle', 'node', ['tools/exportAndroid.mjs']);
 step('browser tests', 'npx', ['tsx', 'tools/e2e.ts']);
 
 let passed = 0;
 let failed = 0;
-const jest = readJson('test-results/jest.json');
+const jest = readJson('reports/jest.json');
 if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests;
   // A suite that fails to run has no tests to count; count it as one failure.
   failed += jest.numRuntimeErrorTestSuites ?? 0;
 }
-const e2e = readJson('test-results/e2e.json');
+const e2e = readJson('reports/e2e.json');
 if (e2e?.stats) {
   passed += e2e.stats.expected ?? 0;
   failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
 }
-if (!existsSync('test-results/e2e.json')) console.log('(browser tests produced no report)');
+if (!existsSync('reports/e2e.json')) console.log('(browser tests produced no report)');
 
 console.log('\n=== summary');
 for (const s of steps) console.log(`${s.ok ? 'ok  ' : 'FAIL'} ${s.name} (${s.seconds.toFixed(1)} s)`);
