@@ -217,6 +217,26 @@ describe('useStations keep-previous', () => {
     await waitFor(() => expect(view.result.current.isError).toBe(true));
     expect(view.result.current).toMatchObject({ data: undefined, isPlaceholderData: false, error });
   });
+
+  it('stands in only with the list on screen: none after a failure, the same one across quick changes', async () => {
+    const { answers, view } = setup();
+    const first = list('gasolina_95');
+    await act(async () => answers.get('gasolina_95')?.resolve(first));
+    await waitFor(() => expect(view.result.current.data).toBe(first));
+
+    // Two quick changes: the list on screen stays the stand-in for both.
+    view.rerender({ ...centre, fuel: 'gasoleo' });
+    await waitFor(() => expect(view.result.current.isPlaceholderData).toBe(true));
+    view.rerender({ ...centre, fuel: 'gpl_auto' });
+    expect(view.result.current).toMatchObject({ data: first, isPlaceholderData: true });
+
+    // That fetch fails: the error view shows no list, so the next fuel has nothing to stand in.
+    await act(async () => answers.get('gpl_auto')?.reject(new ApiError(500, 'http_error', 'Erro 500')));
+    await waitFor(() => expect(view.result.current.isError).toBe(true));
+    view.rerender({ ...centre, fuel: 'gasolina_98' });
+    await waitFor(() => expect(answers.has('gasolina_98')).toBe(true));
+    expect(view.result.current).toMatchObject({ data: undefined, isPlaceholderData: false, isPending: true });
+  });
 });
 
 describe('app-wide operations', () => {

@@ -1,10 +1,18 @@
 // The app's one query cache and the named queries through which screens read backend data.
 import NetInfo from '@react-native-community/netinfo';
-import { focusManager, keepPreviousData, onlineManager, QueryClient, useQuery } from '@tanstack/react-query';
+import {
+  focusManager,
+  hashKey,
+  keepPreviousData,
+  onlineManager,
+  QueryClient,
+  useQuery,
+} from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import type { Cycle, EnergyKind } from '../energy/fiscal';
 import { ApiError, api } from './client';
-import type { LisbonDate, StationsParams } from './types';
+import type { LisbonDate, StationList, StationsParams } from './types';
 
 /** How long an answer counts as fresh, per kind of data. */
 export const STALE_TIMES = {
@@ -120,14 +128,28 @@ export function simTariffsKey(kind: EnergyKind, kva: number, cycle: Cycle, tier:
 const notEnabled = () => Promise.reject(new Error('query not enabled'));
 
 export function useStations(query: StationsQuery | null) {
-  return useQuery({
-    queryKey: stationsKey(query),
+  const queryKey = stationsKey(query);
+  const hash = hashKey(queryKey);
+  // The key whose list is on screen. Only that list may stand in while a new key loads: after a
+  // failed fetch the screen shows no list, so an older one must not come back as a placeholder.
+  const [shownKey, setShownKey] = useState(hash);
+  const placeholderData = useCallback(
+    (previous: StationList | undefined, previousQuery: { queryHash: string } | undefined) =>
+      previousQuery?.queryHash === shownKey ? keepPreviousData(previous) : undefined,
+    [shownKey],
+  );
+  const result = useQuery({
+    queryKey,
     queryFn: query === null ? notEnabled : () => api.stations(stationsRecord(query)),
     enabled: query !== null,
     staleTime: STALE_TIMES.stations,
     // Another fuel, radius, order or position keeps showing the old list until the new one arrives.
-    placeholderData: query === null ? undefined : keepPreviousData,
+    placeholderData: query === null ? undefined : placeholderData,
+    // This hook reads a field itself; without this, callers would only be told of that field's changes.
+    notifyOnChangeProps: 'all',
   });
+  if (!result.isPlaceholderData && shownKey !== hash) setShownKey(hash);
+  return result;
 }
 
 export function useStationDetail(id: number | null) {

@@ -128,7 +128,7 @@ export function settingsFromStored(text: string | null | undefined): Settings {
   const myElectricity: MyElectricity = defaultMyElectricity();
   if (isRecord(stored.myElectricity)) {
     Object.assign(myElectricity, stored.myElectricity);
-  } else {
+  } else if (stored.myElectricity === undefined) {
     // Earlier layout: power and cycle lived at the top level.
     if (stored.kva !== undefined && stored.kva !== null && stored.kva !== 0) {
       myElectricity.kva = stored.kva as number;
