@@ -5,7 +5,9 @@ import { runAll } from './harness';
 
 async function main(): Promise<void> {
   const dir = __dirname;
-  const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort();
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort();
   for (const f of files) await import(join(dir, f));
   const ok = runAll();
   if (!ok) process.exitCode = 1;

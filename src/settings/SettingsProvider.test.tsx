@@ -87,7 +87,11 @@ describe('SettingsProvider loading', () => {
     const mem = immediateStore(old);
     const { result } = hookWith(mem.store);
     await waitFor(() => expect(result.current.ready).toBe(true));
-    expect(result.current.settings.myElectricity).toEqual({ ...DEFAULT_MY_ELECTRICITY, kva: 10.35, cycle: 'bi' });
+    expect(result.current.settings.myElectricity).toEqual({
+      ...DEFAULT_MY_ELECTRICITY,
+      kva: 10.35,
+      cycle: 'bi',
+    });
     expect(result.current.settings.myGas).toEqual({ ...DEFAULT_MY_GAS, tier: null });
     expect(result.current.settings.fuel).toBe('gasoleo');
     expect(mem.stored()).toBe(old); // loading writes nothing
@@ -105,12 +109,15 @@ describe('SettingsProvider loading', () => {
   it.each([
     ['an object', { cycle: 'tri' }, { ...DEFAULT_MY_ELECTRICITY, cycle: 'tri' }],
     ['null', null, DEFAULT_MY_ELECTRICITY],
-  ])('with a stored myElectricity that is %s, the old top-level fields are ignored', async (_l, mine, expected) => {
-    const mem = immediateStore(JSON.stringify({ kva: 3.45, cycle: 'bi', myElectricity: mine }));
-    const { result } = hookWith(mem.store);
-    await waitFor(() => expect(result.current.ready).toBe(true));
-    expect(result.current.settings.myElectricity).toEqual(expected);
-  });
+  ])(
+    'with a stored myElectricity that is %s, the old top-level fields are ignored',
+    async (_l, mine, expected) => {
+      const mem = immediateStore(JSON.stringify({ kva: 3.45, cycle: 'bi', myElectricity: mine }));
+      const { result } = hookWith(mem.store);
+      await waitFor(() => expect(result.current.ready).toBe(true));
+      expect(result.current.settings.myElectricity).toEqual(expected);
+    },
+  );
 
   it('ignores an old top-level kva when myElectricity is stored, and fills a missing split', async () => {
     const stored = JSON.stringify({ kva: 3.45, myElectricity: { kva: 4.6, cycle: 'tri' }, future: { a: 1 } });

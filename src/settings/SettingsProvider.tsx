@@ -1,10 +1,25 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useColorScheme } from 'react-native';
 
 import { paletteFor, resolveScheme, type AppTheme } from '../ui/theme';
 import { AppThemeContext } from '../ui/useAppTheme';
 
-import { applyPatches, defaultSettings, settingsFromStored, type Settings, type SettingsPatch } from './model';
+import {
+  applyPatches,
+  defaultSettings,
+  settingsFromStored,
+  type Settings,
+  type SettingsPatch,
+} from './model';
 import { keyValueStore, serialWriter, type TextStore } from './storage';
 
 export const SETTINGS_KEY = 'definicoes:v1';
@@ -17,7 +32,13 @@ export interface SettingsContextValue {
 
 const SettingsContext = createContext<SettingsContextValue | null>(null);
 
-export function SettingsProvider({ children, store = keyValueStore }: { children: ReactNode; store?: TextStore }) {
+export function SettingsProvider({
+  children,
+  store = keyValueStore,
+}: {
+  children: ReactNode;
+  store?: TextStore;
+}) {
   const [state, setState] = useState<{ settings: Settings; ready: boolean }>(() => ({
     settings: defaultSettings(),
     ready: false,

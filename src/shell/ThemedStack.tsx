@@ -31,7 +31,10 @@ export function ThemedStack() {
     <ThemeProvider value={navTheme}>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <View
-        style={[styles.fill, { backgroundColor: colors.bg, paddingLeft: insets.left, paddingRight: insets.right }]}
+        style={[
+          styles.fill,
+          { backgroundColor: colors.bg, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
       >
         <Stack
           screenOptions={{
