@@ -22,7 +22,7 @@ import { layout, radius, space } from '../ui/theme';
 import { Txt } from '../ui/Txt';
 import { useAppTheme } from '../ui/useAppTheme';
 import { useNow } from '../ui/useNow';
-import { cheapestStation, fuelLabel, FUELS, radiusLabel, RADIUS_OPTIONS } from './catalogue';
+import { cheapestStation, fuelLabel, FUELS, radiusLabel, RADIUS_OPTIONS, usableStations } from './catalogue';
 import { CheapestHero } from './CheapestHero';
 import { LocationBar } from './LocationBar';
 import { isFallbackState, LocationFallback } from './LocationFallback';
@@ -92,11 +92,12 @@ export function FuelScreen() {
   const summaryQuery = useFuelSummary();
 
   const result = stationsQuery.data;
-  const stations = Array.isArray(result?.stations) ? result.stations : NO_STATIONS;
+  const stations = useMemo(() => usableStations(result?.stations), [result]);
   const placeholder = stationsQuery.isPlaceholderData;
 
-  // While another combination loads, the dimmed list still shows the previous one; the card and
-  // the green prices keep describing that list (its fuel and radius), not the one asked for.
+  // While another combination loads, the dimmed list still shows the previous one; the card, the
+  // green prices and the empty view keep describing that list (its fuel and radius), not the one
+  // asked for.
   const [shownParams, setShownParams] = useState<StationsQuery | null>(null);
   if (result !== undefined && !placeholder && params !== null && shownParams !== params)
     setShownParams(params);
@@ -111,10 +112,12 @@ export function FuelScreen() {
 
   const { refetch: refetchStations } = stationsQuery;
   const { refetch: refetchSummary } = summaryQuery;
+  const hasParams = params !== null;
   const refresh = useCallback(() => {
-    void refetchStations();
+    // A refetch ignores the query's switch: without a search centre there is nothing to ask for.
+    if (hasParams) void refetchStations();
     void refetchSummary();
-  }, [refetchStations, refetchSummary]);
+  }, [hasParams, refetchStations, refetchSummary]);
 
   const closeDialog = useCallback(() => setSelected(null), []);
 

@@ -1,3 +1,5 @@
+import type { StationSummary } from '../api/types';
+
 // The fixed vocabulary of the Fuels tab and the pure rules that present a station. No React here.
 
 export interface Fuel {
@@ -29,6 +31,7 @@ export function radiusLabel(km: number): string {
 
 /** Data sources write brands in capitals; show them as words, except the two that are acronyms. */
 export function prettyBrand(brand: string): string {
+  if (typeof brand !== 'string') return '';
   const upper = brand.toUpperCase();
   if (UPPERCASE_BRANDS.has(upper)) return upper;
   return brand
@@ -40,6 +43,7 @@ export function prettyBrand(brand: string): string {
 
 /** Up to two letters for the round badge of a row; "?" when there is no brand. */
 export function brandInitials(brand: string): string {
+  if (typeof brand !== 'string') return '?';
   const pieces = brand
     .trim()
     .split(/\s+/)
@@ -73,4 +77,45 @@ export function belowAverageBy(price: number, avg: number | null | undefined): n
   if (avg === null || avg === undefined || !Number.isFinite(avg)) return null;
   const diff = price - avg;
   return diff < 0 ? -diff : null;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The entries of a station list that can be drawn. Answers are not shape-checked on the wire, so an
+ * entry without a name, a numeric price, distance and position is left out, and text fields that
+ * are not text read as empty, instead of failing the whole tab.
+ */
+export function usableStations(value: unknown): StationSummary[] {
+  if (!Array.isArray(value)) return [];
+  const out: StationSummary[] = [];
+  for (const entry of value) {
+    if (!isObject(entry)) continue;
+    const { name, price, distanceKm, lat, lon } = entry;
+    if (typeof name !== 'string' || !isFiniteNumber(price) || !isFiniteNumber(distanceKm)) continue;
+    if (!isFiniteNumber(lat) || !isFiniteNumber(lon)) continue;
+    const wellFormed =
+      typeof entry.brand === 'string' &&
+      typeof entry.address === 'string' &&
+      typeof entry.updatedAt === 'string' &&
+      typeof entry.stale === 'boolean';
+    // A well-formed entry is kept as it is, so memoised rows keep seeing the same object.
+    const station = wellFormed
+      ? entry
+      : {
+          ...entry,
+          brand: text(entry.brand),
+          address: text(entry.address),
+          updatedAt: text(entry.updatedAt),
+          stale: entry.stale === true,
+        };
+    out.push(station as unknown as StationSummary);
+  }
+  return out;
 }

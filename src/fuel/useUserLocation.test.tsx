@@ -51,6 +51,17 @@ beforeEach(() => {
 });
 
 describe('useUserLocation', () => {
+  it.each([
+    ['without a position', { name: 'Braga', district: 'Braga' }],
+    ['with a position that is text', { name: 'Braga', district: 'Braga', lat: '41.5', lon: '-8.4' }],
+    ['without a name', { district: 'Braga', lat: 41.5541, lon: -8.4229 }],
+  ])('offers the search again for a damaged remembered place %s', async (_label, place) => {
+    const slow = slowStore({ place });
+    slow.release();
+    const { result } = renderWith(slow.store);
+    await waitFor(() => expect(result.current.state).toEqual({ status: 'denied', canAskAgain: true }));
+  });
+
   it('waits for the stored settings before its first run, then uses the remembered place', async () => {
     const slow = slowStore({ place: BRAGA });
     const { result } = renderWith(slow.store);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSettings } from '../settings/SettingsProvider';
 import { readyFromPlace, runLocationFlow, type LocationState } from './locationFlow';
 import { locationService } from './locationService';
-import type { Place } from './place';
+import { usablePlace, type Place } from './place';
 
 export interface UserLocation {
   state: LocationState;
@@ -27,7 +27,7 @@ export function useUserLocation(): UserLocation {
     () =>
       runLocationFlow({
         service: locationService,
-        currentPlace: () => placeRef.current,
+        currentPlace: () => usablePlace(placeRef.current),
         // Already locating (the first run): keep the same state and spare a redraw.
         setState: (next) =>
           setState((current) =>
