@@ -1,4 +1,5 @@
 // The only code that talks to the backend: one GET per call, every failure turned into an ApiError.
+import { isRecord } from '../lib/guards';
 import { buildConfig } from '../shell/buildConfig';
 import { mockRequest } from './demo/mockRequest';
 import { ApiError, errorMessage, networkError, timeoutError } from './errors';
@@ -56,10 +57,6 @@ export function queryString(params?: Params): string {
     pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(text)}`);
   }
   return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The error of a response outside 200–299, keeping the server's own code and message when it sends them. */

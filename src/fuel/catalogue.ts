@@ -1,4 +1,5 @@
 import type { StationSummary } from '../api/types';
+import { isFiniteNumber, isRecord } from '../lib/guards';
 
 // The fixed vocabulary of the Fuels tab and the pure rules that present a station. No React here.
 
@@ -79,12 +80,6 @@ export function belowAverageBy(price: number, avg: number | null | undefined): n
   return diff < 0 ? -diff : null;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
@@ -96,7 +91,7 @@ export function usableStations(value: unknown): StationSummary[] {
   if (!Array.isArray(value)) return [];
   const out: StationSummary[] = [];
   for (const entry of value) {
-    if (!isObject(entry)) continue;
+    if (!isRecord(entry)) continue;
     const { name, price, distanceKm, lat, lon } = entry;
     if (typeof name !== 'string' || !isFiniteNumber(price) || !isFiniteNumber(distanceKm)) continue;
     if (!isFiniteNumber(lat) || !isFiniteNumber(lon)) continue;

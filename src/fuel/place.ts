@@ -1,3 +1,5 @@
+import { isFiniteNumber, isRecord } from '../lib/guards';
+
 /** A municipality chosen by hand: a copy of one entry of the municipality list. */
 export interface Place {
   name: string;
@@ -11,10 +13,8 @@ export interface Place {
  * position that is not a number) counts as no place, so the user is offered the search again.
  */
 export function usablePlace(place: unknown): Place | null {
-  if (typeof place !== 'object' || place === null) return null;
-  const { name, lat, lon } = place as Record<string, unknown>;
-  if (typeof name !== 'string' || name === '') return null;
-  if (typeof lat !== 'number' || !Number.isFinite(lat) || typeof lon !== 'number' || !Number.isFinite(lon))
-    return null;
-  return place as Place;
+  if (!isRecord(place)) return null;
+  const { name, lat, lon } = place;
+  if (typeof name !== 'string' || name === '' || !isFiniteNumber(lat) || !isFiniteNumber(lon)) return null;
+  return place as unknown as Place;
 }

@@ -1,5 +1,6 @@
 // The settings record, the user's energy data and the bottle catalogue. Plain data, no React.
 import { copyDefaultSplit, type ConsumptionSplit, type Cycle } from '../energy/fiscal';
+import { isRecord } from '../lib/guards';
 import type { Place } from '../fuel/place';
 
 export type CurrentTariff =
@@ -103,10 +104,6 @@ export function defaultSettings(): Settings {
 /** True when both serialise to the same JSON text (fields are always written in a fixed order). */
 export function sameData(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
