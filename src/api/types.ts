@@ -73,7 +73,8 @@ export interface FuelPrice {
 /** Map from fuel slug to the station's price of that fuel. */
 export type FuelPrices = Partial<Record<string, FuelPrice>>;
 
-export interface StationSummary {
+/** What the list and the detail both say of a station. */
+export interface StationIdentity {
   id: number;
   name: string;
   brand: string;
@@ -83,6 +84,9 @@ export interface StationSummary {
   district: string;
   lat: number;
   lon: number;
+}
+
+export interface StationSummary extends StationIdentity {
   distanceKm: number;
   price: number;
   updatedAt: Instant;
@@ -118,16 +122,7 @@ export interface PriceChange {
   price: number;
 }
 
-export interface StationDetailRecord {
-  id: number;
-  name: string;
-  brand: string;
-  type: string;
-  address: string;
-  municipality: string;
-  district: string;
-  lat: number;
-  lon: number;
+export interface StationDetailRecord extends StationIdentity {
   hours: OpeningHours | null;
   services: string[] | null;
   payments: string[] | null;
