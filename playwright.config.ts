@@ -1,5 +1,4 @@
 import { defineConfig } from '@playwright/test';
-import { existsSync } from 'node:fs';
 
 import { findChromium } from './tools/chromium';
 import { BACKEND_PORT, DEMO_PORT, DEMO_URL, LIVE_PORT } from './e2e/ports';
@@ -8,10 +7,8 @@ import { BACKEND_PORT, DEMO_PORT, DEMO_URL, LIVE_PORT } from './e2e/ports';
 const servers = [
   { command: `node tools/serve.mjs dist/demo ${DEMO_PORT}`, port: DEMO_PORT },
   { command: `node tools/serve.mjs dist/live ${LIVE_PORT}`, port: LIVE_PORT },
+  { command: `node tools/backend.mjs --port ${BACKEND_PORT}`, port: BACKEND_PORT },
 ];
-if (existsSync('tools/backend.mjs')) {
-  servers.push({ command: `node tools/backend.mjs --port ${BACKEND_PORT}`, port: BACKEND_PORT });
-}
 
 export default defineConfig({
   testDir: './e2e',
