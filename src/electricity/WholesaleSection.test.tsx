@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { api } from '../api/client';
+import { ApiError } from '../api/errors';
+import type { OmieDay } from '../api/types';
+import { renderWithProviders } from '../ui/testing';
+import { light } from '../ui/theme';
+import { marketDay, window } from './testDays';
+import { WholesaleSection } from './WholesaleSection';
+
+jest.mock('../api/client', () => ({
+  ...jest.requireActual('../api/client'),
+  api: { omie: jest.fn() },
+}));
+
+const backend = jest.mocked(api);
+// 10:20 Lisbon (summer time) on 14 May.
+const NOW = Date.parse('2026-05-14T09:20:00Z');
+const TODAY = '2026-05-14';
+const TOMORROW = '2026-05-15';
+
+function serve(days: Record<string, OmieDay>) {
+  backend.omie.mockImplementation(async (date: string) => {
+    const day = days[date];
+    if (!day) throw new ApiError(404, 'not_found', 'Ainda não há preços para este dia.');
+    return day;
+  });
+}
+
+const header = (title: RegExp) => screen.getByRole('button', { name: title });
+const chartCaption = () => screen.getByText(/^(\d\d:00–\d\d:00 · |Sem preço)/);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  backend.omie.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('WholesaleSection', () => {
+  it('information variant: collapsed, asks for nothing until expanded, then shows the price now', async () => {
+    serve({ [TODAY]: marketDay(TODAY, { price: (_, i) => (i === 41 ? 30 : 100) }) });
+    await renderWithProviders(<WholesaleSection />);
+    const toggle = header(/Mercado grossista \(informação\)/);
+    expect(toggle).toBeCollapsed();
+    expect(
+      screen.getByText(
+        'Preço a que a eletricidade é negociada entre empresas. Só afeta diretamente quem tem tarifa indexada.',
+      ),
+    ).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(backend.omie).not.toHaveBeenCalled();
+    expect(screen.queryByRole('tab')).toBeNull();
+
+    fireEvent.press(toggle);
+    expect(await screen.findByText('Agora, 10:15–10:30')).toBeOnTheScreen();
+    expect(backend.omie.mock.calls).toEqual([[TODAY]]);
+    expect(toggle).toBeExpanded();
+    expect(screen.getByText('3,0')).toBeOnTheScreen();
+    expect(screen.getByText('Barata')).toBeOnTheScreen();
+    expect(chartCaption()).toHaveTextContent('10:00–11:00 · 8,3 c€/kWh · agora');
+    expect(screen.getAllByRole('button', { name: /^\d+ horas, / })).toHaveLength(24);
+    expect(screen.getByText(/^Fonte: OMIE · publicado há /)).toBeOnTheScreen();
+
+    fireEvent.press(toggle);
+    expect(screen.queryByText('Agora, 10:15–10:30')).toBeNull();
+  });
+
+  it('indexed variant: opens expanded with the best hours first, the passed one faint', async () => {
+    const windows = [
+      window('2026-05-14T12:00:00Z', '2026-05-14T15:00:00Z', 20),
+      window('2026-05-14T06:20:00Z', '2026-05-14T09:20:00Z', 25),
+    ];
+    serve({ [TODAY]: marketDay(TODAY, { windows }) });
+    await renderWithProviders(<WholesaleSection indexed />);
+    expect(header(/A sua tarifa é indexada: melhores horas para gastar/)).toBeExpanded();
+    await screen.findByText('Melhores horas para gastar');
+    const order = [
+      'Melhores horas para gastar',
+      'Agora, 10:15–10:30',
+      'Preço por hora no mercado ibérico (hoje, hora de Lisboa)',
+    ];
+    const texts = screen.getAllByText(/.+/).map((t) => t.props.children);
+    expect(texts.filter((t) => order.includes(t))).toEqual(order);
+    expect(screen.getByText('13:00–16:00')).toBeOnTheScreen();
+    expect(screen.getByText('média 2,0 c€/kWh')).toBeOnTheScreen();
+    // It ended exactly now.
+    expect(screen.getByText('já passou · média 2,5 c€/kWh')).toHaveStyle({ color: light.textFaint });
+    expect(screen.getByText('07:20–10:20')).toHaveStyle({ color: light.textFaint });
+    expect(screen.getByText('13:00–16:00')).toHaveStyle({ color: light.text });
+  });
+
+  it('offers tomorrow only once today says it exists, and asks for it only when chosen', async () => {
+    serve({
+      [TODAY]: marketDay(TODAY, { tomorrowAvailable: false }),
+      [TOMORROW]: marketDay(TOMORROW, { missingAtEnd: 4, price: (_, i) => (i === 8 ? 10 : 90) }),
+    });
+    const view = await renderWithProviders(<WholesaleSection indexed />);
+    // Before today's answer: disabled, and no note yet.
+    expect(screen.getByRole('tab', { name: 'Amanhã' })).toBeDisabled();
+    expect(screen.queryByText(/Os preços de amanhã/)).toBeNull();
+    expect(
+      await screen.findByText('Os preços de amanhã ficam disponíveis por volta das 12:30.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Amanhã' }));
+    expect(screen.getByRole('tab', { name: 'Hoje', selected: true })).toBeOnTheScreen();
+
+    serve({
+      [TODAY]: marketDay(TODAY, { tomorrowAvailable: true }),
+      [TOMORROW]: marketDay(TOMORROW, { missingAtEnd: 4, price: (_, i) => (i === 8 ? 10 : 90) }),
+    });
+    view.unmount();
+    backend.omie.mockClear();
+    await renderWithProviders(<WholesaleSection indexed />);
+    await screen.findByText('Agora, 10:15–10:30');
+    expect(screen.queryByText(/Os preços de amanhã/)).toBeNull();
+    expect(backend.omie.mock.calls).toEqual([[TODAY]]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Amanhã' }));
+    expect(await screen.findByText('Média de amanhã')).toBeOnTheScreen();
+    expect(backend.omie.mock.calls).toEqual([[TODAY], [TOMORROW]]);
+    expect(screen.getByRole('tab', { name: 'Amanhã', selected: true })).toBeOnTheScreen();
+    expect(screen.queryByText('Barata')).toBeNull();
+    expect(screen.getByText(/ Falta a última hora \(23:00–24:00\)/)).toBeOnTheScreen();
+    // Tomorrow has no current hour: the chart opens on its cheapest hour.
+    expect(chartCaption()).toHaveTextContent('02:00–03:00 · 7,0 c€/kWh');
+  });
+
+  it('shows a tapped bar, and says so when the hour has no price (23-hour day)', async () => {
+    jest.setSystemTime(Date.parse('2026-03-29T10:00:00Z'));
+    serve({ '2026-03-29': marketDay('2026-03-29') });
+    await renderWithProviders(<WholesaleSection indexed />);
+    await screen.findByText('Agora, 11:00–11:15');
+    const hour1 = screen.getByRole('button', { name: '1 horas, sem preço' });
+    fireEvent.press(hour1);
+    expect(chartCaption()).toHaveTextContent('Sem preço para esta hora');
+    expect(within(hour1).getByTestId('bar-1')).toHaveStyle({ height: 4, borderWidth: 1.5 });
+    fireEvent.press(screen.getByRole('button', { name: '0 horas, 10,0 cêntimos por kWh' }));
+    expect(chartCaption()).toHaveTextContent('00:00–01:00 · 10,0 c€/kWh');
+  });
+
+  it('shows the error view when today fails with nothing held, and tries again', async () => {
+    backend.omie.mockRejectedValueOnce(new ApiError(503, 'http_error', 'Erro 503'));
+    await renderWithProviders(<WholesaleSection indexed />);
+    expect(await screen.findByText('Não foi possível carregar os preços')).toBeOnTheScreen();
+    serve({ [TODAY]: marketDay(TODAY) });
+    fireEvent.press(screen.getByText('Tentar de novo'));
+    expect(await screen.findByText('Agora, 10:15–10:30')).toBeOnTheScreen();
+  });
+
+  it('moves on to the new day at the first tick after Lisbon midnight', async () => {
+    jest.setSystemTime(Date.parse('2026-05-14T22:59:30Z'));
+    serve({
+      [TODAY]: marketDay(TODAY),
+      [TOMORROW]: marketDay(TOMORROW, { price: () => 50 }),
+    });
+    await renderWithProviders(<WholesaleSection indexed />);
+    expect(await screen.findByText('Agora, 23:45–00:00')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(await screen.findByText('Agora, 00:00–00:15')).toBeOnTheScreen();
+    expect(screen.getByText('5,0')).toBeOnTheScreen();
+    expect(backend.omie.mock.calls).toEqual([[TODAY], [TOMORROW]]);
+  });
+});

@@ -1,0 +1,25 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { refetchActive } from '../api/queries';
+import { useSettings } from '../settings/SettingsProvider';
+
+/** Only an offer whose `indexed` is exactly true counts; anything else, a missing flag too, does not. */
+export function isIndexedTariff(current: unknown): boolean {
+  if (typeof current !== 'object' || current === null) return false;
+  const tariff = current as { type?: unknown; indexed?: unknown };
+  return tariff.type === 'offer' && tariff.indexed === true;
+}
+
+/** The Electricity tab's state: whether the user's tariff is indexed, and pull to refresh. */
+export function useElectricityScreen() {
+  const { settings } = useSettings();
+  const client = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    // Every query in use, on any open screen; the indicator stops when all have settled.
+    void refetchActive(client).then(() => setRefreshing(false));
+  }, [client]);
+  return { indexed: isIndexedTariff(settings.myElectricity?.current), refreshing, refresh };
+}
