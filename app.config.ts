@@ -33,11 +33,42 @@ export function checkApiUrl(raw: string | undefined, isMock: boolean): string {
   return value;
 }
 
+/** The update server's address, or empty when the build takes no updates; https only. */
+export function checkUpdatesUrl(raw: string | undefined): string {
+  const value = (raw ?? '').trim();
+  if (value === '') return '';
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`UPDATES_URL is not a valid address: ${value}`);
+  }
+  if (url.protocol !== 'https:') {
+    throw new Error('UPDATES_URL must use https:// (e.g. UPDATES_URL=https://updates.example.pt/lumivale).');
+  }
+  if (url.username || url.password) {
+    throw new Error('UPDATES_URL must not carry credentials.');
+  }
+  return value;
+}
+
+/** Updates stay off unless the build names an update server. */
+function updatesConfig(updatesUrl: string): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
+  if (updatesUrl === '') return { updates: { enabled: false } };
+  return {
+    // A downloaded update runs only on the app version it was built for.
+    runtimeVersion: { policy: 'appVersion' },
+    // The start never waits for the server; what it downloads is offered by the update banner.
+    updates: { enabled: true, url: updatesUrl, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 },
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const isMock = truthy(process.env.IS_MOCK);
   const apiUrl = checkApiUrl(process.env.API_URL, isMock);
   const privacyUrl = (process.env.PRIVACY_URL ?? '').trim();
   const mapsKey = (process.env.GOOGLE_MAPS_API_KEY ?? '').trim();
+  const updatesUrl = checkUpdatesUrl(process.env.UPDATES_URL);
 
   const plugins: ExpoConfig['plugins'] = [
     ['expo-router', { root: './src/routes' }],
@@ -72,6 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single' },
     plugins,
+    ...updatesConfig(updatesUrl),
     extra: { apiUrl, isMock, privacyUrl },
   };
 };

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../ui/useAppTheme';
+import { UpdateBanner } from './UpdateBanner';
 
 export const SIMULATOR_TITLE = 'Compensa trocar?';
 
@@ -51,6 +52,7 @@ export function ThemedStack() {
           <Stack.Screen name="simulador/[tipo]/consumo" options={{ title: SIMULATOR_TITLE }} />
           <Stack.Screen name="simulador/[tipo]/resultado" options={{ title: SIMULATOR_TITLE }} />
         </Stack>
+        <UpdateBanner />
       </View>
     </ThemeProvider>
   );

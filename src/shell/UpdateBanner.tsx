@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  checkForUpdate,
+  fetchUpdate,
+  reloadIntoUpdate,
+  updatesEnabled,
+  useUpdatePending,
+} from '../config/updates';
+import { radius, space } from '../ui/theme';
+import { PillButton, TextButton } from '../ui/TextButton';
+import { Txt } from '../ui/Txt';
+import { useAppTheme } from '../ui/useAppTheme';
+import { onAppStateChange } from './appLifecycle';
+import { createUpdateCheck } from './updateCheck';
+
+/** Clear of the tab bar. */
+const ABOVE_BOTTOM_INSET = 64;
+const MAX_WIDTH = 560;
+
+/** Looks for a newer version on returns to the foreground and offers to restart into it. */
+export function UpdateBanner() {
+  const pending = useUpdatePending();
+  const [dismissed, setDismissed] = useState(false);
+
+  useEffect(() => {
+    if (!updatesEnabled) return undefined;
+    const updateCheck = createUpdateCheck({ now: Date.now, check: checkForUpdate, fetch: fetchUpdate });
+    return onAppStateChange((active) => {
+      if (active) void updateCheck.onForeground();
+    });
+  }, []);
+
+  if (!updatesEnabled || !pending || dismissed) return null;
+  return <BannerRow onLater={() => setDismissed(true)} />;
+}
+
+function BannerRow({ onLater }: { onLater: () => void }) {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    // The outer box only places the row: touches beside it reach the screen below.
+    <View style={[styles.place, { bottom: insets.bottom + ABOVE_BOTTOM_INSET }]}>
+      <View
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      >
+        <Ionicons name="refresh" size={18} color={colors.accent} aria-hidden importantForAccessibility="no" />
+        <Txt style={styles.text}>Nova versão da app pronta</Txt>
+        <TextButton label="Depois" tone="muted" onPress={onLater} />
+        <PillButton label="Reiniciar" onPress={reloadIntoUpdate} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: {
+    position: 'absolute',
+    left: space.lg,
+    right: space.lg,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  row: {
+    width: '100%',
+    maxWidth: MAX_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: radius.md,
+  },
+  text: { flex: 1 },
+});

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { radius, space } from './theme';
+import { Txt, type TxtVariant } from './Txt';
+import { useAppTheme } from './useAppTheme';
+
+const HIT = 8;
+
+export interface TextButtonProps {
+  label: string;
+  onPress: () => void;
+  tone?: 'muted' | 'accent';
+  variant?: TxtVariant;
+  /** "link" for a button that opens an address. */
+  role?: 'button' | 'link';
+  accessibilityLabel?: string;
+}
+
+/** A button that is only its text, with a touch area larger than the text. */
+export function TextButton({
+  label,
+  onPress,
+  tone = 'accent',
+  variant = 'bodyStrong',
+  role = 'button',
+  accessibilityLabel,
+}: TextButtonProps) {
+  return (
+    <Pressable
+      role={role}
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={HIT}
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+    >
+      <Txt variant={variant} tone={tone}>
+        {label}
+      </Txt>
+    </Pressable>
+  );
+}
+
+/** A small pill-shaped button on the accent colour. */
+export function PillButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      role="button"
+      hitSlop={HIT}
+      onPress={onPress}
+      style={({ pressed }) => [styles.pill, { backgroundColor: colors.accent, opacity: pressed ? 0.8 : 1 }]}
+    >
+      <Txt variant="bodyStrong" tone="onAccent">
+        {label}
+      </Txt>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: radius.pill,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs + 2,
+  },
+});
