@@ -1,6 +1,7 @@
 // The cost model and the market-day functions on the paths a keystroke or a clock tick takes.
-import type { OmiePeriod, RegulatedTariff, TariffOffer } from '../src/api/types';
+import type { OmiePeriod, RegulatedTariff, TariffCatalogue, TariffOffer } from '../src/api/types';
 import { hourlyAverages } from '../src/electricity/periods';
+import { computeEnergyResult } from '../src/energy/result';
 import {
   DEFAULT_SPLIT,
   electricityAnnualCost,
@@ -10,6 +11,7 @@ import {
   type ElectricitySetup,
   type ElectricityUsage,
 } from '../src/energy/fiscal';
+import { DEFAULT_MY_ELECTRICITY, type MyElectricity } from '../src/settings/model';
 import { bench } from './harness';
 
 /** Small deterministic generator (LCG), so every run costs the same catalogue. */
@@ -65,6 +67,22 @@ function catalogue(count: number): TariffOffer[] {
 }
 
 const offers = catalogue(1000);
+const triCatalogue: TariffCatalogue = {
+  generatedAt: '2026-07-15T10:00:00Z',
+  source: { name: 'ERSE', url: 'https://example.pt', fetchedAt: '2026-07-15T05:00:00Z' },
+  vatIncluded: false,
+  query: { kva: 6.9, cycle: 'tri' },
+  regulated,
+  offers,
+};
+// A user with a known current offer who typed the amount of a bill: the estimate runs against that offer.
+const billUser: MyElectricity = {
+  ...DEFAULT_MY_ELECTRICITY,
+  cycle: 'tri',
+  usageMode: 'bill',
+  monthlyBill: '72,5',
+  current: { type: 'offer', id: 'offer-500', supplier: 'Fornecedor 19', name: 'Oferta 500', indexed: false },
+};
 const regulatedMonthly = electricityMonthlyCost(regulated, setup);
 
 // A summer day: 96 quarters from 23:00 UTC of the day before.
@@ -91,3 +109,8 @@ bench('electricityAnnualCost, tri', () => electricityAnnualCost(regulated, triUs
 bench('estimateMonthlyKwhFromBill, tri', () => estimateMonthlyKwhFromBill(72.5, regulatedMonthly), 20);
 bench('hourlyAverages, 96 periods', () => hourlyAverages(day));
 bench('panel recompute, 1000 tri offers', () => panelRecompute(72.5), 1000);
+bench(
+  'computeEnergyResult, bill, 1000 tri offers',
+  () => computeEnergyResult('eletricidade', billUser, setup, triCatalogue),
+  1000,
+);

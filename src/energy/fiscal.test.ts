@@ -4,6 +4,7 @@ import {
   copyDefaultSplit,
   DEFAULT_SPLIT,
   electricityAnnualCost,
+  electricityAnnualTotals,
   electricityMonthlyCost,
   ELECTRICITY_FISCAL,
   estimateMonthlyKwhFromBill,
@@ -13,6 +14,7 @@ import {
   gasMonthlyCost,
   gasTierForKwh,
   rankBySaving,
+  rankOrder,
   splitConsumption,
   USAGE_PROFILES,
   type CostBreakdown,
@@ -186,6 +188,46 @@ describe('electricityAnnualCost', () => {
   });
 });
 
+describe('electricityAnnualTotals', () => {
+  const tri = { ponta: 0.26, cheias: 0.16, vazio: 0.095 };
+  it.each<[string, ElectricityUsage, ElectricityPrices]>([
+    ['simples inside the allowance', usage(3.45, 1900), simples(0.3, 0.15)],
+    ['simples at 6,9 kVA', usage(6.9, 3500), simples(0.3, 0.15)],
+    ['simples above 6,9 kVA', usage(10.35, 3500), simples(0.3, 0.15)],
+    ['no consumption', usage(6.9, 0), simples(0.3, 0.15)],
+    [
+      'bi 60/40',
+      usage(6.9, 3500, 'bi', DEFAULT_SPLIT.bi),
+      { fixedEurDay: 0.3, energy: { foraVazio: 0.18, vazio: 0.1 } },
+    ],
+    [
+      'tri, weights 0',
+      usage(13.8, 9000, 'tri', { ponta: 0, cheias: 0, vazio: 0 }),
+      { fixedEurDay: 0.5, energy: tri },
+    ],
+  ])('gives the total of the breakdown: %s', (_, use, prices) => {
+    expect(electricityAnnualTotals(use)(prices)).toBeCloseTo(electricityAnnualCost(prices, use)!.total, 9);
+  });
+
+  it.each<[string, ElectricityUsage, unknown]>([
+    [
+      'a missing price of the cycle',
+      usage(6.9, 3500, 'bi'),
+      { fixedEurDay: 0.3, energy: { foraVazio: 0.18 } },
+    ],
+    ['no energy record', usage(6.9, 3500), { fixedEurDay: 0.3, energy: null }],
+    [
+      'an infinite price',
+      usage(6.9, 3500, 'bi'),
+      { fixedEurDay: 0.3, energy: { foraVazio: Infinity, vazio: 0.1 } },
+    ],
+    ['a fixed term as text', usage(6.9, 3500), { fixedEurDay: '0.3', energy: { simples: 0.15 } }],
+    ['a consumption that is not a number', usage(6.9, NaN), simples(0.3, 0.15)],
+  ])('gives NaN for %s', (_, use, prices) => {
+    expect(electricityAnnualTotals(use)(prices as ElectricityPrices)).toBeNaN();
+  });
+});
+
 describe('gasAnnualCost', () => {
   it.each<[string, number, Partial<CostBreakdown>]>([
     [
@@ -311,6 +353,32 @@ describe('gas conversions and tiers', () => {
     [NaN, 4],
   ])('%p kWh a year is tier %p', (kwh, tier) => {
     expect(gasTierForKwh(kwh)).toBe(tier);
+  });
+});
+
+describe('rankOrder', () => {
+  /** The stable sort the bucket pass must agree with. */
+  const reference = (totals: number[]) =>
+    totals
+      .map((total, index) => ({ total, index }))
+      .filter((e) => Number.isFinite(e.total))
+      .sort((a, b) => a.total - b.total || a.index - b.index)
+      .map((e) => e.index);
+
+  const spread = Array.from({ length: 300 }, (_, i) => 500 + ((i * 7919) % 301) / 3);
+  it.each<[string, number[]]>([
+    ['evenly spread totals', spread],
+    ['one far outlier', [...spread, 1e9]],
+    ['totals growing by powers', Array.from({ length: 200 }, (_, i) => 2 ** ((i * 37) % 200))],
+    [
+      'two tight bunches far apart',
+      Array.from({ length: 400 }, (_, i) => (i % 2 ? 1e6 : 0) + ((i * 13) % 7) * 1e-9),
+    ],
+    ['many equal totals', Array.from({ length: 100 }, (_, i) => i % 3)],
+    ['negative totals and gaps', [5, -3, NaN, -3, Infinity, 0, -Infinity, 5, -1e-300, 1e-300]],
+    ['totals a hair apart', [1, 1 + 2 ** -52, 1, 1 + 2 ** -51, 1 + 2 ** -52]],
+  ])('orders %s stably', (_, totals) => {
+    expect(Array.from(rankOrder(Float64Array.from(totals)))).toEqual(reference(totals));
   });
 });
 

@@ -294,6 +294,68 @@ export function electricityAnnualCost(
     : null;
 }
 
+/** The VAT-inclusive annual total of one tariff, NaN when it cannot be costed. */
+export type AnnualTotalFn = (prices: ElectricityPrices) => number;
+
+/**
+ * `electricityAnnualCost(prices, usage).total` for any number of tariffs and one usage, or NaN where that
+ * cost is null. Everything but the fixed term and the average energy price is the same for every tariff,
+ * so it is worked out once: costing a whole catalogue allocates nothing per tariff. The checks are written
+ * out (`p - p === 0` holds for finite numbers only) because a call per price tells on an interpreter.
+ */
+export function electricityAnnualTotals(
+  usage: ElectricityUsage,
+  f: Readonly<ElectricityFiscal> = ELECTRICITY_FISCAL,
+  days: number = DAYS_PER_YEAR,
+): AnnualTotalFn {
+  const annualKwh = usage.annualKwh;
+  if (!Number.isFinite(annualKwh) || !Number.isFinite(days)) return () => NaN;
+  const kva = usage.kva;
+  const periods = periodsOf(usage.cycle);
+  const count = periods.length;
+  fillShares(periods, count === 1 ? null : usage.split);
+  const s0 = shares[0];
+  const s1 = shares[1];
+  const s2 = shares[2];
+
+  const fixedFactor = days * (1 + (kva <= f.fixedReducedVatMaxKva ? f.reducedVat : f.normalVat));
+  const reducedShare =
+    kva <= f.energyReducedVatMaxKva && annualKwh > 0
+      ? Math.min(1, (f.energyReducedVatKwhPer30Days * days) / 30 / annualKwh)
+      : 0;
+  const energyFactor =
+    annualKwh * (reducedShare * (1 + f.reducedVat) + (1 - reducedShare) * (1 + f.normalVat));
+  const fixedPart =
+    f.iecEurKwh * annualKwh * (1 + f.iecVat) + ((f.cavEurMonth * 12 * days) / DAYS_PER_YEAR) * (1 + f.cavVat);
+
+  return (prices) => {
+    const fixedEurDay = prices.fixedEurDay;
+    const e = prices.energy;
+    if (typeof fixedEurDay !== 'number' || fixedEurDay - fixedEurDay !== 0) return NaN;
+    if (e === null || typeof e !== 'object') return NaN;
+    let rate: number;
+    if (count === 3) {
+      const p0 = e.ponta;
+      const p1 = e.cheias;
+      const p2 = e.vazio;
+      if (typeof p0 !== 'number' || typeof p1 !== 'number' || typeof p2 !== 'number') return NaN;
+      rate = s0 * p0 + s1 * p1 + s2 * p2;
+    } else if (count === 2) {
+      const p0 = e.foraVazio;
+      const p1 = e.vazio;
+      if (typeof p0 !== 'number' || typeof p1 !== 'number') return NaN;
+      rate = s0 * p0 + s1 * p1;
+    } else {
+      const p = e.simples;
+      if (typeof p !== 'number') return NaN;
+      rate = p;
+    }
+    // A price that is not finite makes the rate NaN or infinite, and so the total.
+    const total = fixedEurDay * fixedFactor + rate * energyFactor + fixedPart;
+    return total - total === 0 ? total : NaN;
+  };
+}
+
 // Filled by the monthly functions, which a bill estimate calls 62 times: no allocation per call.
 const scratch: CostBreakdown = { fixed: 0, energy: 0, tax: 0, cav: 0, vat: 0, total: 0 };
 
@@ -313,13 +375,14 @@ export function electricityMonthlyCost(prices: ElectricityPrices, setup: Electri
 
 function gasCostInto(
   out: CostBreakdown,
-  prices: GasPrices,
+  fixedEurDay: number,
+  energyEurKwh: number,
   annualKwh: number,
   g: Readonly<GasFiscal>,
   days: number,
 ): void {
-  const netFixed = prices.fixedEurDay * days;
-  const netEnergy = annualKwh * prices.energyEurKwh;
+  const netFixed = fixedEurDay * days;
+  const netEnergy = annualKwh * energyEurKwh;
   const netIsp = g.ispEurKwh * annualKwh;
   out.fixed = netFixed * (1 + g.fixedVat);
   out.energy = netEnergy * (1 + g.energyVat);
@@ -337,13 +400,21 @@ export function gasAnnualCost(
   days: number = DAYS_PER_YEAR,
 ): CostBreakdown {
   const out: CostBreakdown = { fixed: 0, energy: 0, tax: 0, cav: 0, vat: 0, total: 0 };
-  gasCostInto(out, prices, annualKwh, fiscal, days);
+  gasCostInto(out, prices.fixedEurDay, prices.energyEurKwh, annualKwh, fiscal, days);
   return out;
 }
 
+/** The `total` of `gasAnnualCost` with the default fiscal record and year, without building a record. */
+export function gasAnnualTotal(fixedEurDay: number, energyEurKwh: number, annualKwh: number): number {
+  gasCostInto(scratch, fixedEurDay, energyEurKwh, annualKwh, GAS_FISCAL, DAYS_PER_YEAR);
+  return scratch.total;
+}
+
 export function gasMonthlyCost(prices: GasPrices): (monthlyKwh: number) => number {
+  const fixedEurDay = prices.fixedEurDay;
+  const energyEurKwh = prices.energyEurKwh;
   return (monthlyKwh: number) => {
-    gasCostInto(scratch, prices, monthlyKwh * 12, GAS_FISCAL, DAYS_PER_YEAR);
+    gasCostInto(scratch, fixedEurDay, energyEurKwh, monthlyKwh * 12, GAS_FISCAL, DAYS_PER_YEAR);
     return scratch.total / 12;
   };
 }
@@ -410,47 +481,109 @@ export function gasTierForKwh(annualKwh: number): GasTierNumber {
 // ---------------------------------------------------------------------------------------------------------
 // Ranking
 
+/** Stable merge sort of `order` by `totals`, in place; for lists the bucket pass cannot settle cheaply. */
+function mergeSortByTotal(totals: Float64Array, order: Uint32Array): void {
+  const count = order.length;
+  let from: Uint32Array = order;
+  let to: Uint32Array = new Uint32Array(count);
+  for (let width = 1; width < count; width *= 2) {
+    for (let lo = 0; lo < count; lo += 2 * width) {
+      const mid = lo + width < count ? lo + width : count;
+      const hi = lo + 2 * width < count ? lo + 2 * width : count;
+      let a = lo;
+      let b = mid;
+      let k = lo;
+      // Taking from the left run on ties is what keeps the sort stable.
+      while (a < mid && b < hi) to[k++] = totals[from[b]] < totals[from[a]] ? from[b++] : from[a++];
+      while (a < mid) to[k++] = from[a++];
+      while (b < hi) to[k++] = from[b++];
+    }
+    const swap = from;
+    from = to;
+    to = swap;
+  }
+  if (from !== order) order.set(from);
+}
+
 /**
- * Entries that could be costed, cheapest first, each with its saving against what is paid now. The merge
- * sort keeps equal totals in input order on every engine, and sorts plain numbers instead of calling a
- * comparator on records.
+ * The positions of the finite totals, cheapest first, equal totals in input order. Totals of a catalogue
+ * spread fairly evenly, so a stable bucket pass puts nearly every position in place and an insertion pass
+ * finishes the job: a few steps per entry, where a comparison sort takes ten or more, which tells on an
+ * interpreter. Lists the insertion pass would take long over fall back to a merge sort.
  */
+export function rankOrder(totals: Float64Array): Uint32Array {
+  const n = totals.length;
+  const finite = new Uint32Array(n);
+  let count = 0;
+  let min = Infinity;
+  let max = -Infinity;
+  for (let i = 0; i < n; i++) {
+    const total = totals[i];
+    // Finite numbers only: t - t is NaN for NaN and the infinities.
+    if (total - total === 0) {
+      finite[count++] = i;
+      if (total < min) min = total;
+      if (total > max) max = total;
+    }
+  }
+  const positions = finite.subarray(0, count);
+  const scale = (count - 1) / (max - min);
+  if (count < 2 || !(max > min)) return positions;
+  if (!Number.isFinite(scale)) {
+    mergeSortByTotal(totals, positions);
+    return positions;
+  }
+
+  // Stable counting pass into `count` buckets by value.
+  const bucketOf = new Uint32Array(count);
+  const starts = new Uint32Array(count + 1);
+  const last = count - 1;
+  for (let k = 0; k < count; k++) {
+    // Truncation is the floor here: the value is at least 0 and below the count.
+    let bucket = ((totals[positions[k]] - min) * scale) | 0;
+    if (bucket > last) bucket = last;
+    bucketOf[k] = bucket;
+    starts[bucket + 1]++;
+  }
+  for (let b = 1; b <= count; b++) starts[b] += starts[b - 1];
+  const order = new Uint32Array(count);
+  for (let k = 0; k < count; k++) order[starts[bucketOf[k]]++] = positions[k];
+
+  // Insertion pass; moving only past strictly greater totals keeps equal ones in input order.
+  let budget = 8 * count;
+  for (let i = 1; i < count; i++) {
+    const index = order[i];
+    const total = totals[index];
+    let j = i - 1;
+    while (j >= 0 && totals[order[j]] > total) {
+      order[j + 1] = order[j];
+      j--;
+    }
+    order[j + 1] = index;
+    budget -= i - 1 - j;
+    if (budget < 0) {
+      // Bunched totals: both passes are stable, so a merge sort of the order so far still is.
+      mergeSortByTotal(totals, order);
+      return order;
+    }
+  }
+  return order;
+}
+
+/** Entries that could be costed, cheapest first, each with its saving against what is paid now. */
 export function rankBySaving<T>(
   entries: readonly RankCandidate<T>[],
   currentTotal: number,
 ): RankedEntry<T>[] {
   const n = entries.length;
-  let order = new Uint32Array(n);
   const totals = new Float64Array(n);
-  let count = 0;
   for (let i = 0; i < n; i++) {
     const total = entries[i].total;
-    if (typeof total === 'number' && Number.isFinite(total)) {
-      order[count] = i;
-      totals[i] = total;
-      count++;
-    }
+    totals[i] = typeof total === 'number' ? total : NaN;
   }
-  let spare = new Uint32Array(count);
-  order = order.subarray(0, count);
-  for (let width = 1; width < count; width *= 2) {
-    for (let lo = 0; lo < count; lo += 2 * width) {
-      const mid = Math.min(lo + width, count);
-      const hi = Math.min(lo + 2 * width, count);
-      let a = lo;
-      let b = mid;
-      let k = lo;
-      // Taking from the left run on ties is what keeps the sort stable.
-      while (a < mid && b < hi) spare[k++] = totals[order[b]] < totals[order[a]] ? order[b++] : order[a++];
-      while (a < mid) spare[k++] = order[a++];
-      while (b < hi) spare[k++] = order[b++];
-    }
-    const swap = order;
-    order = spare;
-    spare = swap;
-  }
-  const ranked = new Array<RankedEntry<T>>(count);
-  for (let i = 0; i < count; i++) {
+  const order = rankOrder(totals);
+  const ranked = new Array<RankedEntry<T>>(order.length);
+  for (let i = 0; i < order.length; i++) {
     const index = order[i];
     const total = totals[index];
     ranked[i] = { item: entries[index].item, total, saving: currentTotal - total };

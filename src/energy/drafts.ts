@@ -1,0 +1,257 @@
+// The switching simulator's drafts: one per energy kind, everything answered so far as typed, and the
+// pure readers of a draft. Plain data and functions; the store that keeps them lives beside it.
+import { isFiniteNumber, isRecord } from '../lib/guards';
+import { parseDecimal } from '../lib/format';
+import { DEFAULT_MY_ELECTRICITY, type CurrentTariff } from '../settings/model';
+import {
+  annualizeBill,
+  copyDefaultSplit,
+  CYCLE_PERIODS,
+  DEFAULT_SPLIT,
+  gasM3ToKwh,
+  gasTierForKwh,
+  KVA_LIST,
+  USAGE_PROFILES,
+  type ConsumptionSplit,
+  type Cycle,
+  type ElectricityPrices,
+  type EnergyKind,
+  type GasPrices,
+  type PeriodKey,
+  type PeriodWeights,
+  type UsageProfileId,
+} from './fiscal';
+
+export type DraftUsageMode = 'annual' | 'bill' | 'profile';
+
+/** A draft's current tariff: never "unknown"; an offer carries its id, supplier and name. */
+export type DraftTariff = Exclude<CurrentTariff, { type: 'unknown' }>;
+
+export interface SimulatorDraft {
+  kva: number;
+  cycle: Cycle;
+  /** Gas tier 1 to 4, chosen or last applied. */
+  tier: number;
+  /** The stored tier overrides the one computed from the consumption. */
+  tierManual: boolean;
+  current: DraftTariff | null;
+  /** Prices typed from a bill, VAT excluded, as typed: `fixed` and one entry per period key. */
+  manual: Record<string, string>;
+  usageMode: DraftUsageMode;
+  unit: 'kwh' | 'm3';
+  annualValue: string;
+  billValue: string;
+  billDays: string;
+  profile: UsageProfileId;
+  split: ConsumptionSplit;
+  /** ISO-8601 UTC instant of the last completed simulation. */
+  completedAt: string | null;
+}
+
+export type SimulatorDrafts = Partial<Record<EnergyKind, SimulatorDraft>>;
+
+export type SimulatorStep = 'consumo' | 'resultado';
+
+/** What a new draft starts from: the saved power and cycle, and the saved gas tier (null: automatic). */
+export interface DraftSeed {
+  kva: number;
+  cycle: Cycle;
+  gasTier: number | null;
+}
+
+function isTier(value: unknown): value is number {
+  return value === 1 || value === 2 || value === 3 || value === 4;
+}
+
+export function defaultDraft({ kva, cycle, gasTier }: DraftSeed): SimulatorDraft {
+  return {
+    kva,
+    cycle,
+    tier: isTier(gasTier) ? gasTier : 1,
+    tierManual: false,
+    current: null,
+    manual: {},
+    usageMode: 'profile',
+    unit: 'kwh',
+    annualValue: '',
+    billValue: '',
+    billDays: '30',
+    profile: 'medium',
+    split: copyDefaultSplit(),
+    completedAt: null,
+  };
+}
+
+/** "/simulador/{kind}" for the first step, "/simulador/{kind}/{step}" for the others. */
+export function simulatorHref(kind: EnergyKind, step?: SimulatorStep): string {
+  const base = `/simulador/${encodeURIComponent(kind)}`;
+  return step ? `${base}/${encodeURIComponent(step)}` : base;
+}
+
+/** Annual consumption in kWh from what the draft holds; 0 when it cannot be worked out. */
+export function draftAnnualKwh(kind: EnergyKind, draft: SimulatorDraft): number {
+  const gas = kind === 'gas';
+  if (draft.usageMode === 'profile') {
+    const profile = USAGE_PROFILES.find((p) => p.id === draft.profile) ?? USAGE_PROFILES[1];
+    return gas ? profile.gasKwh : profile.electricityKwh;
+  }
+  const inM3 = gas && draft.unit === 'm3';
+  if (draft.usageMode === 'annual') {
+    const value = parseDecimal(draft.annualValue);
+    if (!(value > 0)) return 0;
+    return inM3 ? gasM3ToKwh(value) : value;
+  }
+  const bill = parseDecimal(draft.billValue);
+  const days = parseDecimal(draft.billDays);
+  if (!(bill > 0) || !(days > 0)) return 0;
+  return annualizeBill(inM3 ? gasM3ToKwh(bill) : bill, days);
+}
+
+/** The stored tier when it was chosen by hand or nothing is known of the consumption; else the computed one. */
+export function effectiveTier(draft: SimulatorDraft, annualKwh: number): number {
+  if (draft.tierManual === true || !(annualKwh > 0)) return draft.tier;
+  return gasTierForKwh(annualKwh);
+}
+
+/** The weights of the draft's cycle; none for a single rate. */
+export function draftSplit(draft: Pick<SimulatorDraft, 'cycle' | 'split'>): PeriodWeights | undefined {
+  if (draft.cycle === 'bi') return draft.split?.bi;
+  if (draft.cycle === 'tri') return draft.split?.tri;
+  return undefined;
+}
+
+function typed(draft: SimulatorDraft, key: string): number {
+  const manual = draft.manual;
+  return isRecord(manual) ? parseDecimal(manual[key] as string | undefined) : NaN;
+}
+
+/** Prices typed from a bill for the draft's cycle; null unless the fixed term is ≥ 0 and each price > 0. */
+export function manualElectricityPrices(draft: SimulatorDraft): ElectricityPrices | null {
+  const fixed = typed(draft, 'fixed');
+  if (!(fixed >= 0)) return null;
+  const energy: Partial<Record<PeriodKey, number>> = {};
+  for (const { key } of CYCLE_PERIODS[draft.cycle] ?? CYCLE_PERIODS.simples) {
+    const price = typed(draft, key);
+    if (!(price > 0)) return null;
+    energy[key] = price;
+  }
+  return { fixedEurDay: fixed, energy };
+}
+
+export function manualGasPrices(draft: SimulatorDraft): GasPrices | null {
+  const fixed = typed(draft, 'fixed');
+  const price = typed(draft, 'kwh');
+  return fixed >= 0 && price > 0 ? { fixedEurDay: fixed, energyEurKwh: price } : null;
+}
+
+// ---- Reading the stored drafts ------------------------------------------------------------------
+
+/** Seed for completing stored drafts, which are read before the settings are known: their defaults. */
+const STORED_SEED: DraftSeed = {
+  kva: DEFAULT_MY_ELECTRICITY.kva,
+  cycle: DEFAULT_MY_ELECTRICITY.cycle,
+  gasTier: null,
+};
+
+function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
+  return allowed.includes(value as T) ? (value as T) : fallback;
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+function draftTariff(value: unknown): DraftTariff | null {
+  if (!isRecord(value)) return null;
+  if (value.type === 'regulated' || value.type === 'manual') return { ...value, type: value.type };
+  if (
+    value.type === 'offer' &&
+    typeof value.id === 'string' &&
+    typeof value.supplier === 'string' &&
+    typeof value.name === 'string'
+  ) {
+    return { ...value, type: 'offer', id: value.id, supplier: value.supplier, name: value.name };
+  }
+  return null;
+}
+
+function manualPrices(value: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!isRecord(value)) return out;
+  for (const [key, text] of Object.entries(value)) if (typeof text === 'string') out[key] = text;
+  return out;
+}
+
+/** Each weight kept when it is a finite number, else the default weight of that period. */
+function weights<T extends Record<string, number>>(value: unknown, defaults: T): T {
+  const out = { ...defaults };
+  if (!isRecord(value)) return out;
+  for (const key of Object.keys(defaults) as (keyof T & string)[]) {
+    const w = value[key];
+    if (isFiniteNumber(w)) out[key] = w as T[typeof key];
+  }
+  return out;
+}
+
+function consumptionSplit(value: unknown): ConsumptionSplit {
+  const stored = isRecord(value) ? value : {};
+  return { ...stored, bi: weights(stored.bi, DEFAULT_SPLIT.bi), tri: weights(stored.tri, DEFAULT_SPLIT.tri) };
+}
+
+const CYCLES: readonly Cycle[] = ['simples', 'bi', 'tri'];
+const USAGE_MODES: readonly DraftUsageMode[] = ['annual', 'bill', 'profile'];
+const UNITS: readonly ('kwh' | 'm3')[] = ['kwh', 'm3'];
+const PROFILE_IDS: readonly UsageProfileId[] = USAGE_PROFILES.map((p) => p.id);
+
+/**
+ * A stored draft completed field by field: each field of the wrong type or outside its values takes its
+ * default alone. Fields this version does not know are carried along.
+ */
+export function draftFromStored(
+  value: Record<string, unknown>,
+  seed: DraftSeed = STORED_SEED,
+): SimulatorDraft {
+  const base = defaultDraft(seed);
+  return {
+    ...value,
+    kva: KVA_LIST.includes(value.kva as number) ? (value.kva as number) : base.kva,
+    cycle: oneOf(value.cycle, CYCLES, base.cycle),
+    tier: isTier(value.tier) ? value.tier : base.tier,
+    tierManual: typeof value.tierManual === 'boolean' ? value.tierManual : base.tierManual,
+    current: draftTariff(value.current),
+    manual: manualPrices(value.manual),
+    usageMode: oneOf(value.usageMode, USAGE_MODES, base.usageMode),
+    unit: oneOf(value.unit, UNITS, base.unit),
+    annualValue: textOr(value.annualValue, base.annualValue),
+    billValue: textOr(value.billValue, base.billValue),
+    billDays: textOr(value.billDays, base.billDays),
+    profile: oneOf(value.profile, PROFILE_IDS, base.profile),
+    split: consumptionSplit(value.split),
+    completedAt: typeof value.completedAt === 'string' ? value.completedAt : null,
+  };
+}
+
+const KINDS: readonly EnergyKind[] = ['eletricidade', 'gas'];
+
+/**
+ * The drafts map from the text stored under "simulador:v1". Text that is not JSON, or JSON that is not an
+ * object, counts as nothing stored; a kind whose entry is not an object has no draft (it is seeded again).
+ * Members this version does not know are carried along.
+ */
+export function draftsFromStored(text: string | null | undefined): SimulatorDrafts {
+  if (!text) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (!isRecord(parsed)) return {};
+  const drafts: Record<string, unknown> = { ...parsed };
+  for (const kind of KINDS) {
+    const stored = drafts[kind];
+    if (isRecord(stored)) drafts[kind] = draftFromStored(stored);
+    else delete drafts[kind];
+  }
+  return drafts as SimulatorDrafts;
+}

@@ -1,0 +1,125 @@
+// Tariff offers as the screens compare them: costing, finding the user's offer again, loyalty and
+// condition tags, and the power and cycle choice lists. Plain functions over catalogue records.
+import type { TariffOffer } from '../api/types';
+import { isFiniteNumber, isRecord } from '../lib/guards';
+import { formatNumber } from '../lib/format';
+import {
+  electricityAnnualTotals,
+  gasAnnualTotal,
+  KVA_LIST,
+  type Cycle,
+  type ElectricitySetup,
+  type EnergyKind,
+  type EnergyPriceMap,
+} from './fiscal';
+
+/** Any tariff as costed: an offer, the regulated tariff, or prices typed from a bill shaped the same way. */
+export interface TariffPrices {
+  fixedEurDay: number;
+  energy: EnergyPriceMap;
+}
+
+/** The VAT-inclusive annual total of one tariff, NaN when it cannot be costed for the usage. */
+export type AnnualCostFn = (prices: TariffPrices) => number;
+
+/**
+ * `annualCost` bound to one kind, usage and consumption, for costing a whole catalogue: the parts that do
+ * not depend on the tariff are worked out once, and a call allocates nothing. NaN stands for null here.
+ */
+export function annualCostFn(kind: EnergyKind, usage: ElectricitySetup, annualKwh: number): AnnualCostFn {
+  if (kind !== 'gas') {
+    return electricityAnnualTotals({ kva: usage.kva, cycle: usage.cycle, split: usage.split, annualKwh });
+  }
+  return (prices) => {
+    const energy = prices.energy;
+    const price = energy === null || typeof energy !== 'object' ? undefined : energy.kwh;
+    // A gas tariff without a positive energy price cannot be costed.
+    if (typeof price !== 'number' || !(price > 0)) return NaN;
+    const total = gasAnnualTotal(prices.fixedEurDay, price, annualKwh);
+    return total - total === 0 ? total : NaN;
+  };
+}
+
+/** The VAT-inclusive annual total in € of one tariff, or null when a price of the usage is missing. */
+export function annualCost(
+  kind: EnergyKind,
+  usage: ElectricitySetup,
+  annualKwh: number,
+  prices: TariffPrices,
+): number | null {
+  const total = annualCostFn(kind, usage, annualKwh)(prices);
+  return Number.isNaN(total) ? null : total;
+}
+
+/** What a saved current tariff remembers of its offer. */
+export interface OfferReference {
+  id?: unknown;
+  supplier?: unknown;
+  name?: unknown;
+}
+
+/** The offer with the same id, else the first with the same supplier and name (exactly), else null. */
+export function findOffer<T extends Pick<TariffOffer, 'id' | 'supplier' | 'name'>>(
+  offers: readonly T[] | null | undefined,
+  reference: OfferReference | null | undefined,
+): T | null {
+  if (!Array.isArray(offers) || !reference) return null;
+  const { id, supplier, name } = reference;
+  if (typeof id === 'string') {
+    for (const offer of offers) if (offer.id === id) return offer;
+  }
+  if (typeof supplier === 'string' && typeof name === 'string') {
+    for (const offer of offers) if (offer.supplier === supplier && offer.name === name) return offer;
+  }
+  return null;
+}
+
+type LoyaltyFields = Pick<TariffOffer, 'loyalty' | 'contractMonths' | 'conditions'>;
+
+/** Months the contract binds the customer; 0 when it does not. A loyalty without a length counts 12. */
+export function loyaltyMonths(offer: LoyaltyFields): number {
+  const conditions = offer.conditions;
+  const stated = isRecord(conditions) ? conditions.loyaltyMonths : undefined;
+  if (isFiniteNumber(stated) && stated !== 0) return stated;
+  if (offer.loyalty !== true) return 0;
+  return isFiniteNumber(offer.contractMonths) ? offer.contractMonths : 12;
+}
+
+type TagFields = LoyaltyFields & Pick<TariffOffer, 'indexed'>;
+
+/** The offer's condition tags, in their fixed order. */
+export function offerTags(offer: TagFields): string[] {
+  const tags: string[] = [];
+  if (offer.indexed === true) tags.push('Indexada');
+  const months = loyaltyMonths(offer);
+  if (months > 0) tags.push(`Fidelização ${months} meses`);
+  const conditions = isRecord(offer.conditions) ? offer.conditions : null;
+  if (conditions) {
+    if (conditions.directDebitRequired === true) tags.push('Exige débito direto');
+    if (conditions.eInvoiceRequired === true) tags.push('Só fatura eletrónica');
+    if (conditions.newClientsOnly === true) tags.push('Só novos clientes');
+    if (conditions.greenEnergy === true) tags.push('Energia renovável');
+  }
+  return tags;
+}
+
+const TRAILING_ZEROS = /,?0+$/;
+
+/** "6,9 kVA", "1,15 kVA", "10 kVA": two decimals with the trailing zeros (and a bare comma) dropped. */
+export function kvaLabel(kva: number): string {
+  return `${formatNumber(kva, 2).replace(TRAILING_ZEROS, '')} kVA`;
+}
+
+/** The contracted powers offered to the user, kVA, in order. */
+export const KVA_OPTIONS: readonly number[] = Object.freeze([...KVA_LIST]);
+
+export interface CycleOption {
+  value: Cycle;
+  label: string;
+}
+
+export const CYCLE_OPTIONS: readonly CycleOption[] = Object.freeze([
+  { value: 'simples', label: 'Simples' },
+  { value: 'bi', label: 'Bi-horário' },
+  { value: 'tri', label: 'Tri-horário' },
+]);

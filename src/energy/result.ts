@@ -1,0 +1,150 @@
+// What the user pays now and what every offer would cost them, from their own data and a catalogue.
+// Pure: recomputed whenever the inputs change, on every keystroke, so the costing loop allocates
+// nothing per offer but the result rows.
+import type { RegulatedTariff, TariffCatalogue, TariffOffer } from '../api/types';
+import { isFiniteNumber, isRecord } from '../lib/guards';
+import { parseDecimal } from '../lib/format';
+import type { MyElectricity, MyGas } from '../settings/model';
+import {
+  electricityMonthlyCost,
+  estimateMonthlyKwhFromBill,
+  gasM3ToKwh,
+  gasMonthlyCost,
+  rankOrder,
+  type ElectricitySetup,
+  type EnergyKind,
+  type MonthlyCostFn,
+  type PeriodWeights,
+} from './fiscal';
+import { annualCostFn, findOffer, type TariffPrices } from './offers';
+
+export interface RankedOffer {
+  offer: TariffOffer;
+  annual: number;
+  monthly: number;
+  saving: number;
+}
+
+/**
+ * No figure to show. "usage": no usable consumption could be worked out. "prices": neither the user's
+ * tariff nor the regulated one can be costed for these data, so there is nothing to compare against.
+ */
+export interface EnergyResultMissing {
+  status: 'missing';
+  reason: 'usage' | 'prices';
+}
+
+export interface EnergyResultReady {
+  status: 'ok';
+  monthlyKwh: number;
+  fromBill: boolean;
+  basedOnRegulated: boolean;
+  currentNotFound: boolean;
+  currentOffer: TariffOffer | null;
+  currentAnnual: number;
+  currentMonthly: number;
+  ranked: RankedOffer[];
+}
+
+export type EnergyResult = EnergyResultMissing | EnergyResultReady;
+
+export type EnergyData = MyElectricity | MyGas;
+
+/** The weights of the data's cycle; none for a single rate. */
+export function electricitySplit(data: Pick<MyElectricity, 'cycle' | 'split'>): PeriodWeights | undefined {
+  const split = isRecord(data.split) ? data.split : null;
+  if (data.cycle === 'bi') return split?.bi;
+  if (data.cycle === 'tri') return split?.tri;
+  return undefined;
+}
+
+/** Wire data is only guarded here until it is parsed upstream: a tariff must at least be a record. */
+function tariffOrNull(value: unknown): TariffPrices | null {
+  return isRecord(value) ? (value as unknown as TariffPrices) : null;
+}
+
+function billCostFn(
+  kind: EnergyKind,
+  basis: TariffPrices | null,
+  usage: ElectricitySetup,
+): MonthlyCostFn | null {
+  if (!basis) return null;
+  if (kind !== 'gas') return electricityMonthlyCost(basis, usage);
+  const energy = basis.energy;
+  const price = isRecord(energy) ? energy.kwh : undefined;
+  if (!isFiniteNumber(price) || !(price > 0)) return null;
+  return gasMonthlyCost({ fixedEurDay: basis.fixedEurDay, energyEurKwh: price });
+}
+
+/** The monthly consumption in kWh, with whether it came from the bill; NaN when there is none. */
+function monthlyConsumption(
+  kind: EnergyKind,
+  data: EnergyData,
+  basis: TariffPrices | null,
+  usage: ElectricitySetup,
+): { monthlyKwh: number; fromBill: boolean } {
+  if (data.usageMode === 'bill') {
+    const bill = parseDecimal(data.monthlyBill);
+    const cost = bill > 0 ? billCostFn(kind, basis, usage) : null;
+    const kwh = cost ? estimateMonthlyKwhFromBill(bill, cost) : null;
+    return { monthlyKwh: kwh ?? NaN, fromBill: true };
+  }
+  if (kind === 'gas') {
+    const gas = data as MyGas;
+    const value = parseDecimal(gas.monthlyConsumption);
+    return { monthlyKwh: value > 0 && gas.unit === 'm3' ? gasM3ToKwh(value) : value, fromBill: false };
+  }
+  return { monthlyKwh: parseDecimal((data as MyElectricity).monthlyKwh), fromBill: false };
+}
+
+/** The user's current tariff and every offer of the catalogue, costed for their data and ranked by saving. */
+export function computeEnergyResult(
+  kind: EnergyKind,
+  data: EnergyData,
+  usage: ElectricitySetup,
+  catalogue: TariffCatalogue,
+): EnergyResult {
+  const offers: readonly TariffOffer[] = Array.isArray(catalogue.offers) ? catalogue.offers : [];
+  const regulated = tariffOrNull(catalogue.regulated as RegulatedTariff | undefined);
+
+  const current = isRecord(data.current) ? data.current : null;
+  const isOffer = current !== null && current.type === 'offer';
+  const currentOffer = isOffer ? findOffer(offers, current) : null;
+  const basis = currentOffer ?? regulated;
+
+  const { monthlyKwh, fromBill } = monthlyConsumption(kind, data, basis, usage);
+  if (!(monthlyKwh > 0)) return { status: 'missing', reason: 'usage' };
+  const annualKwh = monthlyKwh * 12;
+
+  const cost = annualCostFn(kind, usage, annualKwh);
+  let currentAnnual = basis ? cost(basis) : NaN;
+  if (Number.isNaN(currentAnnual) && regulated) currentAnnual = cost(regulated);
+  // Nothing to compare against: a current cost of 0 would make every offer look dearer.
+  if (Number.isNaN(currentAnnual)) return { status: 'missing', reason: 'prices' };
+
+  const n = offers.length;
+  const totals = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const offer = offers[i];
+    totals[i] = offer !== null && typeof offer === 'object' ? cost(offer) : NaN;
+  }
+  const order = rankOrder(totals);
+  const ranked = new Array<RankedOffer>(order.length);
+  for (let i = 0; i < order.length; i++) {
+    const index = order[i];
+    const annual = totals[index];
+    ranked[i] = { offer: offers[index], annual, monthly: annual / 12, saving: currentAnnual - annual };
+  }
+
+  return {
+    status: 'ok',
+    monthlyKwh,
+    fromBill,
+    basedOnRegulated: currentOffer === null,
+    currentNotFound: isOffer && currentOffer === null,
+    currentOffer,
+    currentAnnual,
+    currentMonthly: currentAnnual / 12,
+    ranked,
+  };
+}
