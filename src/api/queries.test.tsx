@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { api, ApiError } from './client';
+import gasSummarySample from './demo/samples/gasSummary.json';
 import {
   createQueryClient,
   fuelSummaryKey,
@@ -63,7 +64,7 @@ function deferred<T>(): Deferred<T> {
 
 const list = (fuel: string) => ({ stations: [], query: { fuel } }) as unknown as StationList;
 const summary = (n: number) => ({ national: { n } }) as unknown as FuelSummary;
-const gas = { bottled: {} } as unknown as GasSummary;
+const gas = gasSummarySample as GasSummary;
 const day = { date: '2026-05-14' } as unknown as OmieDay;
 
 const centre: StationsQuery = { lat: 38.7223, lon: -9.1393, radius: 5, fuel: 'gasolina_95', sort: 'price' };
@@ -294,7 +295,7 @@ describe('app-wide operations', () => {
     expect(settled).toBe(true);
     await waitFor(() => expect(result.current.fuel.data).toEqual(summary(2)));
     // The failed refresh keeps the earlier data.
-    expect(result.current.gas.data).toBe(gas);
+    expect(result.current.gas.data).toEqual(gas);
   });
 });
 

@@ -7,11 +7,13 @@ import {
   onlineManager,
   QueryClient,
   useQuery,
+  useQueryClient,
 } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { Cycle, EnergyKind } from '../energy/fiscal';
 import { ApiError, api } from './client';
+import { parseGasSummary } from './parseGasSummary';
 import type { LisbonDate, StationList, StationsParams } from './types';
 
 /** How long an answer counts as fresh, per kind of data. */
@@ -85,6 +87,17 @@ export function invalidateAll(client: QueryClient = queryClient): Promise<void> 
 /** Refetches each entry in use, fresh or not; resolves when all have finished and never rejects. */
 export function refetchActive(client: QueryClient = queryClient): Promise<void> {
   return client.refetchQueries({ type: 'active' }).catch(() => undefined);
+}
+
+/** Pull to refresh over every entry in use: `refreshing` holds until all of them have finished. */
+export function useRefreshActive(): { refreshing: boolean; refresh: () => void } {
+  const client = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void refetchActive(client).then(() => setRefreshing(false));
+  }, [client]);
+  return { refreshing, refresh };
 }
 
 // ---- Keys ---------------------------------------------------------------------------------------
@@ -181,7 +194,7 @@ export function useOmie(date: LisbonDate, enabled = true) {
 export function useGasSummary() {
   return useQuery({
     queryKey: gasSummaryKey(),
-    queryFn: () => api.gasSummary(),
+    queryFn: () => api.gasSummary().then(parseGasSummary),
     staleTime: STALE_TIMES.gasSummary,
   });
 }

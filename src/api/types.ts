@@ -214,7 +214,8 @@ export interface BottledGas {
   butaneBottleKg: number;
   propaneBottleKg: number;
   estimates: BottleEstimates;
-  nearbyPricesUrl: string;
+  /** null when the answer holds no http(s) address. */
+  nearbyPricesUrl: string | null;
 }
 
 export interface GasTier {

@@ -1,5 +1,60 @@
-import { PlainScreen } from '../shell/PlainScreen';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { useKeyboardHeight } from '../fuel/useKeyboardHeight';
+import type { Option } from '../ui/Chip';
+import { ErrorState, LoadingState } from '../ui/DataStates';
+import { DemoBanner } from '../ui/DemoBanner';
+import { Segmented } from '../ui/Segmented';
+import { layout, space } from '../ui/theme';
+import { useAppTheme } from '../ui/useAppTheme';
+import { BottleCard } from './BottleCard';
+import type { GasView } from './gasView';
+import { useBottledGas, useGasScreen } from './useGasScreen';
+
+const VIEW_OPTIONS: Option<GasView>[] = [
+  { value: 'natural', label: 'Gás natural' },
+  { value: 'bottled', label: 'Botija' },
+];
 
 export function GasScreen() {
-  return <PlainScreen name="Gás" />;
+  const { colors } = useAppTheme();
+  const { view, chooseView, refreshing, refresh } = useGasScreen();
+  const keyboardHeight = useKeyboardHeight();
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.bg }}
+      contentContainerStyle={[styles.content, { paddingBottom: space.xl + keyboardHeight }]}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[colors.accent]}
+          tintColor={colors.accent}
+          progressBackgroundColor={colors.surface}
+        />
+      }
+    >
+      <DemoBanner />
+      <Segmented options={VIEW_OPTIONS} value={view} onChange={chooseView} />
+      {view === 'bottled' ? <BottledView /> : null}
+    </ScrollView>
+  );
 }
+
+function BottledView() {
+  const { state, bottle, chooseBottle, retry } = useBottledGas();
+  switch (state.kind) {
+    case 'loading':
+      return <LoadingState message="A carregar preços da botija…" />;
+    case 'error':
+      return <ErrorState error={state.error} onRetry={retry} />;
+    case 'card':
+      return <BottleCard bottled={state.bottled} bottle={bottle} onChoose={chooseBottle} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { ...layout.column, paddingHorizontal: space.lg, paddingTop: space.md, gap: space.md },
+});

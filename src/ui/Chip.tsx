@@ -48,16 +48,24 @@ export interface ChipRowProps<V extends OptionValue> {
   value: V | null | undefined;
   onChange: (value: V) => void;
   style?: StyleProp<ViewStyle>;
+  /** Inner padding, for a row that bleeds to the edges of its card. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 /** A horizontally scrolling row of chips; a press reports its value even when already selected. */
-export function ChipRow<V extends OptionValue>({ options, value, onChange, style }: ChipRowProps<V>) {
+export function ChipRow<V extends OptionValue>({
+  options,
+  value,
+  onChange,
+  style,
+  contentContainerStyle,
+}: ChipRowProps<V>) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       style={style}
-      contentContainerStyle={styles.row}
+      contentContainerStyle={[styles.row, contentContainerStyle]}
     >
       {options.map((option) => (
         <Chip

@@ -2,11 +2,9 @@
 // only when they are web addresses; tel:, mailto: and navigation links are built by the app.
 import { Linking } from 'react-native';
 
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  const trimmed = url.trim();
-  return /^https?:\/\/[^\s]+$/i.test(trimmed);
-}
+import { isWebAddress } from '../lib/guards';
+
+export { isWebAddress };
 
 /** Opens an address from backend data in the browser; anything but http(s) is ignored. */
 export function openDataLink(url: unknown): void {

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+
+// The Gas tab on the demo backend: the view switch and the bottle card.
+
+test.describe('Gas tab', () => {
+  test('the view chosen and the bottle chosen survive a reload', async ({ page }) => {
+    await page.goto('/gas');
+    const views = page.getByRole('tablist').first();
+    await expect(views.getByRole('tab', { name: 'Gás natural' })).toHaveAttribute('aria-selected', 'true');
+
+    await views.getByRole('tab', { name: 'Botija' }).click();
+    await expect(page.getByText('~29,00')).toBeVisible();
+    await page.getByRole('button', { name: 'Propano 45 kg' }).click();
+    await expect(page.getByText('~108,40')).toBeVisible();
+    await expect(
+      page.getByText(
+        '2,409 €/kg · média nacional de referência de abril de 2026. O preço varia de loja para loja.',
+      ),
+    ).toBeVisible();
+
+    await page.reload();
+    await expect(views.getByRole('tab', { name: 'Botija' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Propano 45 kg' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByText('~108,40')).toBeVisible();
+    await expect(page.getByRole('link', { name: /^Fonte: DGEG/ })).toBeVisible();
+  });
+
+  test('"Ver preços perto de si" opens the public page of nearby prices', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('definicoes:v1', JSON.stringify({ gasView: 'bottled' }));
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await page.goto('/gas');
+    await page.getByRole('button', { name: 'Ver preços perto de si' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['https://precoscombustiveis.dgeg.gov.pt/']);
+  });
+});

@@ -1,0 +1,50 @@
+// Pure choices of the Gas tab: which view, which bottle, what the bottled view shows.
+import type { BottleEstimates, BottledGas } from '../api/types';
+import { BOTTLES, type Bottle, type BottleType } from '../settings/model';
+
+export type GasView = 'natural' | 'bottled';
+
+/** Only "natural" opens the energy panel; any other stored value shows the bottle. */
+export function gasViewOf(stored: unknown): GasView {
+  return stored === 'natural' ? 'natural' : 'bottled';
+}
+
+/** The stored bottle, or the first of the catalogue when the stored value is none of them. */
+export function bottleOf(stored: unknown): Bottle {
+  return BOTTLES.find((b) => b.value === stored) ?? BOTTLES[0];
+}
+
+const ESTIMATE: Record<BottleType, keyof BottleEstimates> = {
+  butane13: 'butane13kg',
+  propane11: 'propane11kg',
+  propane45: 'propane45kg',
+};
+
+export interface BottleQuote {
+  /** Estimated price of a full bottle, €. */
+  price: number;
+  /** National reference price of the bottle's gas, €/kg. */
+  perKg: number;
+}
+
+export function bottleQuote(bottled: BottledGas, bottle: Bottle): BottleQuote {
+  return {
+    price: bottled.estimates[ESTIMATE[bottle.value]],
+    perKg: bottle.kind === 'butane' ? bottled.butaneBottleKg : bottled.propaneBottleKg,
+  };
+}
+
+export type BottledState =
+  { kind: 'loading' } | { kind: 'error'; error: unknown } | { kind: 'card'; bottled: BottledGas };
+
+/** Held data wins over a later failure; the error shows only once no attempt is running. */
+export function bottledState(query: {
+  data: { bottled: BottledGas } | undefined;
+  isError: boolean;
+  isFetching: boolean;
+  error: unknown;
+}): BottledState {
+  if (query.data !== undefined) return { kind: 'card', bottled: query.data.bottled };
+  if (query.isError && !query.isFetching) return { kind: 'error', error: query.error };
+  return { kind: 'loading' };
+}
