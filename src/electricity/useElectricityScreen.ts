@@ -1,7 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
-
-import { refetchActive } from '../api/queries';
+import { useRefreshActive } from '../api/queries';
 import { useSettings } from '../settings/SettingsProvider';
 
 /** Only an offer whose `indexed` is exactly true counts; anything else, a missing flag too, does not. */
@@ -14,12 +11,7 @@ export function isIndexedTariff(current: unknown): boolean {
 /** The Electricity tab's state: whether the user's tariff is indexed, and pull to refresh. */
 export function useElectricityScreen() {
   const { settings } = useSettings();
-  const client = useQueryClient();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    // Every query in use, on any open screen; the indicator stops when all have settled.
-    void refetchActive(client).then(() => setRefreshing(false));
-  }, [client]);
+  // Every query in use, on any open screen; the indicator stops when all have settled.
+  const { refreshing, refresh } = useRefreshActive();
   return { indexed: isIndexedTariff(settings.myElectricity?.current), refreshing, refresh };
 }
