@@ -6,9 +6,15 @@ export interface TextStore {
   write(key: string, text: string): Promise<void>;
 }
 
-export const keyValueStore: TextStore = {
+/** A store whose keys can also be removed (kept answers are forgotten, not overwritten). */
+export interface ClearableTextStore extends TextStore {
+  remove(key: string): Promise<void>;
+}
+
+export const keyValueStore: ClearableTextStore = {
   read: (key) => AsyncStorage.getItem(key),
   write: (key, text) => AsyncStorage.setItem(key, text),
+  remove: (key) => AsyncStorage.removeItem(key),
 };
 
 /**

@@ -14,6 +14,7 @@ export { SourceFooter, type SourceFooterProps } from './SourceFooter';
 export { StepFooter, type StepFooterProps } from './StepFooter';
 export { Txt, type TxtProps, type TxtTone, type TxtVariant } from './Txt';
 export { NOW_TICK_MS, useNow } from './useNow';
+export { OfflineNote, type OfflineNoteProps } from './OfflineNote';
 export { canOpenLink, isWebAddress, openAppSettings, openDataLink, openLink } from './links';
 export * from './theme';
 export { useAppTheme } from './useAppTheme';

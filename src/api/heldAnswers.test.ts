@@ -1,0 +1,199 @@
+import { QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+  type PersistedClient,
+} from '@tanstack/react-query-persist-client';
+
+import type { ClearableTextStore } from '../settings/storage';
+import {
+  createHeldAnswersPersister,
+  deserializeHeldClient,
+  forgetHeldStations,
+  HELD_ANSWERS_KEY,
+  HELD_MAX_AGE_MS,
+  heldAnswersOptions,
+  pruneHeldClient,
+  serializeHeldClient,
+} from './heldAnswers';
+
+function memoryStore(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const store: ClearableTextStore & { data: Map<string, string> } = {
+    data,
+    read: async (key) => data.get(key) ?? null,
+    write: async (key, text) => void data.set(key, text),
+    remove: async (key) => void data.delete(key),
+  };
+  return store;
+}
+
+// No garbage-collection timers left running after a test.
+const newClient = () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+
+type Held = PersistedClient['clientState']['queries'][number];
+
+function held(
+  queryKey: unknown[],
+  data: unknown,
+  dataUpdatedAt = 1000,
+  status: 'success' | 'error' = 'success',
+) {
+  return {
+    queryKey,
+    queryHash: JSON.stringify(queryKey),
+    state: { data, dataUpdatedAt, status, error: null, fetchStatus: 'idle' },
+  } as unknown as Held;
+}
+
+function client(queries: Held[], timestamp = Date.now(), buster = 'v1'): PersistedClient {
+  return { timestamp, buster, clientState: { queries, mutations: [] } };
+}
+
+const near = (id: number) => ({ stations: [{ id }] });
+const keysOf = (c: PersistedClient) => c.clientState.queries.map((q) => q.queryKey);
+
+describe('what is kept', () => {
+  it('keeps the read answers, only the newest station list and only the details of its stations', () => {
+    const pruned = pruneHeldClient(
+      client([
+        held(['stations', { lat: 38.7 }], near(1), 1000),
+        held(['stations', { lat: 41.1 }], near(2), 2000),
+        held(['station', 1], { id: 1 }),
+        held(['station', 2], { id: 2 }),
+        held(['fuel-summary'], { ok: 1 }),
+        held(['omie', '2026-12-23'], { ok: 1 }),
+        held(['gas-summary'], { ok: 1 }),
+        held(['sim-tariffs', 'gas', 1, null], { ok: 1 }),
+        held(['omie', '2026-12-24'], undefined, 0, 'error'),
+        held(['something-else'], { ok: 1 }),
+      ]),
+    );
+    expect(keysOf(pruned)).toEqual([
+      ['stations', { lat: 41.1 }],
+      ['station', 2],
+      ['fuel-summary'],
+      ['omie', '2026-12-23'],
+      ['gas-summary'],
+      ['sim-tariffs', 'gas', 1, null],
+    ]);
+  });
+
+  it('stays within the size cap by dropping the largest answers first', () => {
+    const big = { rows: 'x'.repeat(5000) };
+    const text = serializeHeldClient(
+      client([held(['fuel-summary'], { ok: 1 }), held(['sim-tariffs', 'gas', 1, null], big)]),
+      2000,
+    );
+    expect(text.length).toBeLessThanOrEqual(2000);
+    expect(keysOf(deserializeHeldClient(text))).toEqual([['fuel-summary']]);
+  });
+});
+
+describe('reading the stored text back', () => {
+  it.each([
+    ['not JSON', '{"timestamp": 1,'],
+    ['JSON null', 'null'],
+    ['a list', '[]'],
+    ['a number', '42'],
+    ['no timestamp', '{"buster":"v1","clientState":{"queries":[]}}'],
+    ['queries not a list', '{"timestamp":1,"buster":"v1","clientState":{"queries":{}}}'],
+  ])('%s is discarded', (_, text) => {
+    expect(deserializeHeldClient(text)).toMatchObject({ timestamp: 0, clientState: { queries: [] } });
+  });
+
+  it('leaves out single entries without their shape and keeps the rest', () => {
+    const good = held(['gas-summary'], { ok: 1 });
+    const text = JSON.stringify(
+      client([
+        good,
+        { queryKey: 'gas-summary' } as unknown as Held,
+        held(['fuel-summary'], null),
+        held(['x'], {}),
+      ]),
+    );
+    expect(keysOf(deserializeHeldClient(text))).toEqual([['gas-summary']]);
+  });
+});
+
+describe('restoring at start', () => {
+  const options = (store: ClearableTextStore, buster = 'v1') =>
+    heldAnswersOptions(createHeldAnswersPersister(store), buster);
+
+  async function restoreFrom(store: ClearableTextStore, buster = 'v1') {
+    const queryClient = newClient();
+    await persistQueryClientRestore({ queryClient, ...options(store, buster) }).catch(() => undefined);
+    return queryClient;
+  }
+
+  async function saved(queries: Held[], timestamp = Date.now(), buster = 'v1') {
+    const store = memoryStore();
+    store.data.set(HELD_ANSWERS_KEY, serializeHeldClient(client(queries, timestamp, buster)));
+    return store;
+  }
+
+  it('puts back what was written by the same version within a day', async () => {
+    const store = await saved([held(['gas-summary'], { price: 1.5 }, 1234)]);
+    const restored = await restoreFrom(store);
+    expect(restored.getQueryData(['gas-summary'])).toEqual({ price: 1.5 });
+    expect(restored.getQueryState(['gas-summary'])?.dataUpdatedAt).toBe(1234);
+  });
+
+  it.each([
+    ['older than 24 hours', Date.now() - HELD_MAX_AGE_MS - 60_000, 'v1', 'v1'],
+    ['from another version', Date.now(), 'v0', 'v1'],
+  ])('shows nothing %s and removes it', async (_, timestamp, writtenBy, readBy) => {
+    const store = await saved([held(['gas-summary'], { price: 1.5 })], timestamp, writtenBy);
+    const restored = await restoreFrom(store, readBy);
+    expect(restored.getQueryData(['gas-summary'])).toBeUndefined();
+    expect(store.data.has(HELD_ANSWERS_KEY)).toBe(false);
+  });
+
+  it('starts clean from a corrupt text, and from a store that fails', async () => {
+    const corrupt = memoryStore({ [HELD_ANSWERS_KEY]: '\u0000garbage' });
+    expect((await restoreFrom(corrupt)).getQueryCache().getAll()).toHaveLength(0);
+    expect(corrupt.data.has(HELD_ANSWERS_KEY)).toBe(false);
+
+    const failing: ClearableTextStore = {
+      read: () => Promise.reject(new Error('disk')),
+      write: () => Promise.reject(new Error('full')),
+      remove: () => Promise.reject(new Error('disk')),
+    };
+    const fromFailing = await restoreFrom(failing);
+    expect(fromFailing.getQueryCache().getAll()).toHaveLength(0);
+    fromFailing.setQueryData(['gas-summary'], { price: 2 });
+    await expect(
+      persistQueryClientSave({ queryClient: fromFailing, ...options(failing) }),
+    ).resolves.toBeUndefined();
+  });
+
+  it('writes the cache through the persister and reads it back in a new start', async () => {
+    const store = memoryStore();
+    const first = newClient();
+    first.setQueryData(['stations', { lat: 38.7 }], near(7));
+    first.setQueryData(['station', 7], { id: 7 });
+    await persistQueryClientSave({ queryClient: first, ...options(store) });
+    const second = await restoreFrom(store);
+    expect(second.getQueryData(['stations', { lat: 38.7 }])).toEqual(near(7));
+    expect(second.getQueryData(['station', 7])).toEqual({ id: 7 });
+  });
+});
+
+describe('forgetting the stations', () => {
+  it('removes the station answers from memory and the stored text', async () => {
+    const store = memoryStore();
+    const persister = createHeldAnswersPersister(store);
+    const queryClient = newClient();
+    queryClient.setQueryData(['stations', { lat: 38.7 }], near(7));
+    queryClient.setQueryData(['station', 7], { id: 7 });
+    queryClient.setQueryData(['gas-summary'], { price: 1.5 });
+    await persistQueryClientSave({ queryClient, ...heldAnswersOptions(persister, 'v1') });
+    expect(store.data.has(HELD_ANSWERS_KEY)).toBe(true);
+
+    await forgetHeldStations(queryClient, persister);
+    expect(store.data.has(HELD_ANSWERS_KEY)).toBe(false);
+    expect(queryClient.getQueryData(['stations', { lat: 38.7 }])).toBeUndefined();
+    expect(queryClient.getQueryData(['station', 7])).toBeUndefined();
+    expect(queryClient.getQueryData(['gas-summary'])).toEqual({ price: 1.5 });
+  });
+});

@@ -1,0 +1,210 @@
+// The last backend answers kept on the phone, so the app opens with prices when the network does not.
+// TanStack Query's own persistence writes them; this module decides what is kept, for how long,
+// and reads back only what still has the shape it was written with.
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import type { QueryClient } from '@tanstack/react-query';
+import type {
+  PersistedClient,
+  Persister,
+  PersistQueryClientOptions,
+} from '@tanstack/react-query-persist-client';
+
+import { keyValueStore, type ClearableTextStore } from '../settings/storage';
+import { buildConfig } from '../shell/buildConfig';
+import { queryClient } from './queries';
+
+/** Its own key: never mixed with the settings or the simulator drafts. */
+export const HELD_ANSWERS_KEY = 'precos:v1';
+export const HELD_MAX_AGE_MS = 24 * 60 * 60_000;
+export const HELD_WRITE_INTERVAL_MS = 1000;
+/** The answers are small (the demo set is about 70 kB); anything past this is dropped, largest first. */
+export const HELD_MAX_CHARS = 500_000;
+
+/** The read answers worth keeping, by the first element of their cache key. */
+const KEPT_KINDS: ReadonlySet<string> = new Set([
+  'stations',
+  'station',
+  'fuel-summary',
+  'omie',
+  'gas-summary',
+  'sim-tariffs',
+]);
+
+type HeldQuery = PersistedClient['clientState']['queries'][number];
+
+function kindOf(query: HeldQuery): unknown {
+  return Array.isArray(query.queryKey) ? query.queryKey[0] : undefined;
+}
+
+function stationIdsOf(query: HeldQuery | undefined): Set<unknown> {
+  const data = query?.state.data as { stations?: unknown } | undefined;
+  const ids = new Set<unknown>();
+  if (data && Array.isArray(data.stations)) {
+    for (const station of data.stations) {
+      if (station && typeof station === 'object') ids.add((station as { id?: unknown }).id);
+    }
+  }
+  return ids;
+}
+
+/**
+ * What is written: successful answers of the kept kinds; of the station lists only the newest
+ * (a history of lists would tell where the user has been), and only the details of its stations.
+ */
+export function pruneHeldClient(client: PersistedClient): PersistedClient {
+  const candidates = client.clientState.queries.filter((query) => {
+    const kind = kindOf(query);
+    return (
+      typeof kind === 'string' &&
+      KEPT_KINDS.has(kind) &&
+      query.state.status === 'success' &&
+      query.state.data !== undefined
+    );
+  });
+  let lastList: HeldQuery | undefined;
+  for (const query of candidates) {
+    if (
+      kindOf(query) === 'stations' &&
+      (!lastList || query.state.dataUpdatedAt > lastList.state.dataUpdatedAt)
+    ) {
+      lastList = query;
+    }
+  }
+  const listedIds = stationIdsOf(lastList);
+  const queries = candidates.filter((query) => {
+    const kind = kindOf(query);
+    if (kind === 'stations') return query === lastList;
+    if (kind === 'station') return listedIds.has(query.queryKey[1]);
+    return true;
+  });
+  return { ...client, clientState: { queries, mutations: [] } };
+}
+
+/** The text written: within the size cap, dropping the largest answers first when it is not. */
+export function serializeHeldClient(client: PersistedClient, maxChars: number = HELD_MAX_CHARS): string {
+  const pruned = pruneHeldClient(client);
+  let text = JSON.stringify(pruned);
+  if (text.length <= maxChars) return text;
+  const sized = pruned.clientState.queries
+    .map((query) => ({ query, size: JSON.stringify(query).length }))
+    .sort((a, b) => a.size - b.size);
+  let total = text.length;
+  while (sized.length > 0 && total > maxChars) total -= sized.pop()!.size + 1;
+  text = JSON.stringify({ ...pruned, clientState: { queries: sized.map((s) => s.query), mutations: [] } });
+  return text;
+}
+
+function isHeldQuery(value: unknown): value is HeldQuery {
+  if (!value || typeof value !== 'object') return false;
+  const query = value as Partial<HeldQuery>;
+  const state = query.state as Partial<HeldQuery['state']> | undefined;
+  return (
+    Array.isArray(query.queryKey) &&
+    typeof query.queryKey[0] === 'string' &&
+    KEPT_KINDS.has(query.queryKey[0]) &&
+    typeof query.queryHash === 'string' &&
+    !!state &&
+    typeof state === 'object' &&
+    state.status === 'success' &&
+    state.data !== undefined &&
+    state.data !== null &&
+    typeof state.dataUpdatedAt === 'number' &&
+    Number.isFinite(state.dataUpdatedAt)
+  );
+}
+
+/** A record that restores nothing and is removed (timestamp 0 counts as expired). */
+const DISCARD: PersistedClient = { timestamp: 0, buster: '', clientState: { queries: [], mutations: [] } };
+
+/**
+ * Reads the stored text back. Text that is not JSON or not a held client is discarded; single
+ * entries without the shape they were written with are left out, the rest restored.
+ */
+export function deserializeHeldClient(text: string): PersistedClient {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return DISCARD;
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return DISCARD;
+  const record = value as Partial<PersistedClient>;
+  const queries = (record.clientState as { queries?: unknown } | undefined)?.queries;
+  if (
+    typeof record.timestamp !== 'number' ||
+    !Number.isFinite(record.timestamp) ||
+    typeof record.buster !== 'string' ||
+    !Array.isArray(queries)
+  ) {
+    return DISCARD;
+  }
+  return {
+    timestamp: record.timestamp,
+    buster: record.buster,
+    clientState: { queries: queries.filter(isHeldQuery), mutations: [] },
+  };
+}
+
+/** The store as the persister sees it: a failing or full store reads as empty and never throws. */
+function quietStorage(store: ClearableTextStore) {
+  return {
+    getItem: (key: string) => store.read(key).catch(() => null),
+    setItem: (key: string, text: string) => store.write(key, text).catch(() => undefined),
+    removeItem: (key: string) => store.remove(key).catch(() => undefined),
+  };
+}
+
+export function createHeldAnswersPersister(store: ClearableTextStore): Persister {
+  return createAsyncStoragePersister({
+    storage: quietStorage(store),
+    key: HELD_ANSWERS_KEY,
+    throttleTime: HELD_WRITE_INTERVAL_MS,
+    serialize: (client) => serializeHeldClient(client),
+    deserialize: deserializeHeldClient,
+  });
+}
+
+/** Held answers of another version, or of another backend, are not shown. */
+export function heldAnswersBuster(version: string, apiUrl: string, isMock: boolean): string {
+  return `${version}|${isMock ? 'demo' : apiUrl}`;
+}
+
+export function heldAnswersOptions(
+  persister: Persister,
+  buster: string,
+): Omit<PersistQueryClientOptions, 'queryClient'> {
+  return {
+    persister,
+    maxAge: HELD_MAX_AGE_MS,
+    buster,
+    // Only answers that arrived; a failed or pending entry has nothing worth keeping.
+    dehydrateOptions: { shouldDehydrateQuery: (query) => query.state.status === 'success' },
+  };
+}
+
+/**
+ * Forgets the station answers, in memory and on the phone, so nothing kept tells where the user
+ * searched. Other held answers are written again by the next change of the cache.
+ */
+export async function forgetHeldStations(client: QueryClient, persister: Persister): Promise<void> {
+  client.removeQueries({ queryKey: ['stations'] });
+  client.removeQueries({ queryKey: ['station'] });
+  try {
+    await persister.removeClient();
+  } catch {
+    // A failing store has nothing readable to forget.
+  }
+}
+
+/** The app's one persister over the phone's key-value store. */
+export const heldAnswersPersister: Persister = createHeldAnswersPersister(keyValueStore);
+
+export const HELD_ANSWERS_OPTIONS = heldAnswersOptions(
+  heldAnswersPersister,
+  heldAnswersBuster(buildConfig.version, buildConfig.apiUrl, buildConfig.isMock),
+);
+
+/** "Esquecer" of the saved municipality: the kept station answers go with it. */
+export function forgetKeptStations(): Promise<void> {
+  return forgetHeldStations(queryClient, heldAnswersPersister);
+}

@@ -1,0 +1,26 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { OfflineNote } from './OfflineNote';
+import { renderWithProviders } from './testing';
+
+const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
+
+describe('OfflineNote', () => {
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  it('tells the age of the prices still on screen after a failed refresh, and keeps it current', async () => {
+    await renderWithProviders(<OfflineNote failed updatedAt={NOW - 3 * 3_600_000} />);
+    expect(screen.getByText('Sem ligação: preços de há 3 h.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3_600_000));
+    expect(screen.getByText('Sem ligação: preços de há 4 h.')).toBeTruthy();
+  });
+
+  it.each([
+    ['the refresh did not fail', false, NOW - 60_000],
+    ['there are no earlier prices', true, 0],
+  ])('says nothing when %s', async (_, failed, updatedAt) => {
+    await renderWithProviders(<OfflineNote failed={failed} updatedAt={updatedAt} />);
+    expect(screen.queryByText(/Sem ligação/)).toBeNull();
+  });
+});
