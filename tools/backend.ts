@@ -1,6 +1,7 @@
 // The local backend: a real HTTP server on loopback answering the seven GET endpoints from the demo
-// samples, with real statuses and error bodies. Fault options (slow head, slow body, forced status,
-// bodies that are not JSON) exist only as start options, never as anything a request can ask for.
+// samples, with real statuses and error bodies. Fault options (slow head, slow or endless body, forced
+// status, bodies that are not JSON or far too big, a redirect elsewhere) exist only as start options,
+// never as anything a request can ask for.
 // Requests are not logged.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -24,6 +25,12 @@ export interface BackendOptions {
   errorBody?: string;
   /** Replace every body with text that is not JSON. */
   badJson?: boolean;
+  /** Answer every request with a 302 to the same path and query under this origin. */
+  redirectTo?: string;
+  /** Send the head and half the body, then a blank now and then, never ending. */
+  endlessBody?: boolean;
+  /** Pad every answer to about this many bytes (still valid JSON), sent without a length. */
+  hugeBodyBytes?: number;
 }
 
 export interface RunningBackend {
@@ -77,9 +84,22 @@ function wait(ms: number | undefined, res: ServerResponse): Promise<boolean> {
   });
 }
 
+/** The answer with a padding member in front, so it stays the same JSON record plus one field. */
+function padded(body: string, bytes: number): string {
+  if (!body.startsWith('{')) return body;
+  return `{"padding":"${'x'.repeat(Math.max(0, bytes - body.length))}",${body.slice(1)}`;
+}
+
+const ENDLESS_TICK_MS = 500;
+
 async function handle(req: IncomingMessage, res: ServerResponse, options: BackendOptions): Promise<void> {
   if (req.method === 'OPTIONS') {
     res.writeHead(204, CORS_HEADERS);
+    res.end();
+    return;
+  }
+  if (options.redirectTo !== undefined) {
+    res.writeHead(302, { ...CORS_HEADERS, Location: options.redirectTo + (req.url ?? '/') });
     res.end();
     return;
   }
@@ -91,16 +111,22 @@ async function handle(req: IncomingMessage, res: ServerResponse, options: Backen
   }
   const body = options.badJson ? NOT_JSON : reply.body;
   if (!(await wait(options.delayHeadMs, res))) return;
-  const bytes = Buffer.from(body, 'utf8');
+  const bytes = Buffer.from(options.hugeBodyBytes ? padded(body, options.hugeBodyBytes) : body, 'utf8');
+  const unsized = options.endlessBody || options.hugeBodyBytes;
   res.writeHead(reply.status, {
     ...CORS_HEADERS,
     'Content-Type': options.badJson ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
-    'Content-Length': String(bytes.length),
+    ...(unsized ? {} : { 'Content-Length': String(bytes.length) }),
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
   });
   if (req.method === 'HEAD') {
     res.end();
+    return;
+  }
+  if (options.endlessBody) {
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+    while (await wait(ENDLESS_TICK_MS, res)) res.write(' ');
     return;
   }
   if (options.slowBodyMs && options.slowBodyMs > 0) {
@@ -145,7 +171,10 @@ const USAGE = `Usage: npm run backend -- [options]
   --slow-body MS     send half of each body, then the rest MS later
   --status CODE      answer every request with CODE (body: {} unless --error-body)
   --error-body TEXT  the body sent with --status
-  --bad-json         send every body as text that is not JSON`;
+  --bad-json         send every body as text that is not JSON
+  --redirect-to URL  answer every request with a 302 to the same path under URL
+  --endless-body     send half of each body, then a blank every ${ENDLESS_TICK_MS} ms, never ending
+  --huge-body BYTES  pad every answer to about BYTES (still JSON), sent without a length`;
 
 function whole(name: string, text: string | undefined, min: number, max: number): number {
   const value = Number(text);
@@ -182,6 +211,20 @@ export function parseArgs(argv: readonly string[]): BackendOptions {
       }
       case '--bad-json':
         options.badJson = true;
+        break;
+      case '--redirect-to': {
+        const text = value();
+        if (text === undefined || !/^https?:\/\/[^/?#]+$/.test(text)) {
+          throw new Error('--redirect-to needs an origin such as http://127.0.0.1:8788');
+        }
+        options.redirectTo = text;
+        break;
+      }
+      case '--endless-body':
+        options.endlessBody = true;
+        break;
+      case '--huge-body':
+        options.hugeBodyBytes = whole(flag, value(), 1, 1_000_000_000);
         break;
       default:
         throw new Error(`unknown option ${arg}`);

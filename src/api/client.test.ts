@@ -5,7 +5,17 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startBackend, type BackendOptions, type RunningBackend } from '../../tools/backend';
-import { ApiError, createApi, createRequest, errorMessage, queryString, REQUEST_TIMEOUT_MS } from './client';
+import {
+  ApiError,
+  createApi,
+  createRequest,
+  errorMessage,
+  MAX_BODY_BYTES,
+  originOf,
+  queryString,
+  REQUEST_TIMEOUT_MS,
+  RESPONSE_DEADLINE_MS,
+} from './client';
 
 // jest-expo puts Expo's native fetch (a stub under Jest) over Node's and keeps Node's under a backup name.
 const backup = globalThis as unknown as Record<string, unknown>;
@@ -90,9 +100,24 @@ describe('errorMessage', () => {
   });
 });
 
+describe('originOf', () => {
+  it.each([
+    ['https://api.example.pt', 'https://api.example.pt'],
+    ['HTTPS://API.Example.PT:443/v1?x=1', 'https://api.example.pt'],
+    ['http://127.0.0.1:80/a', 'http://127.0.0.1'],
+    ['http://127.0.0.1:8787/a', 'http://127.0.0.1:8787'],
+    ['https://api.example.pt:80', 'https://api.example.pt:80'],
+    ['not a url', null],
+  ])('%s gives %p', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
+  });
+});
+
 describe('request over HTTP', () => {
-  it('keeps the production time-out at 15 s', () => {
+  it('keeps the production limits: 15 s for the head, 30 s and 5 MB for the whole answer', () => {
     expect(REQUEST_TIMEOUT_MS).toBe(15000);
+    expect(RESPONSE_DEADLINE_MS).toBe(30000);
+    expect(MAX_BODY_BYTES).toBe(5 * 1024 * 1024);
   });
 
   it('sends the stations query in field order with only the Accept header', async () => {
@@ -173,6 +198,12 @@ describe('request over HTTP', () => {
     ['a message but no code', '{"error":{"message":"Em manutenção."}}', 'http_error', 'Em manutenção.'],
     ['a null error', '{"error":null}', 'http_error', 'Erro 503'],
     ['JSON null', 'null', 'http_error', 'Erro 503'],
+    // Only texts reach the screen; anything else counts as absent.
+    ['an object message', '{"error":{"code":"x","message":{"pt":"a"}}}', 'x', 'Erro 503'],
+    ['a list message', '{"error":{"message":["a"]}}', 'http_error', 'Erro 503'],
+    ['a blank message', '{"error":{"message":"  "}}', 'http_error', 'Erro 503'],
+    ['an object code', '{"error":{"code":{"a":1},"message":"Falhou."}}', 'http_error', 'Falhou.'],
+    ['a numeric code', '{"error":{"code":429}}', '429', 'Erro 503'],
     ['an empty body', '', 'http_error', 'Erro 503'],
   ])('an error body with %s', async (_label, body, code, message) => {
     const b = await backend({ status: 503, errorBody: body });
@@ -204,6 +235,78 @@ describe('request over HTTP', () => {
       national: Record<string, unknown>;
     };
     expect(Object.keys(summary.national)).toHaveLength(7);
+  });
+
+  it.each([
+    ['a body that never ends', { endlessBody: true }, {}],
+    ['a streamed body over the cap', { hugeBodyBytes: 60_000 }, { maxBytes: 50_000 }],
+    ['a declared length over the cap', {}, { maxBytes: 100 }],
+  ])('gives up on %s with the time-out error', async (_label, faults, limits) => {
+    const b = await backend(faults);
+    const started = Date.now();
+    const error = await failure(
+      createRequest({ baseUrl: b.url, timeoutMs: 200, deadlineMs: 600, ...limits })('/v1/fuel/summary'),
+    );
+    expect(error).toMatchObject({ name: 'ApiError', status: 0, code: 'timeout' });
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  it('reads a padded answer below the cap', async () => {
+    const b = await backend({ hugeBodyBytes: 40_000 });
+    const summary = (await createRequest({ baseUrl: b.url, maxBytes: 50_000 })('/v1/fuel/summary')) as {
+      national: Record<string, unknown>;
+    };
+    expect(Object.keys(summary.national)).toHaveLength(7);
+  });
+
+  it('refuses a redirect to another origin', async () => {
+    const elsewhere = await backend();
+    const b = await backend({ redirectTo: elsewhere.url });
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const error = await failure(createRequest({ baseUrl: b.url })('/v1/fuel/summary'));
+    expect(error).toMatchObject({ name: 'ApiError', status: 0, code: 'network' });
+    expect(fetchSpy.mock.calls[0][1]?.redirect).toBe('error');
+  });
+
+  describe('on a platform that follows redirects and hands the body over whole', () => {
+    /** A fetch like React Native's: no body stream, the final address in `url`. */
+    function fakeFetch(url: string, text: () => Promise<string>, headers: Record<string, string> = {}) {
+      return jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+        return { status: 200, url, headers: new Headers(headers), body: null, text } as unknown as Response;
+      });
+    }
+    const base = 'https://api.example.pt';
+
+    it('accepts an answer from the backend itself', async () => {
+      fakeFetch('https://API.example.pt:443/v1/gas/summary', async () => '{"ok":true}');
+      await expect(createRequest({ baseUrl: base })('/v1/gas/summary')).resolves.toEqual({ ok: true });
+    });
+
+    it.each([
+      ['another host', 'https://evil.example.com/v1/gas/summary'],
+      ['a host that begins like the backend', 'https://api.example.pt.evil.com/v1/gas/summary'],
+      ['plain http on the same host', 'http://api.example.pt/v1/gas/summary'],
+      ['another port', 'https://api.example.pt:8443/v1/gas/summary'],
+    ])('refuses an answer from %s', async (_label, url) => {
+      fakeFetch(url, async () => '{"ok":true}');
+      const error = await failure(createRequest({ baseUrl: base })('/v1/gas/summary'));
+      expect(error).toMatchObject({ name: 'ApiError', code: 'network' });
+    });
+
+    it('gives up on a body that never comes, at the overall deadline', async () => {
+      fakeFetch(`${base}/v1/gas/summary`, () => new Promise<string>(() => undefined));
+      const error = await failure(createRequest({ baseUrl: base, deadlineMs: 300 })('/v1/gas/summary'));
+      expect(error).toMatchObject({ code: 'timeout' });
+    });
+
+    it.each([
+      ['received', {}],
+      ['declared', { 'Content-Length': '2000' }],
+    ])('gives up on a body over the cap (%s length)', async (_label, headers) => {
+      fakeFetch(`${base}/v1/gas/summary`, async () => `"${'x'.repeat(2000)}"`, headers);
+      const error = await failure(createRequest({ baseUrl: base, maxBytes: 1000 })('/v1/gas/summary'));
+      expect(error).toMatchObject({ code: 'timeout' });
+    });
   });
 
   it('reports a refused connection as a network failure', async () => {

@@ -1,7 +1,7 @@
 // The only code that talks to the backend: one GET per call, every failure turned into an ApiError.
 import { isRecord } from '../lib/guards';
 import { buildConfig } from '../shell/buildConfig';
-import { mockRequest } from './demo/mockRequest';
+import { demoRequest } from './demoBackend';
 import { ApiError, errorMessage, networkError, timeoutError } from './errors';
 import type {
   ElectricityTariffsParams,
@@ -24,7 +24,7 @@ export const API_URL: string = buildConfig.apiUrl.replace(/\/+$/, '');
 /** A demo build answers every call from the built-in samples instead of the network. */
 export const IS_MOCK: boolean = buildConfig.isMock;
 
-/** Time allowed for the response head; reading the body is not timed. */
+/** Time allowed for the response head. */
 export const REQUEST_TIMEOUT_MS = 15000;
 
 export type Params = RequestParams;
@@ -59,32 +59,115 @@ export function queryString(params?: Params): string {
   return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
 }
 
+/** Time allowed for the whole answer, head and body, counted from the request. */
+export const RESPONSE_DEADLINE_MS = 30000;
+/** Largest body read; a bigger answer is given up like a slow one. */
+export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+/** "scheme://host[:port]" in lower case with the default port left out, or null. */
+export function originOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  let host = match[2].toLowerCase();
+  if ((scheme === 'https' && host.endsWith(':443')) || (scheme === 'http' && host.endsWith(':80'))) {
+    host = host.slice(0, host.lastIndexOf(':'));
+  }
+  return `${scheme}://${host}`;
+}
+
+/** Thrown inside the body reader when the answer is too big or too late. */
+class GiveUp extends Error {}
+
+/**
+ * The body as text, within the deadline and the size cap. Where the platform streams bodies the
+ * bytes are counted as they come; elsewhere (React Native's fetch hands over the whole body at
+ * once) the declared and the received length are checked.
+ */
+async function readBody(response: Response, signal: AbortSignal, maxBytes: number): Promise<string> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) throw new GiveUp();
+  const stream = response.body;
+  if (stream && typeof stream.getReader === 'function' && typeof TextDecoder === 'function') {
+    const reader = stream.getReader();
+    const stop = () => void reader.cancel().catch(() => undefined);
+    signal.addEventListener('abort', stop);
+    try {
+      const decoder = new TextDecoder();
+      let text = '';
+      let bytes = 0;
+      for (;;) {
+        if (signal.aborted) throw new GiveUp();
+        const { done, value } = await reader.read();
+        if (signal.aborted) throw new GiveUp();
+        if (done) break;
+        bytes += value.byteLength;
+        if (bytes > maxBytes) throw new GiveUp();
+        text += decoder.decode(value, { stream: true });
+      }
+      return text + decoder.decode();
+    } catch (error) {
+      stop();
+      throw error instanceof GiveUp || signal.aborted ? new GiveUp() : error;
+    } finally {
+      signal.removeEventListener('abort', stop);
+    }
+  }
+  const text = await new Promise<string>((resolve, reject) => {
+    const late = () => reject(new GiveUp());
+    if (signal.aborted) return late();
+    signal.addEventListener('abort', late, { once: true });
+    response.text().then(resolve, (error: unknown) => reject(signal.aborted ? new GiveUp() : error));
+  });
+  // UTF-16 units never outnumber the UTF-8 bytes they came from.
+  if (text.length > maxBytes) throw new GiveUp();
+  return text;
+}
+
+/** Only a non-empty text is a message the user can be shown. */
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
 /** The error of a response outside 200–299, keeping the server's own code and message when it sends them. */
-async function responseError(response: Response): Promise<ApiError> {
+function responseError(status: number, bodyText: string | null): ApiError {
   let code = 'http_error';
-  let message = `Erro ${response.status}`;
+  let message = `Erro ${status}`;
   try {
-    const body: unknown = JSON.parse(await response.text());
+    const body: unknown = bodyText === null ? null : JSON.parse(bodyText);
     const error = isRecord(body) ? body.error : undefined;
     if (isRecord(error)) {
-      if (error.code !== undefined && error.code !== null) code = String(error.code);
-      if (error.message !== undefined && error.message !== null) message = String(error.message);
+      const serverCode = typeof error.code === 'number' ? String(error.code) : textOf(error.code);
+      if (serverCode !== null) code = serverCode;
+      const serverMessage = textOf(error.message);
+      if (serverMessage !== null) message = serverMessage;
     }
   } catch {
-    // Not JSON, or the body could not be read: the defaults stand.
+    // Not JSON: the defaults stand.
   }
-  return new ApiError(response.status, code, message);
+  return new ApiError(status, code, message);
 }
 
 export interface HttpOptions {
   /** Origin of the backend; trailing slashes are removed. */
   baseUrl: string;
+  /** For the response head. */
   timeoutMs?: number;
+  /** For the whole answer, from the request. */
+  deadlineMs?: number;
+  maxBytes?: number;
 }
 
-export function createRequest({ baseUrl, timeoutMs = REQUEST_TIMEOUT_MS }: HttpOptions): RequestFn {
+export function createRequest({
+  baseUrl,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+  deadlineMs = RESPONSE_DEADLINE_MS,
+  maxBytes = MAX_BODY_BYTES,
+}: HttpOptions): RequestFn {
   const origin = baseUrl.replace(/\/+$/, '');
+  const ownOrigin = originOf(origin);
   return async (path, params) => {
+    const started = Date.now();
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -97,17 +180,41 @@ export function createRequest({ baseUrl, timeoutMs = REQUEST_TIMEOUT_MS }: HttpO
         method: 'GET',
         headers: { Accept: 'application/json' },
         credentials: 'omit',
+        // Browsers refuse any redirect; where the platform follows them anyway, the final
+        // address is checked below.
+        redirect: 'error',
         signal: controller.signal,
       });
     } catch {
       throw timedOut ? timeoutError() : networkError();
     } finally {
-      // The head has arrived (or the request failed): the body may take its time.
+      // The head has arrived (or the request failed): the body has until the overall deadline.
       clearTimeout(timer);
     }
-    if (response.status < 200 || response.status > 299) throw await responseError(response);
+    // An answer from anywhere but the backend itself is not its answer.
+    if (response.url && originOf(response.url) !== ownOrigin) {
+      controller.abort();
+      throw networkError();
+    }
+    const deadline = setTimeout(() => controller.abort(), Math.max(0, deadlineMs - (Date.now() - started)));
+    const ok = response.status >= 200 && response.status <= 299;
+    let text: string | null;
+    try {
+      text = await readBody(response, controller.signal, maxBytes);
+    } catch (error) {
+      if (error instanceof GiveUp) {
+        controller.abort();
+        throw timeoutError();
+      }
+      // An error body that cannot be read leaves the defaults; a success body that cannot be read fails.
+      if (ok) throw error;
+      text = null;
+    } finally {
+      clearTimeout(deadline);
+    }
+    if (!ok) throw responseError(response.status, text);
     // A success body that is not JSON fails with the parse error itself.
-    return (await response.json()) as unknown;
+    return JSON.parse(text ?? '') as unknown;
   };
 }
 
@@ -152,4 +259,4 @@ export function createApi(send: RequestFn): Api {
   };
 }
 
-export const api: Api = createApi(IS_MOCK ? mockRequest : request);
+export const api: Api = createApi(IS_MOCK && demoRequest ? demoRequest : request);
