@@ -3,7 +3,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build settings are read here, once, when the app is built. The app reads the
 // resulting values through expo-constants and never looks at the environment.
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+/** Loopback only: localhost, [::1], or an IPv4 literal in 127.0.0.0/8 (never a name that starts with 127.). */
+function isLoopback(hostname: string): boolean {
+  if (hostname === 'localhost' || hostname === '[::1]') return true;
+  // The URL parser writes every IPv4 literal (127.1, 0x7f.0.0.1) as four decimal parts.
+  const parts = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(hostname);
+  return parts !== null && parts[1] === '127' && parts.slice(2).every((p) => Number(p) <= 255);
+}
 
 function truthy(value: string | undefined): boolean {
   const v = (value ?? '').trim().toLowerCase();
@@ -23,12 +29,11 @@ export function checkApiUrl(raw: string | undefined, isMock: boolean): string {
   } catch {
     throw new Error(`API_URL is not a valid address: ${value}`);
   }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname) || /^127\./.test(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url.hostname))) {
     throw new Error('API_URL must use https:// (http:// is accepted only for a loopback host).');
   }
-  if (url.username || url.password || url.search || url.hash) {
-    throw new Error('API_URL must be a plain origin with no credentials, query or fragment.');
+  if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) {
+    throw new Error('API_URL must be a plain origin with no credentials, path, query or fragment.');
   }
   return value;
 }

@@ -1,0 +1,32 @@
+// Metro, with two additions to Expo's defaults:
+// - the build settings are part of the transform cache key, since the build configuration is inlined
+//   into transformed code: an export never reuses a transform made with other settings;
+// - a build that is not a demo resolves the demo backend to an empty module, so the samples are not in it.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// The configuration app.config.ts makes from this run's build settings (it also checks them).
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+
+// Hashed, so no setting (the maps key) is written into the cache in the clear.
+const settingsHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+${settingsHash}`;
+
+const DEMO_BACKEND = path.join(__dirname, 'src', 'api', 'demoBackend.ts');
+const NO_DEMO_BACKEND = path.join(__dirname, 'src', 'api', 'noDemoBackend.ts');
+const isDemo = exp.extra?.isMock === true;
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (!isDemo && resolution.type === 'sourceFile' && resolution.filePath === DEMO_BACKEND) {
+    return { type: 'sourceFile', filePath: NO_DEMO_BACKEND };
+  }
+  return resolution;
+};
+
+module.exports = config;
