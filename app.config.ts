@@ -104,7 +104,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'pt.lumivale.app',
       versionCode: 1,
       permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
-      blockedPermissions: ['ACCESS_BACKGROUND_LOCATION'],
+      // The template's storage, overlay and vibration permissions serve nothing here; NetInfo asks for
+      // the Wi-Fi state only to report Wi-Fi details, which the app never reads.
+      blockedPermissions: [
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.ACCESS_WIFI_STATE',
+      ],
+      // The user's energy data and place stay on the phone, out of cloud backups.
+      allowBackup: false,
     },
     web: { bundler: 'metro', output: 'single' },
     plugins,

@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit and component tests, the Android bundle, browser tests.
+// npm test: type check, lint, unit and component tests, the Android release manifest and bundle, browser tests.
 // Every step runs even when an earlier one fails; the last line sums the tests of Jest and Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -27,6 +27,7 @@ for (const f of ['reports/jest.json', 'reports/e2e.json']) rmSync(f, { force: tr
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']);
+step('android release manifest', 'node', ['tools/checkAndroidManifest.mjs']);
 step('android bundle', 'node', ['tools/exportAndroid.mjs']);
 step('browser tests', 'npx', ['tsx', 'tools/e2e.ts']);
 
