@@ -1,22 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The frame of the app: the first tab, the gear, the theme and the content column.
+import { colourAt } from './colours';
 
-/** The colour a person sees at a point: the first painted background under it. */
-async function colourAt(page: Page, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    ([px, py]) => {
-      let el: Element | null = document.elementFromPoint(px, py);
-      while (el) {
-        const c = getComputedStyle(el).backgroundColor;
-        if (c && c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
-        el = el.parentElement;
-      }
-      return '';
-    },
-    [x, y],
-  );
-}
+// The frame of the app: the first tab, the gear, the theme and the content column.
 
 const tabBar = (page: Page) => page.getByRole('tablist').last();
 

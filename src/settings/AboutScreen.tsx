@@ -1,5 +1,99 @@
-import { PlainScreen } from '../shell/PlainScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { runningCode } from '../config/updates';
+import { buildConfig } from '../shell/buildConfig';
+import { Card } from '../ui/Card';
+import { Label } from '../ui/Label';
+import { openDataLink } from '../ui/links';
+import { PressableCard } from '../ui/PressableCard';
+import { TextButton } from '../ui/TextButton';
+import { layout, space } from '../ui/theme';
+import { Txt } from '../ui/Txt';
+import { useAppTheme } from '../ui/useAppTheme';
+import { aboutVersionLine, DATA_SOURCES, INDEPENDENCE_NOTE, type DataSourceInfo } from './about';
+import { PRIVACY_URL } from './privacy';
 
 export function AboutScreen() {
-  return <PlainScreen name="Sobre e fontes" />;
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      contentContainerStyle={[layout.column, styles.content, { paddingBottom: insets.bottom + space.xl }]}
+    >
+      <Card>
+        <Txt variant="title">Lumivale</Txt>
+        <Txt tone="muted">
+          Combustíveis perto de si, eletricidade agora e nas próximas horas, e gás, num só sítio. A app é
+          gratuita, não tem anúncios e não pede registo.
+        </Txt>
+        <Txt variant="bodyStrong">{INDEPENDENCE_NOTE}</Txt>
+        <Txt variant="caption" tone="muted">
+          Os preços são indicativos e podem mudar sem aviso. Confirme sempre no posto ou no seu contrato. Só
+          há dados para Portugal continental.
+        </Txt>
+      </Card>
+
+      <Label style={styles.section}>Fontes dos dados</Label>
+      {DATA_SOURCES.map((source) => (
+        <SourceCard key={source.name} source={source} />
+      ))}
+
+      <Card>
+        <Label>Versão da app</Label>
+        <Txt variant="caption" tone="muted">
+          {aboutVersionLine(buildConfig.version, runningCode())}
+        </Txt>
+      </Card>
+
+      <Card>
+        <Label>Privacidade</Label>
+        <Txt variant="caption" tone="muted">
+          A localização só é pedida enquanto usa a app e serve apenas para procurar os postos mais próximos.
+          As suas preferências ficam guardadas neste telemóvel. Não há contas nem anúncios.
+        </Txt>
+        {PRIVACY_URL !== '' ? (
+          <View style={styles.start}>
+            <TextButton
+              label="Ler a política de privacidade"
+              role="link"
+              variant="body"
+              onPress={() => openDataLink(PRIVACY_URL)}
+            />
+          </View>
+        ) : null}
+      </Card>
+    </ScrollView>
+  );
 }
+
+function SourceCard({ source }: { source: DataSourceInfo }) {
+  const { colors } = useAppTheme();
+  return (
+    <PressableCard role="link" onPress={() => openDataLink(source.url)}>
+      <View style={styles.sourceHead}>
+        <Txt variant="bodyStrong" style={styles.grow}>
+          {source.name}
+        </Txt>
+        <Ionicons
+          name="open-outline"
+          size={16}
+          color={colors.textMuted}
+          aria-hidden
+          importantForAccessibility="no"
+        />
+      </View>
+      <Txt variant="caption" tone="muted">
+        {source.text}
+      </Txt>
+    </PressableCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: space.lg, gap: space.md },
+  section: { marginTop: space.sm },
+  sourceHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  grow: { flex: 1 },
+  start: { alignItems: 'flex-start', paddingTop: space.xs },
+});

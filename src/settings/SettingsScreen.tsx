@@ -1,5 +1,156 @@
-import { PlainScreen } from '../shell/PlainScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FUELS, radiusLabel, RADIUS_OPTIONS } from '../fuel/catalogue';
+import { buildConfig } from '../shell/buildConfig';
+import { Card } from '../ui/Card';
+import { ChipRow, type Option } from '../ui/Chip';
+import { Label } from '../ui/Label';
+import { openDataLink } from '../ui/links';
+import { PressableCard } from '../ui/PressableCard';
+import { RadioRow } from '../ui/RadioRow';
+import { Segmented } from '../ui/Segmented';
+import { TextButton } from '../ui/TextButton';
+import { layout, space } from '../ui/theme';
+import { Txt } from '../ui/Txt';
+import { useAppTheme } from '../ui/useAppTheme';
+import { INDEPENDENCE_NOTE, settingsVersionLine } from './about';
+import { BOTTLES, type BottleType, type Settings, type ThemeSetting } from './model';
+import { PRIVACY_URL } from './privacy';
+import { useSettings } from './SettingsProvider';
+
+const BOTTLE_CHOICES: Option<BottleType>[] = BOTTLES.map((b) => ({ value: b.value, label: b.label }));
+const RADIUS_CHOICES: Option<number>[] = RADIUS_OPTIONS.map((km) => ({ value: km, label: radiusLabel(km) }));
+const THEME_CHOICES: Option<ThemeSetting>[] = [
+  { value: 'system', label: 'Automático' },
+  { value: 'light', label: 'Claro' },
+  { value: 'dark', label: 'Escuro' },
+];
+
+/** "{name} ({district})" of a saved place; a damaged record still reads as text. */
+export function placeLabel(place: Settings['place']): string {
+  const name = typeof place?.name === 'string' ? place.name : '';
+  const district = typeof place?.district === 'string' ? place.district : '';
+  if (name === '') return '—';
+  return district === '' ? name : `${name} (${district})`;
+}
 
 export function SettingsScreen() {
-  return <PlainScreen name="Definições" />;
+  const { settings, update } = useSettings();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      contentContainerStyle={[layout.column, styles.content, { paddingBottom: insets.bottom + space.xl }]}
+    >
+      <Txt variant="title">Os meus dados</Txt>
+      <Txt variant="caption" tone="muted">
+        Todos opcionais. Com eles, os separadores Eletricidade e Gás mostram logo quanto paga e quanto
+        poupava.
+      </Txt>
+      <Card>
+        <Label>Botija preferida</Label>
+        <ChipRow
+          options={BOTTLE_CHOICES}
+          value={settings.bottleType}
+          onChange={(bottleType) => update({ bottleType })}
+        />
+      </Card>
+
+      <Txt variant="title" style={styles.section}>
+        Preferências
+      </Txt>
+      <Card>
+        <Label>Combustível preferido</Label>
+        <View role="radiogroup">
+          {FUELS.map((fuel) => (
+            <RadioRow
+              key={fuel.slug}
+              label={fuel.label}
+              selected={settings.fuel === fuel.slug}
+              onPress={() => update({ fuel: fuel.slug })}
+            />
+          ))}
+        </View>
+      </Card>
+      <Card>
+        <Label>Raio de pesquisa</Label>
+        <Segmented
+          options={RADIUS_CHOICES}
+          value={settings.radiusKm}
+          onChange={(radiusKm) => update({ radiusKm })}
+        />
+      </Card>
+      <Card>
+        <Label>Tema</Label>
+        <Segmented options={THEME_CHOICES} value={settings.theme} onChange={(theme) => update({ theme })} />
+      </Card>
+      {settings.place !== null && settings.place !== undefined ? (
+        <Card>
+          <Label>Concelho guardado</Label>
+          <View style={styles.placeRow}>
+            <Txt style={styles.grow}>{placeLabel(settings.place)}</Txt>
+            <TextButton label="Esquecer" onPress={() => update({ place: null })} />
+          </View>
+          <Txt variant="caption" tone="faint">
+            Usado quando a localização não está disponível.
+          </Txt>
+        </Card>
+      ) : null}
+
+      <LinkCard
+        label="Sobre e fontes"
+        icon="chevron-forward"
+        role="button"
+        onPress={() => router.push('/sobre')}
+      />
+      {PRIVACY_URL !== '' ? (
+        <LinkCard
+          label="Política de privacidade"
+          icon="open-outline"
+          role="link"
+          onPress={() => openDataLink(PRIVACY_URL)}
+        />
+      ) : null}
+      <Txt variant="caption" tone="faint" style={styles.centred}>
+        {INDEPENDENCE_NOTE}
+      </Txt>
+      <Txt variant="caption" tone="faint" style={styles.centred}>
+        {settingsVersionLine(buildConfig.version, buildConfig.isMock)}
+      </Txt>
+    </ScrollView>
+  );
 }
+
+function LinkCard({
+  label,
+  icon,
+  role,
+  onPress,
+}: {
+  label: string;
+  icon: 'chevron-forward' | 'open-outline';
+  role: 'button' | 'link';
+  onPress: () => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <PressableCard role={role} accessibilityLabel={label} onPress={onPress} style={styles.linkCard}>
+      <Txt variant="bodyStrong" style={styles.grow}>
+        {label}
+      </Txt>
+      <Ionicons name={icon} size={18} color={colors.textMuted} aria-hidden importantForAccessibility="no" />
+    </PressableCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: space.lg, gap: space.md },
+  section: { marginTop: space.md },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  grow: { flex: 1 },
+  linkCard: { flexDirection: 'row', alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

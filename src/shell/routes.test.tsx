@@ -16,7 +16,7 @@ describe('route tree', () => {
     const app = renderRouter('./src/routes', { initialUrl: '/eletricidade' });
     fireEvent.press((await screen.findAllByLabelText('Definições'))[0]);
     await waitFor(() => expect(app.getPathname()).toBe('/definicoes'));
-    expect(screen.getAllByText('Definições').length).toBeGreaterThan(0);
+    expect(await screen.findByText('Os meus dados')).toBeTruthy();
   });
 
   it.each([

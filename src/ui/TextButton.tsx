@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Tappable } from './Tappable';
 
 import { radius, space } from './theme';
 import { Txt, type TxtVariant } from './Txt';
@@ -26,17 +28,17 @@ export function TextButton({
   accessibilityLabel,
 }: TextButtonProps) {
   return (
-    <Pressable
+    <Tappable
       role={role}
       accessibilityLabel={accessibilityLabel}
       hitSlop={HIT}
       onPress={onPress}
-      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+      pressedOpacity={0.6}
     >
       <Txt variant={variant} tone={tone}>
         {label}
       </Txt>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -44,16 +46,16 @@ export function TextButton({
 export function PillButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { colors } = useAppTheme();
   return (
-    <Pressable
-      role="button"
+    <Tappable
       hitSlop={HIT}
       onPress={onPress}
-      style={({ pressed }) => [styles.pill, { backgroundColor: colors.accent, opacity: pressed ? 0.8 : 1 }]}
+      pressedOpacity={0.8}
+      style={[styles.pill, { backgroundColor: colors.accent }]}
     >
       <Txt variant="bodyStrong" tone="onAccent">
         {label}
       </Txt>
-    </Pressable>
+    </Tappable>
   );
 }
 

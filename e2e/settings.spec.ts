@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { colourAt } from './colours';
+
+// The settings screen on the demo build: what is chosen there is what the tabs show.
+
+const LISBON = { latitude: 38.7223, longitude: -9.1393 };
+const PORTO = { name: 'Porto', district: 'Porto', lat: 41.1496, lon: -8.611 };
+
+const stored = (page: Page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('definicoes:v1') ?? '{}'));
+
+test.describe('settings', () => {
+  test.use({ permissions: ['geolocation'], geolocation: LISBON });
+
+  test('a fuel and a radius chosen here are what the Fuels tab searches with', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Posto mais barato até 5 km · Gasolina 95')).toBeVisible();
+    await page.getByRole('button', { name: 'Definições' }).click();
+    await page.getByRole('radio', { name: 'Gasóleo', exact: true }).click();
+    await page.getByRole('tab', { name: '10 km' }).click();
+    await expect(page.getByRole('radio', { name: 'Gasóleo', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await page.goBack();
+    await expect(page.getByText('Posto mais barato até 10 km · Gasóleo')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Gasóleo', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(await stored(page)).toMatchObject({ fuel: 'gasoleo', radiusKm: 10 });
+  });
+
+  test('"Escuro" recolours this screen and the tabs at once; "Automático" follows the browser again', async ({
+    page,
+  }) => {
+    await page.goto('/gas');
+    await expect(page.getByRole('heading', { name: 'Gás' })).toBeVisible();
+    await page.getByRole('button', { name: 'Definições' }).click();
+    await expect(page.getByText('Os meus dados')).toBeVisible();
+    expect(await colourAt(page, 200, 20)).toBe('rgb(255, 255, 255)');
+
+    await page.getByRole('tab', { name: 'Escuro' }).click();
+    await expect.poll(() => colourAt(page, 200, 20)).toBe('rgb(24, 27, 33)'); // header on surface
+    expect(await colourAt(page, 4, 840)).toBe('rgb(14, 16, 20)'); // screen on bg
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Gás' })).toBeVisible();
+    expect(await colourAt(page, 200, 20)).toBe('rgb(24, 27, 33)');
+    expect(await colourAt(page, 200, 845)).toBe('rgb(24, 27, 33)'); // tab bar
+
+    await page.getByRole('button', { name: 'Definições' }).click();
+    await page.getByRole('tab', { name: 'Automático' }).click();
+    await expect.poll(() => colourAt(page, 200, 20)).toBe('rgb(255, 255, 255)');
+  });
+
+  test('"Esquecer" removes the saved municipality, and it stays removed after a reload', async ({ page }) => {
+    await page.addInitScript((place) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.sessionStorage.setItem('seeded', '1');
+        window.localStorage.setItem('definicoes:v1', JSON.stringify({ place }));
+      }
+    }, PORTO);
+    await page.goto('/definicoes');
+    await expect(page.getByText('Porto (Porto)')).toBeVisible();
+    await page.getByRole('button', { name: 'Esquecer' }).click();
+    await expect(page.getByText('Concelho guardado')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByText('Os meus dados')).toBeVisible();
+    await expect(page.getByText('Concelho guardado')).toHaveCount(0);
+    expect((await stored(page)).place).toBeNull();
+  });
+
+  test('"Sobre e fontes" tells the version of a build without updates, and no update is offered', async ({
+    page,
+  }) => {
+    await page.goto('/definicoes');
+    await expect(page.getByText('Versão 1.0.0 · modo demonstração')).toBeVisible();
+    await page.getByRole('button', { name: 'Sobre e fontes' }).click();
+    await expect(page).toHaveURL(/\/sobre$/);
+    await expect(page.getByText('Versão 1.0.0 · modo de desenvolvimento')).toBeVisible();
+    await expect(page.getByRole('link', { name: /^OMIE/ })).toBeVisible();
+    await expect(page.getByText('Nova versão da app pronta')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Linking } from 'react-native';
+
+import { memoryStore, TestProviders } from '../ui/testing';
+import { SETTINGS_KEY } from './SettingsProvider';
+import { SettingsScreen } from './SettingsScreen';
+
+const mockPrivacy = { url: '' };
+jest.mock('./privacy', () => ({
+  get PRIVACY_URL() {
+    return mockPrivacy.url;
+  },
+}));
+
+const LISBOA = { name: 'Lisboa', district: 'Lisboa', lat: 38.72, lon: -9.14 };
+
+async function openSettings(stored: object = {}) {
+  const store = memoryStore({ [SETTINGS_KEY]: JSON.stringify(stored) });
+  const app = renderRouter(
+    { definicoes: SettingsScreen, sobre: () => null },
+    {
+      initialUrl: '/definicoes',
+      wrapper: ({ children }) => <TestProviders store={store}>{children}</TestProviders>,
+    },
+  );
+  await act(async () => {});
+  const saved = () => JSON.parse(store.data.get(SETTINGS_KEY) ?? '{}');
+  return { app, saved };
+}
+
+beforeEach(() => {
+  mockPrivacy.url = '';
+});
+
+describe('SettingsScreen', () => {
+  it('saves every choice at once', async () => {
+    const { saved } = await openSettings();
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(/^Gasolina 95/);
+
+    fireEvent.press(screen.getByText('Propano 45 kg'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Gasóleo' }));
+    fireEvent.press(screen.getByRole('tab', { name: '10 km' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Escuro' }));
+    await act(async () => {});
+
+    expect(saved()).toMatchObject({ bottleType: 'propane45', fuel: 'gasoleo', radiusKm: 10, theme: 'dark' });
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(/^Gasóleo/);
+    expect(screen.getByRole('tab', { selected: true, name: 'Escuro' })).toBeTruthy();
+  });
+
+  it('shows the saved municipality only while there is one; "Esquecer" clears it in storage', async () => {
+    const { saved } = await openSettings({ place: LISBOA });
+    expect(screen.getByText('Lisboa (Lisboa)')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Esquecer' }));
+    await act(async () => {});
+    expect(screen.queryByText('Concelho guardado')).toBeNull();
+    expect(saved().place).toBeNull();
+  });
+
+  it('has no municipality card without a saved one, and survives a damaged one', async () => {
+    await openSettings();
+    expect(screen.queryByText('Concelho guardado')).toBeNull();
+    screen.unmount();
+    await openSettings({ place: { name: 42, district: null } });
+    expect(screen.getByText('Concelho guardado')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Esquecer' })).toBeTruthy();
+  });
+
+  it('opens the about screen', async () => {
+    const { app } = await openSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Sobre e fontes' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/sobre'));
+  });
+
+  it('shows the privacy link only with an address, and opens it in the browser', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openSettings();
+    expect(screen.queryByText('Política de privacidade')).toBeNull();
+    screen.unmount();
+
+    mockPrivacy.url = 'https://lumivale.pt/privacidade';
+    await openSettings();
+    fireEvent.press(screen.getByRole('link', { name: 'Política de privacidade' }));
+    expect(open).toHaveBeenCalledWith('https://lumivale.pt/privacidade');
+  });
+
+  it('ends with the independence note and the version', async () => {
+    await openSettings();
+    expect(screen.getByText('App independente, sem ligação à DGEG, ERSE, OMIE ou MIBGAS.')).toBeTruthy();
+    expect(screen.getByText('Versão 1.0.0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,41 @@
+import { aboutVersionLine, DATA_SOURCES, settingsVersionLine } from './about';
+
+describe('version lines', () => {
+  test.each([
+    ['1.2.0', false, 'Versão 1.2.0'],
+    ['1.2.0', true, 'Versão 1.2.0 · modo demonstração'],
+    ['', false, 'Versão 1.0.0'],
+    ['', true, 'Versão 1.0.0 · modo demonstração'],
+  ])('settings: version %j, demo %s', (version, isMock, line) => {
+    expect(settingsVersionLine(version, isMock)).toBe(line);
+  });
+
+  test.each([
+    ['1.2.0', { kind: 'disabled' } as const, 'Versão 1.2.0 · modo de desenvolvimento'],
+    ['1.2.0', { kind: 'installed' } as const, 'Versão 1.2.0 · versão instalada, sem atualizações'],
+    ['', { kind: 'installed' } as const, 'Versão ? · versão instalada, sem atualizações'],
+    [
+      '1.2.0',
+      { kind: 'update', createdAt: Date.parse('2026-07-01T23:30:00Z') } as const,
+      'Versão 1.2.0 · atualização de 2 de julho de 2026, 00:30',
+    ],
+    [
+      '1.2.0',
+      { kind: 'update', createdAt: Date.parse('2026-01-31T23:30:00Z') } as const,
+      'Versão 1.2.0 · atualização de 31 de janeiro de 2026, 23:30',
+    ],
+  ])('about: version %j, %o', (version, running, line) => {
+    expect(aboutVersionLine(version, running)).toBe(line);
+  });
+});
+
+it('every data source opens a web address', () => {
+  expect(DATA_SOURCES.map((s) => s.name)).toEqual([
+    'DGEG — Preços dos Combustíveis Online',
+    'DGEG — Preços de GPL',
+    'OMIE',
+    'ERSE',
+    'MIBGAS',
+  ]);
+  for (const source of DATA_SOURCES) expect(source.url).toMatch(/^https:\/\/[^\s]+$/);
+});

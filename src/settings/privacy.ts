@@ -1,0 +1,5 @@
+import { buildConfig } from '../shell/buildConfig';
+import { isWebAddress } from '../ui/links';
+
+/** The privacy policy's address; empty when the build gives none that a browser can open. */
+export const PRIVACY_URL: string = isWebAddress(buildConfig.privacyUrl) ? buildConfig.privacyUrl.trim() : '';
