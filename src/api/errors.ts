@@ -23,6 +23,11 @@ export function networkError(): ApiError {
   return new ApiError(0, 'network', 'Sem ligação ao servidor.');
 }
 
+/** An answer that arrived but cannot be used: not the record asked for. */
+export function badResponseError(): ApiError {
+  return new ApiError(0, 'bad_response', 'Resposta inválida do servidor.');
+}
+
 export function errorMessage(error: unknown): string {
   if (!(error instanceof ApiError)) return 'Ocorreu um erro inesperado.';
   if (error.code === 'network') return 'Sem ligação ao servidor. Verifique a internet.';

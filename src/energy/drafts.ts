@@ -2,7 +2,7 @@
 // pure readers of a draft. Plain data and functions; the store that keeps them lives beside it.
 import { isFiniteNumber, isRecord } from '../lib/guards';
 import { parseDecimal } from '../lib/format';
-import { DEFAULT_MY_ELECTRICITY, type CurrentTariff } from '../settings/model';
+import { DEFAULT_MY_ELECTRICITY, type CurrentTariff, type Settings } from '../settings/model';
 import {
   annualizeBill,
   copyDefaultSplit,
@@ -59,6 +59,8 @@ export interface DraftSeed {
   gasTier: number | null;
 }
 
+const CYCLES: readonly Cycle[] = ['simples', 'bi', 'tri'];
+
 function isTier(value: unknown): value is number {
   return value === 1 || value === 2 || value === 3 || value === 4;
 }
@@ -80,6 +82,20 @@ export function defaultDraft({ kva, cycle, gasTier }: DraftSeed): SimulatorDraft
     split: copyDefaultSplit(),
     completedAt: null,
   };
+}
+
+/**
+ * A new draft from the saved settings: their power, cycle and gas tier. A saved value this version would
+ * not offer (a damaged record) gives way to the default.
+ */
+export function seedDraft(settings: Pick<Settings, 'myElectricity' | 'myGas'>): SimulatorDraft {
+  const electricity = isRecord(settings.myElectricity) ? settings.myElectricity : DEFAULT_MY_ELECTRICITY;
+  const gasTier = isRecord(settings.myGas) ? settings.myGas.tier : null;
+  return defaultDraft({
+    kva: KVA_LIST.includes(electricity.kva) ? electricity.kva : DEFAULT_MY_ELECTRICITY.kva,
+    cycle: CYCLES.includes(electricity.cycle) ? electricity.cycle : DEFAULT_MY_ELECTRICITY.cycle,
+    gasTier,
+  });
 }
 
 /** "/simulador/{kind}" for the first step, "/simulador/{kind}/{step}" for the others. */
@@ -198,7 +214,6 @@ function consumptionSplit(value: unknown): ConsumptionSplit {
   return { ...stored, bi: weights(stored.bi, DEFAULT_SPLIT.bi), tri: weights(stored.tri, DEFAULT_SPLIT.tri) };
 }
 
-const CYCLES: readonly Cycle[] = ['simples', 'bi', 'tri'];
 const USAGE_MODES: readonly DraftUsageMode[] = ['annual', 'bill', 'profile'];
 const UNITS: readonly ('kwh' | 'm3')[] = ['kwh', 'm3'];
 const PROFILE_IDS: readonly UsageProfileId[] = USAGE_PROFILES.map((p) => p.id);

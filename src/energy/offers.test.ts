@@ -1,6 +1,7 @@
 import { DEFAULT_SPLIT, electricityAnnualCost, type ElectricitySetup } from './fiscal';
 import {
   annualCost,
+  contactLinks,
   CYCLE_OPTIONS,
   findOffer,
   KVA_OPTIONS,
@@ -165,5 +166,49 @@ describe('choice lists', () => {
       { value: 'bi', label: 'Bi-horário' },
       { value: 'tri', label: 'Tri-horário' },
     ]);
+  });
+});
+
+describe('contactLinks', () => {
+  const none = { contract: null, terms: null, phone: null, email: null };
+
+  it('opens the offer page, the sheet, the number without blanks and the address', () => {
+    expect(
+      contactLinks({
+        phone: '+351 210 000 110',
+        website: 'https://fornecedor.example',
+        email: 'clientes@fornecedor.example',
+        offerUrl: 'https://fornecedor.example/oferta',
+        termsUrl: 'https://fornecedor.example/ficha.pdf',
+      }),
+    ).toEqual({
+      contract: 'https://fornecedor.example/oferta',
+      terms: 'https://fornecedor.example/ficha.pdf',
+      phone: 'tel:+351210000110',
+      email: 'mailto:clientes@fornecedor.example',
+    });
+  });
+
+  it('falls back to the website when the offer has no page of its own', () => {
+    expect(contactLinks({ website: 'https://fornecedor.example', offerUrl: null })).toEqual({
+      ...none,
+      contract: 'https://fornecedor.example',
+    });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'script links',
+      { offerUrl: 'javascript:alert(1)', website: 'javascript:alert(2)', termsUrl: 'JavaScript:x' },
+    ],
+    ['other schemes', { offerUrl: 'intent://x#Intent;end', termsUrl: 'file:///data/x', website: 'tel:112' }],
+    ['a phone with letters or signs', { phone: '21 000 CALL' }],
+    ['a phone that is a link', { phone: 'tel:112;ext=javascript:x' }],
+    ['an e-mail adding headers', { email: 'a@b.pt?cc=c@d.pt&body=x' }],
+    ['an e-mail with a blank', { email: 'a b@c.pt' }],
+    ['two addresses', { email: 'a@b.pt@c.pt' }],
+    ['fields of the wrong type', { phone: 210000000, email: ['a@b.pt'], offerUrl: { href: 'https://x.pt' } }],
+  ])('opens nothing for %s', (_, contact) => {
+    expect(contactLinks(contact)).toEqual(none);
   });
 });

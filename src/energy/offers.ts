@@ -1,7 +1,7 @@
 // Tariff offers as the screens compare them: costing, finding the user's offer again, loyalty and
 // condition tags, and the power and cycle choice lists. Plain functions over catalogue records.
-import type { TariffOffer } from '../api/types';
-import { isFiniteNumber, isRecord } from '../lib/guards';
+import type { OfferContact, TariffOffer } from '../api/types';
+import { isFiniteNumber, isRecord, isWebAddress } from '../lib/guards';
 import { formatNumber } from '../lib/format';
 import {
   electricityAnnualTotals,
@@ -123,3 +123,45 @@ export const CYCLE_OPTIONS: readonly CycleOption[] = Object.freeze([
   { value: 'bi', label: 'Bi-horário' },
   { value: 'tri', label: 'Tri-horário' },
 ]);
+
+// ---- Contact links ------------------------------------------------------------------------------
+
+/** Digits with an optional leading +, between a short service number and the longest international one. */
+const PHONE_NUMBER = /^\+?\d{3,15}$/;
+/** One address: no blanks, a single @ with text on both sides, and no ? or & that would add headers. */
+const EMAIL_ADDRESS = /^[^\s@?&]+@[^\s@?&]+$/;
+const BLANKS = /\s+/g;
+
+function webAddress(value: unknown): string | null {
+  return isWebAddress(value) ? value.trim() : null;
+}
+
+export interface ContactLinks {
+  /** The offer's page, or the supplier's site: an http(s) address. */
+  contract: string | null;
+  /** The offer's standard information sheet: an http(s) address. */
+  terms: string | null;
+  /** "tel:" and the number without blanks. */
+  phone: string | null;
+  /** "mailto:" and the address. */
+  email: string | null;
+}
+
+/**
+ * The links an offer's contact can open. Contact fields come from the backend, so each opens only when it
+ * is what it claims to be: another scheme, a phone with letters or an e-mail with headers opens nothing.
+ */
+export function contactLinks(
+  contact: Partial<Record<keyof OfferContact, unknown>> | null | undefined,
+): ContactLinks {
+  const c = isRecord(contact) ? contact : {};
+  const offerUrl = typeof c.offerUrl === 'string' && c.offerUrl.trim() !== '' ? c.offerUrl : null;
+  const phone = typeof c.phone === 'string' ? c.phone.replace(BLANKS, '') : '';
+  const email = typeof c.email === 'string' ? c.email.trim() : '';
+  return {
+    contract: webAddress(offerUrl ?? c.website),
+    terms: webAddress(c.termsUrl),
+    phone: PHONE_NUMBER.test(phone) ? `tel:${phone}` : null,
+    email: EMAIL_ADDRESS.test(email) ? `mailto:${email}` : null,
+  };
+}

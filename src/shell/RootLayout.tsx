@@ -2,6 +2,7 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 
 import { HELD_ANSWERS_OPTIONS } from '../api/heldAnswers';
 import { queryClient } from '../api/queries';
+import { SimulatorProvider } from '../energy/SimulatorProvider';
 import { SettingsProvider } from '../settings/SettingsProvider';
 import { ThemedStack } from './ThemedStack';
 import { useAutoRefresh } from './useAutoRefresh';
@@ -12,8 +13,10 @@ export function RootLayout() {
     // The last answers kept on the phone are put back before the first fetch, so they show at once.
     <PersistQueryClientProvider client={queryClient} persistOptions={HELD_ANSWERS_OPTIONS}>
       <SettingsProvider>
-        {/* The simulator-draft store will sit here, inside the settings it seeds from. */}
-        <ThemedStack />
+        {/* Inside the settings, which new drafts are seeded from. */}
+        <SimulatorProvider>
+          <ThemedStack />
+        </SimulatorProvider>
       </SettingsProvider>
     </PersistQueryClientProvider>
   );

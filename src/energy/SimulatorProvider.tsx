@@ -1,0 +1,130 @@
+// The store of the simulator drafts, one per energy kind, kept in the phone's key-value store.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { useSettings } from '../settings/SettingsProvider';
+import { keyValueStore, serialWriter, type TextStore } from '../settings/storage';
+import { draftsFromStored, seedDraft, type SimulatorDraft, type SimulatorDrafts } from './drafts';
+import type { EnergyKind } from './fiscal';
+
+export const SIMULATOR_KEY = 'simulador:v1';
+
+export interface SimulatorContextValue {
+  drafts: SimulatorDrafts;
+  ready: boolean;
+  /** Lays the patch over the kind's draft; ignored while the kind has none. */
+  update: (kind: EnergyKind, patch: Partial<SimulatorDraft>) => void;
+  reset: (kind: EnergyKind) => void;
+  /** Gives the kind this draft, in memory only, unless it has one. */
+  ensure: (kind: EnergyKind, draft: SimulatorDraft) => void;
+}
+
+const SimulatorContext = createContext<SimulatorContextValue | null>(null);
+
+export function SimulatorProvider({
+  children,
+  store = keyValueStore,
+}: {
+  children: ReactNode;
+  store?: TextStore;
+}) {
+  const [state, setState] = useState<{ drafts: SimulatorDrafts; ready: boolean }>({
+    drafts: {},
+    ready: false,
+  });
+  // The latest map, so that several changes in one gesture each build on the one before.
+  const latest = useRef<SimulatorDrafts>(state.drafts);
+  const loaded = useRef(false);
+  const write = useMemo(() => serialWriter(store, SIMULATOR_KEY), [store]);
+
+  useEffect(() => {
+    let alive = true;
+    const finish = (drafts: SimulatorDrafts) => {
+      if (!alive) return;
+      loaded.current = true;
+      latest.current = drafts;
+      setState({ drafts, ready: true });
+    };
+    store.read(SIMULATOR_KEY).then(
+      (text) => finish(draftsFromStored(text)),
+      () => finish({}),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [store]);
+
+  const commit = useCallback(
+    (drafts: SimulatorDrafts, persist: boolean) => {
+      latest.current = drafts;
+      setState((s) => ({ drafts, ready: s.ready }));
+      // Nothing is written before the stored drafts are read: that would overwrite them.
+      if (persist && loaded.current) void write(JSON.stringify(drafts));
+    },
+    [write],
+  );
+
+  const update = useCallback(
+    (kind: EnergyKind, patch: Partial<SimulatorDraft>) => {
+      const draft = latest.current[kind];
+      if (!draft) return;
+      commit({ ...latest.current, [kind]: { ...draft, ...patch } }, true);
+    },
+    [commit],
+  );
+
+  const reset = useCallback(
+    (kind: EnergyKind) => {
+      const drafts = { ...latest.current };
+      delete drafts[kind];
+      commit(drafts, true);
+    },
+    [commit],
+  );
+
+  const ensure = useCallback(
+    (kind: EnergyKind, draft: SimulatorDraft) => {
+      if (latest.current[kind]) return;
+      commit({ ...latest.current, [kind]: draft }, false);
+    },
+    [commit],
+  );
+
+  const value = useMemo(
+    () => ({ drafts: state.drafts, ready: state.ready, update, reset, ensure }),
+    [state, update, reset, ensure],
+  );
+  return <SimulatorContext.Provider value={value}>{children}</SimulatorContext.Provider>;
+}
+
+export interface SimulatorHandle {
+  /** The kind's draft; null until both stores are read and the draft is seeded. */
+  draft: SimulatorDraft | null;
+  update: (patch: Partial<SimulatorDraft>) => void;
+  reset: () => void;
+}
+
+/** The kind's draft, seeded from the saved settings once both stores have been read. */
+export function useSimulator(kind: EnergyKind): SimulatorHandle {
+  const context = useContext(SimulatorContext);
+  if (!context) throw new Error('useSimulator tem de ser usado dentro de <SimulatorProvider>');
+  const { settings, ready: settingsReady } = useSettings();
+  const { drafts, ready, update, reset, ensure } = context;
+  const draft = drafts[kind] ?? null;
+
+  useEffect(() => {
+    if (ready && settingsReady && !draft) ensure(kind, seedDraft(settings));
+  }, [ready, settingsReady, draft, kind, settings, ensure]);
+
+  const updateKind = useCallback((patch: Partial<SimulatorDraft>) => update(kind, patch), [update, kind]);
+  const resetKind = useCallback(() => reset(kind), [reset, kind]);
+  return useMemo(() => ({ draft, update: updateKind, reset: resetKind }), [draft, updateKind, resetKind]);
+}

@@ -1,0 +1,94 @@
+// What the my-data editors and the tariff picker show, worked out from plain data.
+import type { TariffOffer } from '../api/types';
+import { isRecord } from '../lib/guards';
+import { normalizeText, parseDecimal } from '../lib/format';
+import type { CurrentTariff, MyGas, UsageMode } from '../settings/model';
+import { gasM3ToKwh, gasTierForKwh, type GasTierNumber } from './fiscal';
+
+export const USAGE_MODE_OPTIONS: readonly { value: UsageMode; label: string }[] = [
+  { value: 'consumption', label: 'Consumo por mês' },
+  { value: 'bill', label: 'Valor da fatura' },
+];
+
+export const GAS_UNIT_OPTIONS: readonly { value: MyGas['unit']; label: string }[] = [
+  { value: 'kwh', label: 'kWh' },
+  { value: 'm3', label: 'm³' },
+];
+
+/** 0 stands for the automatic tier (null in the saved data). */
+export const GAS_TIER_OPTIONS: readonly { value: number; label: string }[] = [
+  { value: 0, label: 'Automático' },
+  ...[1, 2, 3, 4].map((n) => ({ value: n, label: `Escalão ${n}` })),
+];
+
+/** The tier a typed monthly gas consumption implies; null for a bill or no usable consumption. */
+export function gasTierFromTypedUsage(
+  data: Pick<MyGas, 'usageMode' | 'monthlyConsumption' | 'unit'>,
+): GasTierNumber | null {
+  if (data.usageMode !== 'consumption') return null;
+  const value = parseDecimal(data.monthlyConsumption);
+  if (!(value > 0)) return null;
+  const monthlyKwh = data.unit === 'm3' ? gasM3ToKwh(value) : value;
+  return gasTierForKwh(monthlyKwh * 12);
+}
+
+/** "{supplier} · {name}" for an offer, "Tarifa regulada", or "Não sei" for anything else. */
+export function tariffLabel(current: CurrentTariff | null | undefined): string {
+  if (!isRecord(current)) return 'Não sei';
+  if (current.type === 'offer') {
+    const { supplier, name } = current;
+    return `${typeof supplier === 'string' ? supplier : ''} · ${typeof name === 'string' ? name : ''}`;
+  }
+  return current.type === 'regulated' ? 'Tarifa regulada' : 'Não sei';
+}
+
+/** The picker's choice for an offer: its identity and whether it is indexed. */
+export function offerChoice(offer: TariffOffer): CurrentTariff {
+  return {
+    type: 'offer',
+    id: offer.id,
+    supplier: offer.supplier,
+    name: offer.name,
+    indexed: offer.indexed === true,
+  };
+}
+
+// ---- Picker list --------------------------------------------------------------------------------
+
+export const PICKER_MAX_ROWS = 80;
+
+export interface PickerEntry {
+  offer: TariffOffer;
+  /** Supplier and name, normalised, for the search. */
+  haystack: string;
+}
+
+let collator: Intl.Collator | undefined;
+
+/** The offers by supplier, then name, in Portuguese order, each with its search text; once per catalogue. */
+export function pickerEntries(offers: readonly TariffOffer[]): PickerEntry[] {
+  collator ??= new Intl.Collator('pt-PT');
+  const compare = collator.compare;
+  return offers
+    .map((offer) => ({ offer, haystack: normalizeText(`${offer.supplier} ${offer.name}`) }))
+    .sort((a, b) => compare(a.offer.supplier, b.offer.supplier) || compare(a.offer.name, b.offer.name));
+}
+
+export interface PickerRows {
+  rows: TariffOffer[];
+  /** How many more offers match than are shown. */
+  more: number;
+}
+
+/** The offers whose supplier and name contain the search, the first 80 of them. */
+export function pickerRows(entries: readonly PickerEntry[], search: string): PickerRows {
+  const needle = normalizeText(search);
+  const rows: TariffOffer[] = [];
+  let matches = 0;
+  for (const entry of entries) {
+    if (needle !== '' && !entry.haystack.includes(needle)) continue;
+    if (matches < PICKER_MAX_ROWS) rows.push(entry.offer);
+    matches++;
+  }
+  return { rows, more: matches - rows.length };
+}
