@@ -1,0 +1,255 @@
+import type { TariffOffer } from '../api/types';
+import { defaultDraft, type SimulatorDraft } from '../energy/drafts';
+import { electricityAnnualCost, gasAnnualCost } from '../energy/fiscal';
+import {
+  anyIndexed,
+  compareTariffs,
+  headline,
+  savingLine,
+  shownRows,
+  summaryText,
+  type ComparisonRow,
+  type RankedRow,
+} from './comparison';
+import { catalogue, offer } from './testCatalogue';
+
+function draft(patch: Partial<SimulatorDraft> = {}): SimulatorDraft {
+  return { ...defaultDraft({ kva: 6.9, cycle: 'simples', gasTier: 1 }), ...patch };
+}
+
+const usage = { kva: 6.9, cycle: 'simples' as const, annualKwh: 3500 };
+const costOf = (o: { fixedEurDay: number; energy: TariffOffer['energy'] }) =>
+  electricityAnnualCost(o, usage)!.total;
+
+const cheap = offer('cheap', { fixedEurDay: 0.2 });
+const middle = offer('middle', { fixedEurDay: 0.25 });
+const dear = offer('dear', { fixedEurDay: 0.8 });
+const base = catalogue([dear, cheap, middle]);
+
+const keys = (rows: readonly RankedRow[]) => rows.map((r) => r.item.key);
+const current = (rows: readonly RankedRow[]) => rows.filter((r) => r.item.isCurrent).map((r) => r.item.key);
+
+describe('compareTariffs: what today is', () => {
+  it('with the regulated tariff, the regulated row is today and every saving is against it', () => {
+    const c = compareTariffs('eletricidade', draft({ current: { type: 'regulated' } }), 3500, base);
+    const regulated = costOf(base.regulated);
+    expect(c.todayTotal).toBeCloseTo(regulated, 9);
+    expect(keys(c.ranked)).toEqual(['cheap', 'middle', 'regulada', 'dear']);
+    expect(current(c.ranked)).toEqual(['regulada']);
+    for (const r of c.ranked) expect(r.saving).toBeCloseTo(regulated - r.total, 9);
+    expect(c.ranked[0].total).toBeCloseTo(costOf(cheap), 9);
+  });
+
+  it('typed prices are a row of their own, and the regulated row is an ordinary alternative', () => {
+    const typed = draft({ current: { type: 'manual' }, manual: { fixed: '0,22', simples: '0.15' } });
+    const c = compareTariffs('eletricidade', typed, 3500, base);
+    const today = costOf({ fixedEurDay: 0.22, energy: { simples: 0.15 } });
+    expect(c.todayTotal).toBeCloseTo(today, 9);
+    expect(keys(c.ranked)).toEqual(['cheap', 'fatura', 'middle', 'regulada', 'dear']);
+    expect(current(c.ranked)).toEqual(['fatura']);
+    const row = c.ranked.find((r) => r.item.key === 'fatura')!;
+    expect(row.item).toMatchObject({
+      supplier: 'Preços da sua fatura',
+      name: 'Introduzidos por si',
+      offer: null,
+    });
+    expect(row.saving).toBeCloseTo(0, 9);
+  });
+
+  it.each([
+    ['a "bi" price missing', { cycle: 'bi' as const, manual: { fixed: '0,3', foraVazio: '0,18' } }],
+    ['an energy price of 0', { manual: { fixed: '0,3', simples: '0' } }],
+  ])('incomplete typed prices (%s) leave the regulated tariff standing in, silently', (_, patch) => {
+    const c = compareTariffs('eletricidade', draft({ current: { type: 'manual' }, ...patch }), 3500, base);
+    expect(keys(c.ranked)).not.toContain('fatura');
+    expect(current(c.ranked)).toEqual(['regulada']);
+    expect(c.offerNotFound).toBe(false);
+  });
+
+  it('finds the current offer by id, or by supplier and name once its id changed', () => {
+    const byId = compareTariffs(
+      'eletricidade',
+      draft({ current: { type: 'offer', id: 'middle', supplier: 'x', name: 'y' } }),
+      3500,
+      base,
+    );
+    expect(current(byId.ranked)).toEqual(['middle']);
+    expect(byId.todayTotal).toBeCloseTo(costOf(middle), 9);
+    expect(byId.currentOffer).toBe(middle);
+
+    const renamed = compareTariffs(
+      'eletricidade',
+      draft({ current: { type: 'offer', id: 'gone', supplier: middle.supplier, name: middle.name } }),
+      3500,
+      base,
+    );
+    expect(current(renamed.ranked)).toEqual(['middle']);
+    expect(renamed.offerNotFound).toBe(false);
+  });
+
+  it('an offer gone from the catalogue is flagged and the regulated tariff stands in', () => {
+    const c = compareTariffs(
+      'eletricidade',
+      draft({ current: { type: 'offer', id: 'gone', supplier: 'Outro', name: 'Outra' } }),
+      3500,
+      base,
+    );
+    expect(c.offerNotFound).toBe(true);
+    expect(c.currentOffer).toBeNull();
+    expect(current(c.ranked)).toEqual(['regulada']);
+    expect(c.todayTotal).toBeCloseTo(costOf(base.regulated), 9);
+  });
+
+  it('an offer lacking a price of the cycle is left out and counted; as today it is replaced silently', () => {
+    const noVazio = offer('novazio', { energy: { foraVazio: 0.1 } });
+    const bi = catalogue([cheap, noVazio, middle]);
+    const c = compareTariffs(
+      'eletricidade',
+      draft({ cycle: 'bi', current: { type: 'offer', id: 'novazio', supplier: '', name: '' } }),
+      3500,
+      bi,
+    );
+    expect(keys(c.ranked)).toEqual(['cheap', 'middle', 'regulada']);
+    expect(c.leftOut).toBe(1);
+    expect(current(c.ranked)).toEqual(['regulada']);
+    expect(c.offerNotFound).toBe(false);
+    // Still the user's offer, for the loyalty note.
+    expect(c.currentOffer).toBe(noVazio);
+  });
+
+  it('equal totals keep the catalogue order', () => {
+    const twins = catalogue([offer('b'), offer('a'), offer('c', { fixedEurDay: 0.1 })]);
+    const c = compareTariffs('eletricidade', draft({ current: { type: 'regulated' } }), 3500, twins);
+    expect(keys(c.ranked)).toEqual(['c', 'b', 'a', 'regulada']);
+  });
+
+  it('costs gas with the single "kwh" price, typed prices included', () => {
+    const gasOffer = offer('g', { fixedEurDay: 0.1, energy: { kwh: 0.07 } });
+    const free = offer('free', { energy: { kwh: 0 } });
+    const gas = catalogue([gasOffer, free]);
+    const typed = draft({ current: { type: 'manual' }, manual: { fixed: '0,1', kwh: '0,08' } });
+    const c = compareTariffs('gas', typed, 3407, gas);
+    expect(c.todayTotal).toBeCloseTo(gasAnnualCost({ fixedEurDay: 0.1, energyEurKwh: 0.08 }, 3407).total, 9);
+    expect(keys(c.ranked)).toEqual(['g', 'fatura', 'regulada']);
+    expect(c.leftOut).toBe(1);
+  });
+});
+
+describe('compareTariffs when today cannot be costed', () => {
+  // Neither the user's tariff nor the regulated one has the "bi" prices: there is no cost of today.
+  const regulatedSimplesOnly = catalogue([cheap, dear], {
+    regulated: {
+      name: 'Tarifa regulada',
+      fixedEurDay: 0.35,
+      energy: { simples: 0.17 },
+      validFrom: '2026-01-01',
+    },
+  });
+
+  it.each([
+    ['the regulated tariff', { type: 'regulated' as const }],
+    ['incomplete typed prices', { type: 'manual' as const }],
+    ['a lost offer', { type: 'offer' as const, id: 'gone', supplier: '', name: '' }],
+  ])('with %s, offers are ranked by cost and no saving is made up', (_, currentTariff) => {
+    const c = compareTariffs(
+      'eletricidade',
+      draft({ cycle: 'bi', current: currentTariff }),
+      3500,
+      regulatedSimplesOnly,
+    );
+    expect(c.todayTotal).toBeNull();
+    expect(keys(c.ranked)).toEqual(['cheap', 'dear']);
+    for (const r of c.ranked) {
+      expect(Number.isFinite(r.total)).toBe(true);
+      expect(r.saving).toBeNull();
+    }
+    expect(headline(shownRows(c.ranked, []), c.todayTotal)).toEqual({ kind: 'unknown' });
+  });
+});
+
+function row(key: string, patch: Partial<ComparisonRow> = {}): ComparisonRow {
+  return { key, supplier: key, name: key, offer: offer(key), isCurrent: false, isRegulated: false, ...patch };
+}
+
+function ranked(...entries: [ComparisonRow, number][]): RankedRow[] {
+  return entries.map(([r, saving]) => ({ item: r, total: 500 - saving, saving }));
+}
+
+describe('filters and the headline', () => {
+  const loyal = row('loyal', { offer: offer('loyal', { loyalty: true, contractMonths: 24 }) });
+  const indexed = row('indexed', { offer: offer('indexed', { indexed: true }) });
+  const debit = row('debit', {
+    offer: offer('debit', {
+      conditions: {
+        loyaltyMonths: 0,
+        eInvoiceRequired: false,
+        directDebitRequired: true,
+        newClientsOnly: false,
+        greenEnergy: false,
+      },
+    }),
+  });
+  const plain = row('plain');
+  const mine = row('mine', { isCurrent: true, offer: offer('mine', { loyalty: true }) });
+  const regulated = row('regulada', { offer: null, isRegulated: true });
+  const list = ranked([loyal, 80], [indexed, 60], [debit, 40], [plain, 20], [mine, 0], [regulated, -10]);
+
+  it.each([
+    [[], ['loyal', 'indexed', 'debit', 'plain', 'mine', 'regulada']],
+    [['noLoyalty'], ['indexed', 'debit', 'plain', 'mine', 'regulada']],
+    [['fixedPrice'], ['loyal', 'debit', 'plain', 'mine', 'regulada']],
+    [['noDirectDebit'], ['loyal', 'indexed', 'plain', 'mine', 'regulada']],
+    [
+      ['noLoyalty', 'fixedPrice', 'noDirectDebit'],
+      ['plain', 'mine', 'regulada'],
+    ],
+  ] as const)('%j shows %j, keeping today and the rows without an offer', (active, expected) => {
+    expect(keys(shownRows(list, active))).toEqual(expected);
+  });
+
+  it('the loyalty filter moves the hero to the next eligible row', () => {
+    expect(headline(shownRows(list, []), 500)).toMatchObject({ kind: 'saving', saving: 80, best: loyal });
+    expect(headline(shownRows(list, ['noLoyalty']), 500)).toMatchObject({ kind: 'saving', best: indexed });
+  });
+
+  it('the indexed note follows the shown rows', () => {
+    expect(anyIndexed(shownRows(list, []))).toBe(true);
+    expect(anyIndexed(shownRows(list, ['fixedPrice']))).toBe(false);
+  });
+
+  it.each([
+    [14.6, { kind: 'cheapest' }],
+    [14.999, { kind: 'cheapest' }],
+    [15, { kind: 'saving', saving: 15 }],
+  ])('a best saving of %p gives %j', (saving, expected) => {
+    expect(headline(ranked([mine, 0], [plain, saving]), 500)).toMatchObject(expected);
+  });
+
+  it('today being the cheapest row leaves no saving to present', () => {
+    expect(headline(ranked([mine, 0], [plain, -30]), 500)).toEqual({ kind: 'cheapest' });
+    expect(headline(ranked([mine, 0]), 500)).toEqual({ kind: 'cheapest' });
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    [14.6, 'Poupa 15 €/ano', 'cheap'],
+    [2.5, 'Poupa 3 €/ano', 'cheap'],
+    [0.4, 'Custa o mesmo', 'muted'],
+    [-0.4, 'Custa o mesmo', 'muted'],
+    [-0.5, 'Custa o mesmo', 'muted'],
+    [-2.5, 'Paga mais 2 €/ano', 'expensive'],
+    [-2.51, 'Paga mais 3 €/ano', 'expensive'],
+  ])('a saving of %p reads %p', (saving, text, tone) => {
+    expect(savingLine(saving)).toEqual({ text, tone });
+  });
+
+  it.each([
+    ['eletricidade', { kva: 6.9, cycle: 'bi' }, 1, 3500, '6,9 kVA · bi-horário · 3500 kWh/ano'],
+    ['eletricidade', { kva: 10.35, cycle: 'tri' }, 1, 3649.5, '10,35 kVA · tri-horário · 3650 kWh/ano'],
+    ['eletricidade', { kva: 3.45, cycle: 'simples' }, 1, 1900.4, '3,45 kVA · simples · 1900 kWh/ano'],
+    ['gas', { kva: 6.9, cycle: 'bi' }, 2, 3407, 'Escalão 2 · 3407 kWh/ano'],
+  ] as const)('%s %j tier %p at %p kWh: %p', (kind, patch, tier, kwh, text) => {
+    expect(summaryText(kind, draft(patch), tier, kwh)).toBe(text);
+  });
+});

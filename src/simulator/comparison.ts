@@ -1,0 +1,262 @@
+// The result step's comparison: every offer of the catalogue, the regulated tariff and the prices the user
+// typed, costed for the draft's consumption and ranked by annual cost. Plain functions over plain data.
+import type { TariffCatalogue, TariffOffer } from '../api/types';
+import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '../energy/drafts';
+import {
+  MIN_RELEVANT_SAVING_EUR,
+  rankBySaving,
+  type ElectricityPrices,
+  type EnergyKind,
+  type RankCandidate,
+} from '../energy/fiscal';
+import { annualCostFn, findOffer, kvaLabel, loyaltyMonths } from '../energy/offers';
+import { formatNumber } from '../lib/format';
+
+/** One line of the comparison. */
+export interface ComparisonRow {
+  key: string;
+  supplier: string;
+  name: string;
+  offer: TariffOffer | null;
+  isCurrent: boolean;
+  isRegulated: boolean;
+}
+
+/** A costed row: its annual total with VAT and taxes, and what it saves against today (null: unknown). */
+export interface RankedRow {
+  item: ComparisonRow;
+  total: number;
+  saving: number | null;
+}
+
+export interface Comparison {
+  /** Cheapest first; rows that could not be costed are not here. */
+  ranked: readonly RankedRow[];
+  /** Rows that lack a price of the cycle. */
+  leftOut: number;
+  /** What the user pays today, per year; null when neither their tariff nor the regulated one can be costed. */
+  todayTotal: number | null;
+  /** The user's offer is no longer in this catalogue. */
+  offerNotFound: boolean;
+  /** The user's offer as found in the catalogue. */
+  currentOffer: TariffOffer | null;
+}
+
+export const REGULATED_KEY = 'regulada';
+export const TYPED_PRICES_KEY = 'fatura';
+
+// The row of an offer depends only on the offer, unless it is today's: made once per catalogue record, so
+// working the comparison out again (the draft changed, the catalogue did not) allocates no rows. The total
+// is written by each comparison before it ranks, and the ranking copies it out.
+const offerCandidates = new WeakMap<TariffOffer, RankCandidate<ComparisonRow>>();
+
+function offerCandidate(offer: TariffOffer, isCurrent: boolean): RankCandidate<ComparisonRow> {
+  return {
+    item: { key: offer.id, supplier: offer.supplier, name: offer.name, offer, isCurrent, isRegulated: false },
+    total: null,
+  };
+}
+
+function candidateOf(offer: TariffOffer): RankCandidate<ComparisonRow> {
+  let candidate = offerCandidates.get(offer);
+  if (candidate === undefined) {
+    candidate = offerCandidate(offer, false);
+    offerCandidates.set(offer, candidate);
+  }
+  return candidate;
+}
+
+function currentCandidate(offer: TariffOffer): RankCandidate<ComparisonRow> {
+  return offerCandidate(offer, true);
+}
+
+function isTotal(value: number | null): value is number {
+  return value !== null && Number.isFinite(value);
+}
+
+/** The typed prices in the shape the cost model takes, or null while they are incomplete. */
+function typedPrices(kind: EnergyKind, draft: SimulatorDraft): ElectricityPrices | null {
+  if (kind === 'gas') {
+    const gas = manualGasPrices(draft);
+    return gas ? { fixedEurDay: gas.fixedEurDay, energy: { kwh: gas.energyEurKwh } } : null;
+  }
+  return manualElectricityPrices(draft);
+}
+
+export function compareTariffs(
+  kind: EnergyKind,
+  draft: SimulatorDraft,
+  annualKwh: number,
+  catalogue: TariffCatalogue,
+): Comparison {
+  // NaN stands for a tariff that cannot be costed; the ranking drops it.
+  const cost = annualCostFn(
+    kind,
+    { kva: draft.kva, cycle: draft.cycle, split: draftSplit(draft) },
+    annualKwh,
+  );
+  const offers = catalogue.offers;
+  const current = draft.current;
+
+  let currentOffer: TariffOffer | null = null;
+  let offerNotFound = false;
+  let todayTotal: number | null = null;
+  if (current?.type === 'offer') {
+    currentOffer = findOffer(offers, current) ?? null;
+    if (currentOffer) todayTotal = cost(currentOffer);
+    else offerNotFound = true;
+  } else if (current?.type === 'manual') {
+    const prices = typedPrices(kind, draft);
+    todayTotal = prices ? cost(prices) : null;
+  }
+  // An unset total covers the regulated choice, no choice, a lost offer, incomplete typed prices and an
+  // offer that cannot be costed for this cycle.
+  const regulatedStandsIn = !isTotal(todayTotal);
+  const regulatedTotal = cost(catalogue.regulated);
+  if (regulatedStandsIn) todayTotal = isTotal(regulatedTotal) ? regulatedTotal : null;
+
+  const n = offers.length;
+  const candidates: RankCandidate<ComparisonRow>[] = new Array(n);
+  for (let i = 0; i < n; i++) {
+    const offer = offers[i];
+    const candidate = offer === currentOffer ? currentCandidate(offer) : candidateOf(offer);
+    candidate.total = cost(offer);
+    candidates[i] = candidate;
+  }
+  candidates.push({
+    item: {
+      key: REGULATED_KEY,
+      supplier: catalogue.regulated.name,
+      name: 'Comercializador de último recurso',
+      offer: null,
+      isCurrent: regulatedStandsIn,
+      isRegulated: true,
+    },
+    total: regulatedTotal,
+  });
+  if (current?.type === 'manual' && !regulatedStandsIn) {
+    candidates.push({
+      item: {
+        key: TYPED_PRICES_KEY,
+        supplier: 'Preços da sua fatura',
+        name: 'Introduzidos por si',
+        offer: null,
+        isCurrent: true,
+        isRegulated: false,
+      },
+      total: todayTotal,
+    });
+  }
+
+  const entries = rankBySaving(candidates, todayTotal ?? 0);
+  // Without today's cost the rows are still ranked by cost, but no saving is made up against nothing.
+  const ranked: readonly RankedRow[] =
+    todayTotal === null ? entries.map((e) => ({ item: e.item, total: e.total, saving: null })) : entries;
+  return { ranked, leftOut: candidates.length - ranked.length, todayTotal, offerNotFound, currentOffer };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Filters
+
+export type ResultFilter = 'noLoyalty' | 'fixedPrice' | 'noDirectDebit';
+
+export const RESULT_FILTERS: readonly { id: ResultFilter; label: string }[] = [
+  { id: 'noLoyalty', label: 'Sem fidelização' },
+  { id: 'fixedPrice', label: 'Preço fixo (não indexado)' },
+  { id: 'noDirectDebit', label: 'Sem débito direto obrigatório' },
+];
+
+function hides(filter: ResultFilter, offer: TariffOffer): boolean {
+  switch (filter) {
+    case 'noLoyalty':
+      return loyaltyMonths(offer) > 0;
+    case 'fixedPrice':
+      return offer.indexed === true;
+    case 'noDirectDebit':
+      return offer.conditions?.directDebitRequired === true;
+  }
+}
+
+/**
+ * The ranked rows the active filters leave. Today's row and the rows without an offer (regulated tariff,
+ * typed prices) always stay.
+ */
+export function shownRows(
+  ranked: readonly RankedRow[],
+  active: readonly ResultFilter[],
+): readonly RankedRow[] {
+  if (active.length === 0) return ranked;
+  return ranked.filter(({ item }) => {
+    if (item.isCurrent || item.offer === null) return true;
+    for (const filter of active) if (hides(filter, item.offer)) return false;
+    return true;
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// What the summary card says
+
+export type Headline =
+  /** The best alternative saves at least the relevant amount. */
+  | { kind: 'saving'; saving: number; best: ComparisonRow }
+  /** No alternative saves enough. */
+  | { kind: 'cheapest' }
+  /** Today's cost could not be worked out, so there is nothing to save against. */
+  | { kind: 'unknown' };
+
+export function headline(shown: readonly RankedRow[], todayTotal: number | null): Headline {
+  if (todayTotal === null) return { kind: 'unknown' };
+  const best = shown.find((r) => !r.item.isCurrent);
+  const saving = best?.saving ?? 0;
+  // Compared before any rounding: 14,60 € is not a saving worth presenting, although its row says 15 €.
+  if (best && saving >= MIN_RELEVANT_SAVING_EUR) return { kind: 'saving', saving, best: best.item };
+  return { kind: 'cheapest' };
+}
+
+export function anyIndexed(shown: readonly RankedRow[]): boolean {
+  return shown.some((r) => r.item.offer?.indexed === true);
+}
+
+/** The nearest whole number, halves upwards (−2,5 gives −2), without Math.round's engine quirks. */
+export function roundHalfUp(value: number): number {
+  const floor = Math.floor(value);
+  return value - floor >= 0.5 ? floor + 1 : floor;
+}
+
+/** "123 €" from an amount in euros, rounded to whole euros. */
+export function euroText(amount: number): string {
+  return `${formatNumber(roundHalfUp(amount), 0)} €`;
+}
+
+const CYCLE_WORDS = { simples: 'simples', bi: 'bi-horário', tri: 'tri-horário' } as const;
+
+/** "6,9 kVA · bi-horário · 3500 kWh/ano", or "Escalão 2 · 3407 kWh/ano" for gas. */
+export function summaryText(
+  kind: EnergyKind,
+  draft: SimulatorDraft,
+  tier: number,
+  annualKwh: number,
+): string {
+  const kwh = `${formatNumber(roundHalfUp(annualKwh), 0)} kWh/ano`;
+  if (kind === 'gas') return `Escalão ${tier} · ${kwh}`;
+  return `${kvaLabel(draft.kva)} · ${CYCLE_WORDS[draft.cycle] ?? CYCLE_WORDS.simples} · ${kwh}`;
+}
+
+export type SavingTone = 'cheap' | 'expensive' | 'muted';
+
+/** The line under an alternative: what it saves or costs more per year, in whole euros. */
+export function savingLine(saving: number): { text: string; tone: SavingTone } {
+  const s = roundHalfUp(saving);
+  if (s > 0) return { text: `Poupa ${formatNumber(s, 0)} €/ano`, tone: 'cheap' };
+  if (s < 0) return { text: `Paga mais ${formatNumber(-s, 0)} €/ano`, tone: 'expensive' };
+  return { text: 'Custa o mesmo', tone: 'muted' };
+}
+
+export type ResultView = 'loading' | 'error' | 'missing' | 'ready';
+
+/** A failed catalogue shows its error even over an earlier one; without a consumption there is no result. */
+export function resultView(hasCatalogue: boolean, failed: boolean, annualKwh: number): ResultView {
+  if (failed) return 'error';
+  if (!hasCatalogue) return 'loading';
+  return annualKwh > 0 ? 'ready' : 'missing';
+}

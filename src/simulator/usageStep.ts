@@ -1,0 +1,88 @@
+// What the usage step says and writes, apart from drawing it. Plain functions over plain data.
+import type { SimulatorDraft } from '../energy/drafts';
+import {
+  GAS_KWH_PER_M3,
+  gasTierForKwh,
+  type ConsumptionSplit,
+  type Cycle,
+  type GasTierNumber,
+} from '../energy/fiscal';
+import { formatNumber, parseDecimal } from '../lib/format';
+import { roundHalfUp } from './comparison';
+
+export function annualLine(annualKwh: number): string {
+  return annualKwh > 0
+    ? `≈ ${formatNumber(roundHalfUp(annualKwh), 0)} kWh por ano`
+    : 'Indique o consumo para continuar';
+}
+
+export const CONVERSION_NOTE = `Conversão usada: 1 m³ ≈ ${formatNumber(GAS_KWH_PER_M3, 1)} kWh.`;
+
+export function tierCaption(annualKwh: number, tierManual: boolean): string {
+  const base =
+    annualKwh > 0
+      ? `Pelo seu consumo, está no escalão ${gasTierForKwh(annualKwh)}.`
+      : 'O escalão é calculado a partir do consumo.';
+  return tierManual ? `${base} Escolheu outro escalão à mão.` : base;
+}
+
+/** Choosing the tier the consumption implies goes back to the automatic one; any other stays by hand. */
+export function tierChoice(
+  tier: GasTierNumber,
+  annualKwh: number,
+): Pick<SimulatorDraft, 'tier' | 'tierManual'> {
+  const manual = !(annualKwh > 0) || tier !== gasTierForKwh(annualKwh);
+  return { tier, tierManual: manual };
+}
+
+type SplitCycle = Exclude<Cycle, 'simples'>;
+type Weights = Record<string, unknown>;
+
+function weightsOf(split: ConsumptionSplit | null | undefined, cycle: SplitCycle): Weights {
+  const member: unknown = split?.[cycle];
+  return typeof member === 'object' && member !== null ? (member as Weights) : {};
+}
+
+function weightValue(weights: Weights, key: string): number {
+  const w = weights[key];
+  return typeof w === 'number' && Number.isFinite(w) ? w : 0;
+}
+
+/** A stored weight as the field shows it: a plain number with a point, 0 when absent. */
+export function weightText(
+  split: ConsumptionSplit | null | undefined,
+  cycle: SplitCycle,
+  key: string,
+): string {
+  return String(weightValue(weightsOf(split, cycle), key));
+}
+
+/** The whole split with one weight of one cycle replaced by the typed number (0 when it is not one). */
+export function splitWithWeight(
+  split: ConsumptionSplit,
+  cycle: SplitCycle,
+  key: string,
+  text: string,
+): ConsumptionSplit {
+  const typed = parseDecimal(text);
+  const value = Number.isNaN(typed) ? 0 : typed;
+  return { ...split, [cycle]: { ...weightsOf(split, cycle), [key]: value } } as ConsumptionSplit;
+}
+
+/** Under the split fields: typical values when they add up to 100, otherwise a warning with their sum. */
+export function splitNote(
+  split: ConsumptionSplit | null | undefined,
+  cycle: SplitCycle,
+  keys: readonly string[],
+): { text: string; warn: boolean } {
+  const weights = weightsOf(split, cycle);
+  let sum = 0;
+  for (const key of keys) sum += weightValue(weights, key);
+  if (roundHalfUp(sum) === 100) {
+    return { text: 'Valores típicos. Se souber a repartição da sua fatura, ajuste-os.', warn: false };
+  }
+  return {
+    text: `As percentagens somam ${formatNumber(sum, 0)} %. Usamos a proporção entre elas.`,
+    warn: true,
+  };
+}
