@@ -1,6 +1,8 @@
 /** Unit and component tests run on the Android preset; browser tests live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo/android',
+  // The `@/` alias of tsconfig.json (Metro and tsx read it from there).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // CI starts with a cold transform cache: the first render of the route tree compiles hundreds of
   // modules inside the test itself.

@@ -1,4 +1,5 @@
-// npm test: type check, lint, unit and component tests, the Android release manifest and bundle, browser tests.
+// npm test: type check, lint, format, dependency versions, unit and component tests, the Android release
+// manifest and bundle, browser tests.
 // Every step runs even when an earlier one fails; the last line sums the tests of Jest and Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -26,6 +27,15 @@ for (const f of ['reports/jest.json', 'reports/e2e.json']) rmSync(f, { force: tr
 
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('format', 'npx', ['prettier', '--check', '.']);
+// The versions Expo SDK expects for its native modules, checked offline against the installed SDK.
+step('dependency versions', 'npx', ['expo', 'install', '--check'], {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  IS_MOCK: '1',
+  API_URL: '',
+});
 step('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']);
 step('android release manifest', 'node', ['tools/checkAndroidManifest.mjs']);
 step('android bundle', 'node', ['tools/exportAndroid.mjs']);

@@ -327,8 +327,9 @@ describe('demo build', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     let demo!: typeof import('./client');
     jest.isolateModules(() => {
-      jest.doMock('../shell/buildConfig', () => ({
+      jest.doMock('@/config/buildConfig', () => ({
         buildConfig: { apiUrl: 'https://api.example.pt//', isMock: true },
+        IS_MOCK: true,
       }));
       demo = jest.requireActual<typeof import('./client')>('./client');
     });

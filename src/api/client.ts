@@ -1,6 +1,7 @@
 // The only code that talks to the backend: one GET per call, every failure turned into an ApiError.
-import { isRecord } from '../lib/guards';
-import { buildConfig } from '../shell/buildConfig';
+import { buildConfig, IS_MOCK } from '@/config/buildConfig';
+import { isRecord } from '@/lib/guards';
+
 import { demoRequest } from './demoBackend';
 import { ApiError, errorMessage, networkError, timeoutError } from './errors';
 import type {
@@ -17,12 +18,10 @@ import type {
   TariffCatalogue,
 } from './types';
 
-export { ApiError, errorMessage };
+export { ApiError, errorMessage, IS_MOCK };
 
 /** The backend origin, fixed at build time. */
 export const API_URL: string = buildConfig.apiUrl.replace(/\/+$/, '');
-/** A demo build answers every call from the built-in samples instead of the network. */
-export const IS_MOCK: boolean = buildConfig.isMock;
 
 /** Time allowed for the response head. */
 export const REQUEST_TIMEOUT_MS = 15000;

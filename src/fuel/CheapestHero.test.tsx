@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../ui/testing';
+import { renderWithProviders } from '@/test/render';
 import { light } from '../ui/theme';
 import { CheapestHero } from './CheapestHero';
-import { NOW, station, textColor } from './testStations';
+import { NOW, station, textColor } from '@/test/stations';
 
 describe('CheapestHero', () => {
   const stats = (avg: number) => ({ avg, min: 1.5, max: 2.5, stations: 100, change7d: null });

@@ -44,7 +44,7 @@ export function CheapestHero({ station, fuel, radiusKm, national, now, onNavigat
           {`${prettyBrand(station.brand ?? '')} · ${formatDistance(station.distanceKm)} · atualizado ${formatAge(station.updatedAt, now)}`}
         </Txt>
         {below !== null ? (
-          <Txt variant="caption" tone="cheap" style={styles.strong}>
+          <Txt variant="strong" tone="cheap" style={styles.below}>
             {`${formatNumber(below, 3)} € abaixo da média nacional`}
           </Txt>
         ) : null}
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm },
   unit: { paddingBottom: space.sm },
   who: { gap: 2 },
-  strong: { fontWeight: '600', marginTop: space.xs },
+  below: { marginTop: space.xs },
   button: { marginTop: space.xs },
   buttonWide: { alignSelf: 'flex-start', paddingHorizontal: space.xxl },
 });

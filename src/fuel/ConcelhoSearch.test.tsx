@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../ui/testing';
+import { renderWithProviders } from '@/test/render';
 import { ConcelhoSearch } from './ConcelhoSearch';
 
 const NONE = 'Nenhum concelho encontrado. Só há dados para Portugal continental.';
-const results = () => screen.queryAllByRole('button');
+// The result rows: every button but the field's own clear button.
+const results = () =>
+  screen.queryAllByRole('button').filter((node) => node.props.accessibilityLabel !== 'Limpar pesquisa');
 
 async function renderSearch() {
   const onSelect = jest.fn();

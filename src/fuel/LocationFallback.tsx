@@ -7,7 +7,7 @@ import { space } from '../ui/theme';
 import { Txt } from '../ui/Txt';
 import { ConcelhoSearch } from './ConcelhoSearch';
 import type { LocationState } from './locationFlow';
-import type { Place } from './place';
+import type { Place } from '@/settings/model';
 
 type FallbackState = Extract<LocationState, { status: 'denied' | 'unavailable' | 'choosing' }>;
 

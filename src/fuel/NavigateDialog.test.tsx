@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../api/client';
 import type { StationDetail } from '../api/types';
 import { canOpenLink, openLink } from '../ui/links';
-import { renderWithProviders } from '../ui/testing';
+import { renderWithProviders } from '@/test/render';
 import { NavigateDialog } from './NavigateDialog';
-import { station } from './testStations';
+import { station } from '@/test/stations';
 
 jest.mock('../api/client', () => ({
   ...jest.requireActual('../api/client'),

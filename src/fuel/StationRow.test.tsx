@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../ui/testing';
+import { renderWithProviders } from '@/test/render';
 import { light } from '../ui/theme';
 import { StationRow } from './StationRow';
-import { NOW, station, textColor } from './testStations';
+import { NOW, station, textColor } from '@/test/stations';
 
 describe('StationRow', () => {
   it('reads name, price and distance aloud and calls back with its station', async () => {

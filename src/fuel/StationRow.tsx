@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StationSummary } from '../api/types';
 import { formatDistance, formatFuelPrice } from '../lib/format';
 import { formatAge } from '../lib/lisbonTime';
+import { ListRow } from '../ui/ListRow';
 import { space } from '../ui/theme';
 import { Txt, type TxtTone } from '../ui/Txt';
 import { useAppTheme } from '../ui/useAppTheme';
@@ -34,34 +35,35 @@ function StationRowView({ station, now, belowAverage, onPress }: StationRowProps
   const stale = station.stale === true;
   const priceTone: TxtTone = stale ? 'faint' : belowAverage ? 'cheap' : 'default';
   return (
-    <Pressable
-      role="button"
+    <ListRow
+      title={station.name}
+      subtitle={stationCaption(station, now)}
+      strong
+      singleLine
+      titleTone={stale ? 'faint' : 'default'}
+      subtitleTone={stale ? 'faint' : 'muted'}
       accessibilityLabel={stationA11yLabel(station)}
       onPress={() => onPress(station)}
-      style={({ pressed }) => [styles.row, { backgroundColor: pressed ? colors.surfaceAlt : colors.surface }]}
-    >
-      <View style={[styles.badge, { backgroundColor: colors.surfaceAlt }]}>
-        <Txt variant="small" tone="muted" style={styles.initials}>
-          {brandInitials(station.brand ?? '')}
-        </Txt>
-      </View>
-      <View style={styles.middle}>
-        <Txt variant="bodyStrong" tone={stale ? 'faint' : 'default'} numberOfLines={1}>
-          {station.name}
-        </Txt>
-        <Txt variant="caption" tone={stale ? 'faint' : 'muted'} numberOfLines={1}>
-          {stationCaption(station, now)}
-        </Txt>
-      </View>
-      <View style={styles.right}>
-        <Txt variant="price" tone={priceTone}>
-          {formatFuelPrice(station.price)}
-        </Txt>
-        <Txt variant="small" tone="faint">
-          €/litro
-        </Txt>
-      </View>
-    </Pressable>
+      pressedLook="surface"
+      style={[styles.row, { backgroundColor: colors.surface }]}
+      left={
+        <View style={[styles.badge, { backgroundColor: colors.surfaceAlt }]}>
+          <Txt variant="small" tone="muted" style={styles.initials}>
+            {brandInitials(station.brand ?? '')}
+          </Txt>
+        </View>
+      }
+      right={
+        <View style={styles.right}>
+          <Txt variant="price" tone={priceTone}>
+            {formatFuelPrice(station.price)}
+          </Txt>
+          <Txt variant="small" tone="faint">
+            €/litro
+          </Txt>
+        </View>
+      }
+    />
   );
 }
 
@@ -69,14 +71,7 @@ function StationRowView({ station, now, belowAverage, onPress }: StationRowProps
 export const StationRow = memo(StationRowView);
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.sm,
-  },
+  row: { minHeight: 64, paddingHorizontal: space.lg, paddingVertical: space.sm },
   badge: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,
@@ -85,6 +80,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { fontWeight: '700' },
-  middle: { flex: 1, minWidth: 0, gap: 2 },
   right: { alignItems: 'flex-end' },
 });

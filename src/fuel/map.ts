@@ -1,12 +1,10 @@
 // Pure rules of the station map: price tiers, pin colours, the opening region, whether a build has a map.
 
+import { mapPin } from '@/ui/theme';
+
 export type PriceTier = 'cheap' | 'normal' | 'expensive';
 
-export const TIER_PIN_COLOR: Readonly<Record<PriceTier, string>> = {
-  cheap: 'green',
-  normal: 'orange',
-  expensive: 'red',
-};
+export const TIER_PIN_COLOR: Readonly<Record<PriceTier, string>> = mapPin;
 
 /** Thirds of the shown prices: below the first third is cheap, from the last third on expensive. */
 export function priceTier<T extends { price: number }>(stations: readonly T[]): (station: T) => PriceTier {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { buildConfig } from '../shell/buildConfig';
+import { buildConfig } from '@/config/buildConfig';
 import { mapAvailableIn } from './map';
 
 /** The browser build never draws the native map. */

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { SettingsProvider } from '../settings/SettingsProvider';
 import type { TextStore } from '../settings/storage';
 import { locationService, type Position } from './locationService';
-import type { Place } from './place';
+import type { Place } from '@/settings/model';
 import { useUserLocation } from './useUserLocation';
 
 jest.mock('./locationService', () => ({

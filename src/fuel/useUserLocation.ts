@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSettings } from '../settings/SettingsProvider';
 import { readyFromPlace, runLocationFlow, type LocationState } from './locationFlow';
 import { locationService } from './locationService';
-import { usablePlace, type Place } from './place';
+import { usablePlace, type Place } from '@/settings/model';
 
 export interface UserLocation {
   state: LocationState;

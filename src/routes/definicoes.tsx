@@ -1,2 +1,2 @@
-export { SettingsScreen as default } from '../settings/SettingsScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../ui/ScreenErrorBoundary';
+export { SettingsScreen as default } from '@/settings/SettingsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

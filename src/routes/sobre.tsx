@@ -1,2 +1,2 @@
-export { AboutScreen as default } from '../settings/AboutScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../ui/ScreenErrorBoundary';
+export { AboutScreen as default } from '@/settings/AboutScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,6 +1,7 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+
+import { Txt } from '@/ui/Txt';
 
 import { DEFAULT_MY_ELECTRICITY, DEFAULT_MY_GAS, defaultSettings, sameData } from './model';
 import { SETTINGS_KEY, SettingsProvider, useSettings } from './SettingsProvider';
@@ -219,7 +220,7 @@ describe('useSettings and sameData', () => {
   it('fails outside the provider with its message', () => {
     const Probe = () => {
       useSettings();
-      return <Text>x</Text>;
+      return <Txt>x</Txt>;
     };
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Probe />)).toThrow('useSettings tem de ser usado dentro de <SettingsProvider>');

@@ -1,7 +1,6 @@
 // The settings record, the user's energy data and the bottle catalogue. Plain data, no React.
-import { copyDefaultSplit, type ConsumptionSplit, type Cycle } from '../energy/fiscal';
-import { isRecord } from '../lib/guards';
-import type { Place } from '../fuel/place';
+import { copyDefaultSplit, type ConsumptionSplit, type Cycle } from '@/energy/fiscal';
+import { isFiniteNumber, isRecord } from '@/lib/guards';
 
 export type CurrentTariff =
   | { type: 'unknown' }
@@ -43,6 +42,25 @@ export const BOTTLES: readonly Bottle[] = [
   { value: 'propane11', label: 'Propano 11 kg', kind: 'propane' },
   { value: 'propane45', label: 'Propano 45 kg', kind: 'propane' },
 ];
+
+/** A municipality chosen by hand: a copy of one entry of the municipality list. */
+export interface Place {
+  name: string;
+  district: string;
+  lat: number;
+  lon: number;
+}
+
+/**
+ * The remembered place when it can be searched from; a damaged stored record (no name, or a
+ * position that is not a number) counts as no place, so the user is offered the search again.
+ */
+export function usablePlace(place: unknown): Place | null {
+  if (!isRecord(place)) return null;
+  const { name, lat, lon } = place;
+  if (typeof name !== 'string' || name === '' || !isFiniteNumber(lat) || !isFiniteNumber(lon)) return null;
+  return place as unknown as Place;
+}
 
 export type ThemeSetting = 'system' | 'light' | 'dark';
 

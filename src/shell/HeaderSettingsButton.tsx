@@ -1,24 +1,23 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { space } from '../ui/theme';
-import { useAppTheme } from '../ui/useAppTheme';
+import { IconButton } from '@/ui/IconButton';
+import { space } from '@/ui/theme';
 
-const HIT = 10;
+const ICON_SIZE = 22;
 
 export function HeaderSettingsButton() {
-  const { colors } = useAppTheme();
   const router = useRouter();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Definições"
-      hitSlop={{ top: HIT, bottom: HIT, left: HIT, right: HIT }}
+    <IconButton
+      icon="settings-outline"
+      label="Definições"
+      color="text"
+      size={ICON_SIZE}
       onPress={() => router.push('/definicoes')}
-      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1, marginHorizontal: space.lg })}
-    >
-      <Ionicons name="settings-outline" size={22} color={colors.text} />
-    </Pressable>
+      style={styles.button}
+    />
   );
 }
+
+const styles = StyleSheet.create({ button: { marginHorizontal: space.sm } });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { font, radius, space } from './theme';
+import { font, opacity, radius, space } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
@@ -26,7 +26,10 @@ export function Button({ label, variant = 'primary', icon, style, ...rest }: But
       {...rest}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: primary ? colors.accent : colors.surfaceAlt, opacity: pressed ? 0.8 : 1 },
+        {
+          backgroundColor: primary ? colors.accent : colors.surfaceAlt,
+          opacity: pressed ? opacity.buttonPressed : 1,
+        },
         style,
       ]}
     >

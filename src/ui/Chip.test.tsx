@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ChipRow } from './Chip';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '@/test/render';
 
 const FUELS = [
   { value: 'gasolina_95', label: 'Gasolina 95' },

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { radius, space } from './theme';
+import { opacity, radius, space } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
@@ -33,10 +33,13 @@ export function Chip({ label, selected, onPress }: ChipProps) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
-        { backgroundColor: selected ? colors.accentSoft : colors.surfaceAlt, opacity: pressed ? 0.7 : 1 },
+        {
+          backgroundColor: selected ? colors.accentSoft : colors.surfaceAlt,
+          opacity: pressed ? opacity.pressed : 1,
+        },
       ]}
     >
-      <Txt variant="caption" tone={selected ? 'accent' : 'default'} style={selected && styles.strong}>
+      <Txt variant={selected ? 'strong' : 'caption'} tone={selected ? 'accent' : 'default'}>
         {label}
       </Txt>
     </Pressable>
@@ -87,6 +90,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  strong: { fontWeight: '600' },
   row: { gap: space.sm, alignItems: 'center' },
 });

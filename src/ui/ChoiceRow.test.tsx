@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ChoiceRow } from './ChoiceRow';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '@/test/render';
 
 describe('ChoiceRow', () => {
   it('is a radio whose checked state is the caller’s choice', async () => {

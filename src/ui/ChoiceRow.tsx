@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { radius, space } from './theme';
+import { opacity, radius, space } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
@@ -27,7 +27,7 @@ export function ChoiceRow({ title, subtitle, selected, onPress }: ChoiceRowProps
         selected
           ? { borderColor: colors.accent, backgroundColor: colors.accentSoft }
           : { borderColor: colors.border, backgroundColor: colors.surface },
-        { opacity: pressed ? 0.7 : 1 },
+        { opacity: pressed ? opacity.pressed : 1 },
       ]}
     >
       <View style={styles.texts}>

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
-import { queryAllByContainerRole, renderWithProviders } from './testing';
+import { queryAllByContainerRole, renderWithProviders } from '@/test/render';
 import { Txt } from './Txt';
 
 function alertCard() {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
-import { radius, space } from './theme';
+import { opacity, radius, space } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
@@ -54,7 +54,7 @@ export function ConfirmDialog({
               <Pressable
                 role="button"
                 onPress={onCancel}
-                style={({ pressed }) => [styles.cancel, { opacity: pressed ? 0.7 : 1 }]}
+                style={({ pressed }) => [styles.cancel, { opacity: pressed ? opacity.pressed : 1 }]}
               >
                 <Txt variant="bodyStrong" tone="muted">
                   {cancelLabel}

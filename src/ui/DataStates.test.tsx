@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError } from '../api/client';
+import { ApiError } from '@/api/errors';
 import { ErrorState, LoadingState } from './DataStates';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '@/test/render';
 
 const TITLE = 'Não foi possível carregar os preços';
 

@@ -3,10 +3,10 @@ import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { DemoBanner } from './DemoBanner';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '@/test/render';
 
 let mockIsMock = false;
-jest.mock('../api/client', () => ({
+jest.mock('@/config/buildConfig', () => ({
   get IS_MOCK() {
     return mockIsMock;
   },

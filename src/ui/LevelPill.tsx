@@ -18,7 +18,7 @@ export function LevelPill({ level }: { level: PriceLevel }) {
   if (!pill) return null;
   return (
     <View style={[styles.pill, { backgroundColor: colors[pill.soft] }]}>
-      <Txt variant="caption" tone={level} style={styles.strong}>
+      <Txt variant="strong" tone={level}>
         {pill.text}
       </Txt>
     </View>
@@ -32,5 +32,4 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     borderRadius: radius.pill,
   },
-  strong: { fontWeight: '600' },
 });

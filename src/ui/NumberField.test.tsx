@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { keepDecimalChars, NumberField } from './NumberField';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '@/test/render';
 
 describe('keepDecimalChars', () => {
   it.each([

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '@/test/render';
 import { Txt } from './Txt';
 
 let failing = true;

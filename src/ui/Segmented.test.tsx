@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Option } from './Chip';
 import { Segmented } from './Segmented';
-import { queryAllByContainerRole, renderWithProviders } from './testing';
+import { queryAllByContainerRole, renderWithProviders } from '@/test/render';
 
 const RADII: Option<number | string>[] = [
   { value: 3, label: '3 km' },

@@ -33,9 +33,8 @@ export function Segmented<V extends OptionValue>({ options, value, onChange, sty
             style={[styles.segment, selected && { backgroundColor: colors.surface }]}
           >
             <Txt
-              variant="caption"
+              variant={selected ? 'strong' : 'caption'}
               tone={disabled ? 'faint' : selected ? 'default' : 'muted'}
-              style={selected && styles.strong}
               numberOfLines={1}
             >
               {option.label}
@@ -57,5 +56,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.sm,
   },
-  strong: { fontWeight: '600' },
 });

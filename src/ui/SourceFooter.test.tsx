@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { DataSource } from '../api/types';
 import { openDataLink } from './links';
 import { SourceFooter } from './SourceFooter';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '@/test/render';
 
 jest.mock('./links', () => ({ openDataLink: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StepFooter } from './StepFooter';
-import { renderWithProviders, TEST_METRICS } from './testing';
+import { renderWithProviders, TEST_METRICS } from '@/test/render';
 import { space } from './theme';
 
 describe('StepFooter', () => {

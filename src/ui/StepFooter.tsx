@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
-import { layout, space } from './theme';
+import { layout, opacity, space } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: space.md, paddingHorizontal: space.lg },
   content: { gap: space.sm },
   hint: { textAlign: 'center' },
-  dimmed: { opacity: 0.45 },
+  dimmed: { opacity: opacity.disabled },
 });

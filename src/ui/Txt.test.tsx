@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useSettings } from '../settings/SettingsProvider';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '@/test/render';
 import { dark, font, light } from './theme';
 import { Txt } from './Txt';
 
@@ -55,5 +55,18 @@ describe('Txt', () => {
       fontVariant: ['tabular-nums'],
     });
     expect(node.props.numberOfLines).toBe(1);
+  });
+
+  it.each([
+    ['link', undefined, { fontSize: font.body, fontWeight: '600', color: light.accent }],
+    ['link', 'muted', { fontWeight: '600', color: light.textMuted }],
+    ['strong', undefined, { fontSize: font.caption, fontWeight: '600', color: light.text }],
+  ] as const)('draws the %s variant (tone %p)', async (variant, tone, expected) => {
+    await renderWithProviders(
+      <Txt variant={variant} tone={tone}>
+        texto
+      </Txt>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('texto').props.style)).toMatchObject(expected);
   });
 });

@@ -4,7 +4,18 @@ import type { PriceLevel } from '../api/types';
 import { font, type ThemeColors } from './theme';
 import { useAppTheme } from './useAppTheme';
 
-export type TxtVariant = 'hero' | 'price' | 'title' | 'body' | 'bodyStrong' | 'caption' | 'small';
+export type TxtVariant =
+  | 'hero'
+  | 'price'
+  | 'title'
+  | 'body'
+  | 'bodyStrong'
+  | 'caption'
+  | 'small'
+  /** A caption that stands out: semi-bold. */
+  | 'strong'
+  /** Body text that acts: semi-bold, in the accent tone unless another tone is given. */
+  | 'link';
 
 /** A price level is a tone of its own, so level texts read `tone={level}`. */
 export type TxtTone = 'default' | 'muted' | 'faint' | 'accent' | 'onAccent' | PriceLevel;
@@ -25,10 +36,10 @@ export interface TxtProps extends TextProps {
   tone?: TxtTone;
 }
 
-export function Txt({ variant = 'body', tone = 'default', style, ...rest }: TxtProps) {
+export function Txt({ variant = 'body', tone, style, ...rest }: TxtProps) {
   const { colors } = useAppTheme();
   // An unknown tone from a caller's data falls back to the default text colour.
-  const color = colors[TONE_ROLE[tone] ?? 'text'];
+  const color = colors[TONE_ROLE[tone ?? (variant === 'link' ? 'accent' : 'default')] ?? 'text'];
   return <Text {...rest} style={[variants[variant] ?? variants.body, { color }, style]} />;
 }
 
@@ -40,4 +51,6 @@ const variants = StyleSheet.create({
   bodyStrong: { fontSize: font.body, fontWeight: '600' },
   caption: { fontSize: font.caption, fontWeight: '400' },
   small: { fontSize: font.small, fontWeight: '400' },
+  strong: { fontSize: font.caption, fontWeight: '600' },
+  link: { fontSize: font.body, fontWeight: '600' },
 });

@@ -66,6 +66,24 @@ export const radius = { sm: 8, md: 12, lg: 16, pill: 999 } as const;
 
 export const font = { hero: 44, price: 22, title: 18, body: 15, caption: 13, small: 12 } as const;
 
+/**
+ * Opacities: pressables while pressed (rows and chips, buttons, bare icons and links), a list
+ * standing in while another one loads, a control that cannot be used.
+ */
+export const opacity = {
+  pressed: 0.7,
+  buttonPressed: 0.8,
+  iconPressed: 0.6,
+  dimmed: 0.6,
+  disabled: 0.45,
+} as const;
+
+/** The map component's named pin colours, by price tier (the map draws its own pins). */
+export const mapPin = { cheap: 'green', normal: 'orange', expensive: 'red' } as const;
+
+/** The smallest touch target of a pressable, in points. */
+export const TOUCH_TARGET = 44;
+
 export const CONTENT_MAX_WIDTH = 720;
 
 const column: ViewStyle = { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' };

@@ -1,5 +1,5 @@
-import { priceLevel } from '../../electricity/periods';
-import { lisbonMidnightUtc } from '../../lib/lisbonTime';
+import { priceLevel } from '@/electricity/periods';
+import { lisbonMidnightUtc } from '@/lib/lisbonTime';
 import { ApiError } from '../errors';
 import type { GasSummary, OmieDay, StationDetail, StationList, TariffCatalogue } from '../types';
 import { asIfGeneratedNow, energyForCycle, mockAnswer, mockRequest, shiftTimestamps } from './mockRequest';

@@ -1,2 +1,2 @@
-export { ElectricityScreen as default } from '../../electricity/ElectricityScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../../ui/ScreenErrorBoundary';
+export { ElectricityScreen as default } from '@/electricity/ElectricityScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { GasScreen as default } from '../../energy/GasScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../../ui/ScreenErrorBoundary';
+export { GasScreen as default } from '@/energy/GasScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

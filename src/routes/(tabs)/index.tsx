@@ -1,2 +1,2 @@
-export { FuelScreen as default } from '../../fuel/FuelScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../../ui/ScreenErrorBoundary';
+export { FuelScreen as default } from '@/fuel/FuelScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

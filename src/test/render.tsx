@@ -5,8 +5,8 @@ import type { ReactElement, ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { SettingsProvider } from '../settings/SettingsProvider';
-import type { TextStore } from '../settings/storage';
+import { SettingsProvider } from '@/settings/SettingsProvider';
+import type { TextStore } from '@/settings/storage';
 
 export const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

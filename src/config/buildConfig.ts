@@ -32,3 +32,6 @@ export function readBuildConfig(): BuildConfig {
 }
 
 export const buildConfig: BuildConfig = readBuildConfig();
+
+/** A demo build answers every call from the built-in samples instead of the network. */
+export const IS_MOCK: boolean = buildConfig.isMock;

@@ -1,7 +1,7 @@
-// Small station records for the component tests of this folder.
+// Small station records shared by the Fuels tab's component tests.
 import { screen } from '@testing-library/react-native';
 
-import type { StationSummary } from '../api/types';
+import type { StationSummary } from '@/api/types';
 
 export const NOW = Date.parse('2026-05-14T10:00:00Z');
 

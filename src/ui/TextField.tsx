@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import type { IconName } from './Button';
+import { font, radius, space, TOUCH_TARGET } from './theme';
+import { Txt } from './Txt';
+import { useAppTheme } from './useAppTheme';
+
+// Typed text is a touch larger than body text so it reads well in the box.
+const INPUT_FONT_SIZE = 16;
+/** The box beside a label keeps room for an amount and its digits. */
+const BOX_MIN_WIDTH = 150;
+
+export interface TextFieldProps extends Omit<
+  TextInputProps,
+  'style' | 'value' | 'onChangeText' | 'placeholderTextColor'
+> {
+  /** Shown before the box, and what a screen reader calls the input. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Muted, after the box ("kWh", "€"). */
+  unit?: string;
+  /** The label only names the input for a screen reader (the placeholder says it on screen). */
+  hideLabel?: boolean;
+  /** Inside the box, before the text. */
+  icon?: IconName;
+  /** Inside the box, after the text (a clear button). */
+  accessory?: ReactNode;
+  /** The box takes the free width; otherwise the label does. */
+  fill?: boolean;
+  align?: 'left' | 'right';
+}
+
+/** A labelled text input in a rounded box on the alternative surface, with an optional unit. */
+export function TextField({
+  label,
+  value,
+  onChangeText,
+  unit,
+  hideLabel = false,
+  icon,
+  accessory,
+  fill = false,
+  align = 'left',
+  ...input
+}: TextFieldProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.row}>
+      {hideLabel ? null : (
+        <Txt variant="caption" tone="muted" style={fill ? undefined : styles.grow}>
+          {label}
+        </Txt>
+      )}
+      <View style={[styles.box, fill ? styles.grow : styles.fixed, { backgroundColor: colors.surfaceAlt }]}>
+        {icon ? (
+          <Ionicons aria-hidden name={icon} size={font.title} color={colors.textMuted} style={styles.icon} />
+        ) : null}
+        <TextInput
+          accessibilityLabel={label}
+          {...input}
+          value={value}
+          onChangeText={onChangeText}
+          placeholderTextColor={colors.textFaint}
+          style={[
+            styles.input,
+            { color: colors.text, textAlign: align },
+            Platform.OS === 'web' && webNoOutline,
+          ]}
+        />
+        {accessory}
+      </View>
+      {unit ? (
+        <Txt variant="caption" tone="muted">
+          {unit}
+        </Txt>
+      ) : null}
+    </View>
+  );
+}
+
+// The browser draws its own focus ring inside the rounded box; the box itself is the cue.
+const webNoOutline = { outlineStyle: 'none' } as object;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  grow: { flex: 1, minWidth: 0 },
+  fixed: { minWidth: BOX_MIN_WIDTH },
+  box: {
+    minHeight: TOUCH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
+  },
+  icon: { marginRight: space.sm },
+  input: { flex: 1, minWidth: 0, fontSize: INPUT_FONT_SIZE, paddingVertical: space.sm },
+});
