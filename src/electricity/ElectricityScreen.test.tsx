@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../api/client';
-import { memoryStore, renderWithProviders } from '../ui/testing';
+import { memoryStore, renderWithProviders } from '@/test/render';
 import { ElectricityScreen } from './ElectricityScreen';
 import { marketDay } from './testDays';
 import { isIndexedTariff } from './useElectricityScreen';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { api } from '../api/client';
 import { ApiError } from '../api/errors';
 import type { OmieDay } from '../api/types';
-import { renderWithProviders } from '../ui/testing';
+import { renderWithProviders } from '@/test/render';
 import { light } from '../ui/theme';
 import { marketDay, window } from './testDays';
 import { WholesaleSection } from './WholesaleSection';

@@ -1,10 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { LinkButton } from '@/ui/LinkButton';
+import { TextButton } from '@/ui/TextButton';
 import { font, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
+
+// A short link in a line of text gets a generous touch area.
+const LINK_HIT = { top: 12, bottom: 12, left: 16, right: 16 };
 
 export function LocationBar({ label, onChange }: { label: string; onChange: () => void }) {
   const { colors } = useAppTheme();
@@ -14,7 +17,7 @@ export function LocationBar({ label, onChange }: { label: string; onChange: () =
       <Txt variant="bodyStrong" numberOfLines={1} style={styles.label}>
         {label}
       </Txt>
-      <LinkButton label="Mudar zona" onPress={onChange} />
+      <TextButton label="Mudar zona" variant="link" hitSlop={LINK_HIT} onPress={onChange} />
     </View>
   );
 }

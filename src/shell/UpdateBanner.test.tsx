@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../ui/testing';
+import { renderWithProviders } from '@/test/render';
 import { UpdateBanner } from './UpdateBanner';
 
 // The update service as a fake with a real pending state: a successful download makes it pending.

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Tappable } from './Tappable';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '@/test/render';
 import { Txt } from './Txt';
 
 describe('Tappable', () => {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { opacity } from './theme';
+
 export interface TappableProps extends Omit<PressableProps, 'style' | 'children'> {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -12,7 +14,12 @@ export interface TappableProps extends Omit<PressableProps, 'style' | 'children'
  * A pressable area for controls a screen draws itself (a card header, a chart bar). Role and label
  * come from the caller; the button role is the default.
  */
-export function Tappable({ style, pressedOpacity = 0.7, role = 'button', ...rest }: TappableProps) {
+export function Tappable({
+  style,
+  pressedOpacity = opacity.pressed,
+  role = 'button',
+  ...rest
+}: TappableProps) {
   return (
     <Pressable
       role={role}

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '@/test/render';
 import { PillButton, TextButton } from './TextButton';
+import { light } from './theme';
 
 describe('TextButton and PillButton', () => {
   it('are buttons (or a link) named by their text, with a touch area beyond it', async () => {
@@ -22,5 +24,17 @@ describe('TextButton and PillButton', () => {
     for (const name of ['Depois', 'Reiniciar']) {
       expect(screen.getByRole('button', { name }).props.hitSlop).toBe(8);
     }
+  });
+
+  it('takes a link look and a larger touch area when asked', async () => {
+    const hitSlop = { top: 12, bottom: 12, left: 16, right: 16 };
+    await renderWithProviders(
+      <TextButton label="Mudar zona" variant="link" hitSlop={hitSlop} onPress={jest.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: 'Mudar zona' }).props.hitSlop).toEqual(hitSlop);
+    expect(StyleSheet.flatten(screen.getByText('Mudar zona').props.style)).toMatchObject({
+      color: light.accent,
+      fontWeight: '600',
+    });
   });
 });

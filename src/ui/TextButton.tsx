@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type Insets } from 'react-native';
 
 import { Tappable } from './Tappable';
-
-import { radius, space } from './theme';
+import { opacity, radius, space } from './theme';
 import { Txt, type TxtVariant } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
@@ -16,6 +15,8 @@ export interface TextButtonProps {
   /** "link" for a button that opens an address. */
   role?: 'button' | 'link';
   accessibilityLabel?: string;
+  /** The touch area beyond the text; 8 points all round unless given. */
+  hitSlop?: Insets | number;
 }
 
 /** A button that is only its text, with a touch area larger than the text. */
@@ -26,14 +27,15 @@ export function TextButton({
   variant = 'bodyStrong',
   role = 'button',
   accessibilityLabel,
+  hitSlop = HIT,
 }: TextButtonProps) {
   return (
     <Tappable
       role={role}
       accessibilityLabel={accessibilityLabel}
-      hitSlop={HIT}
+      hitSlop={hitSlop}
       onPress={onPress}
-      pressedOpacity={0.6}
+      pressedOpacity={opacity.iconPressed}
     >
       <Txt variant={variant} tone={tone}>
         {label}
@@ -49,7 +51,7 @@ export function PillButton({ label, onPress }: { label: string; onPress: () => v
     <Tappable
       hitSlop={HIT}
       onPress={onPress}
-      pressedOpacity={0.8}
+      pressedOpacity={opacity.buttonPressed}
       style={[styles.pill, { backgroundColor: colors.accent }]}
     >
       <Txt variant="bodyStrong" tone="onAccent">

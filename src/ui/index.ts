@@ -9,7 +9,6 @@ export { EmptyState, ErrorState, LoadingState, type ErrorStateProps } from './Da
 export { DemoBanner } from './DemoBanner';
 export { Label } from './Label';
 export { LevelPill } from './LevelPill';
-export { LinkButton, type LinkButtonProps } from './LinkButton';
 export { ListRow, type ListRowProps } from './ListRow';
 export { NumberField, keepDecimalChars, type NumberFieldProps } from './NumberField';
 export { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -17,6 +16,8 @@ export { SearchField, type SearchFieldProps } from './SearchField';
 export { Segmented, type SegmentedProps } from './Segmented';
 export { SourceFooter, type SourceFooterProps } from './SourceFooter';
 export { StepFooter, type StepFooterProps } from './StepFooter';
+export { Tappable, type TappableProps } from './Tappable';
+export { PillButton, TextButton, type TextButtonProps } from './TextButton';
 export { TextField, type TextFieldProps } from './TextField';
 export { Txt, type TxtProps, type TxtTone, type TxtVariant } from './Txt';
 export { NOW_TICK_MS, useNow } from './useNow';
