@@ -47,13 +47,14 @@ const zones = [
     from: ['./src/api/{client,queries}.ts', './src/api/demo/**'],
     message: 'The kit does not pull in the API client, the queries or the demo samples.',
   },
-  // The wire format names the cycle and period keys of the tax model and the demo backend
-  // computes price levels: the API reads those two domain modules, nothing else of a feature.
+  // The wire format names the cycle and period keys of the tax model, the demo backend computes
+  // price levels and the kept answers use the one key-value store: the API reads those three
+  // modules, nothing else of a feature.
   {
     target: './src/api/**',
     from: featureFiles,
     // Exceptions to a glob zone are matched against absolute paths.
-    except: [path.join(__dirname, 'src/{energy/fiscal,electricity/periods}.ts')],
+    except: [path.join(__dirname, 'src/{energy/fiscal,electricity/periods,settings/storage}.ts')],
     message: NO_FEATURE,
   },
 ];

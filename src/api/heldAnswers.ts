@@ -9,8 +9,8 @@ import type {
   PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
-import { keyValueStore, type ClearableTextStore } from '../settings/storage';
-import { buildConfig } from '../shell/buildConfig';
+import { keyValueStore, type ClearableTextStore } from '@/settings/storage';
+import { buildConfig } from '@/config/buildConfig';
 import { queryClient } from './queries';
 
 /** Its own key: never mixed with the settings or the simulator drafts. */

@@ -4,7 +4,7 @@ import { Linking, ScrollView } from 'react-native';
 import { api } from '../api/client';
 import sample from '../api/demo/samples/gasSummary.json';
 import type { GasSummary } from '../api/types';
-import { memoryStore, renderWithProviders } from '../ui/testing';
+import { memoryStore, renderWithProviders } from '@/test/render';
 import { GasScreen } from './GasScreen';
 
 jest.mock('../api/client', () => ({

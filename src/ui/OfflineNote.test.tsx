@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { OfflineNote } from './OfflineNote';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '@/test/render';
 
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
 
