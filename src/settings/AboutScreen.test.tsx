@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { RunningCode } from '../config/updates';
-import { renderWithProviders } from '../ui/testing';
+import { renderWithProviders } from '@/test/render';
 import { AboutScreen } from './AboutScreen';
 
 const mockPrivacy = { url: '' };

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { runningCode } from '../config/updates';
-import { buildConfig } from '../shell/buildConfig';
+import { buildConfig } from '@/config/buildConfig';
 import { Card } from '../ui/Card';
 import { Label } from '../ui/Label';
 import { openDataLink } from '../ui/links';

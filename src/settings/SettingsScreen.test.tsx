@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { memoryStore, TestProviders } from '../ui/testing';
+import { memoryStore, TestProviders } from '@/test/render';
 import { SETTINGS_KEY } from './SettingsProvider';
 import { SettingsScreen } from './SettingsScreen';
 

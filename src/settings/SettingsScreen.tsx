@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FUELS, radiusLabel, RADIUS_OPTIONS } from '../fuel/catalogue';
-import { buildConfig } from '../shell/buildConfig';
+import { buildConfig } from '@/config/buildConfig';
 import { Card } from '../ui/Card';
 import { ChipRow, type Option } from '../ui/Chip';
 import { Label } from '../ui/Label';

@@ -1,4 +1,4 @@
-import { buildConfig } from '../shell/buildConfig';
+import { buildConfig } from '@/config/buildConfig';
 import { isWebAddress } from '../ui/links';
 
 /** The privacy policy's address; empty when the build gives none that a browser can open. */

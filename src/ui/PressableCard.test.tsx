@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PressableCard } from './PressableCard';
 import { RadioRow } from './RadioRow';
 import { Txt } from './Txt';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '@/test/render';
 
 describe('PressableCard', () => {
   it('is one link around its content', async () => {
