@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { SETTINGS_KEY, SettingsProvider } from '../settings/SettingsProvider';
 import type { TextStore } from '../settings/storage';
-import { memoryStore } from '../ui/testing';
+import { memoryStore } from '@/test/render';
 import { defaultDraft } from './drafts';
 import { SIMULATOR_KEY, SimulatorProvider, useSimulator } from './SimulatorProvider';
 
