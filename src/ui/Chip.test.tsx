@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { ChipRow } from './Chip';
 import { renderWithProviders } from '@/test/render';
@@ -16,5 +17,25 @@ describe('ChipRow', () => {
     fireEvent.press(screen.getByText('Gasóleo'));
     fireEvent.press(screen.getByText('Gasolina 95'));
     expect(onChange.mock.calls).toEqual([['gasoleo'], ['gasolina_95']]);
+  });
+});
+
+describe('ChipRow, a choice beyond the right edge', () => {
+  const layout = (width: number, x = 0) => ({ nativeEvent: { layout: { x, y: 0, width, height: 36 } } });
+
+  it.each([
+    ['is scrolled into view once, with room after it', 250, [[{ x: 182, animated: false }]]],
+    ['is left alone when it is already in view', 60, []],
+  ])('%s', async (_, chipX, calls) => {
+    await renderWithProviders(<ChipRow options={FUELS} value="gasoleo" onChange={jest.fn()} />);
+    const row = screen.UNSAFE_getByType(ScrollView);
+    // The test renderer's scroll view shares one scrollTo between instances: start it afresh.
+    const scrollTo = jest.spyOn(row.instance, 'scrollTo').mockImplementation(() => undefined);
+    scrollTo.mockClear();
+    fireEvent(screen.getByRole('button', { selected: true }), 'layout', layout(100, chipX));
+    fireEvent(row, 'layout', layout(184));
+    // A later layout (a rotation, a new font size) does not take the row back from the user.
+    fireEvent(row, 'layout', layout(120));
+    expect(scrollTo.mock.calls).toEqual(calls);
   });
 });

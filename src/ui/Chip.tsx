@@ -1,4 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { opacity, radius, space } from './theme';
 import { Txt } from './Txt';
@@ -22,15 +30,17 @@ export interface ChipProps {
   label: string;
   selected: boolean;
   onPress: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-export function Chip({ label, selected, onPress }: ChipProps) {
+export function Chip({ label, selected, onPress, onLayout }: ChipProps) {
   const { colors } = useAppTheme();
   return (
     <Pressable
       role="button"
       aria-selected={selected}
       onPress={onPress}
+      onLayout={onLayout}
       style={({ pressed }) => [
         styles.chip,
         {
@@ -55,7 +65,11 @@ export interface ChipRowProps<V extends OptionValue> {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-/** A horizontally scrolling row of chips; a press reports its value even when already selected. */
+/**
+ * A horizontally scrolling row of chips; a press reports its value even when already selected.
+ * A choice made earlier that lies beyond the right edge (a narrow phone, a large font) is scrolled
+ * into view once, when the row is first laid out.
+ */
 export function ChipRow<V extends OptionValue>({
   options,
   value,
@@ -63,24 +77,60 @@ export function ChipRow<V extends OptionValue>({
   style,
   contentContainerStyle,
 }: ChipRowProps<V>) {
+  const scroller = useRef<ScrollView>(null);
+  const width = useRef<number | null>(null);
+  const chip = useRef<{ x: number; width: number } | null>(null);
+  const revealed = useRef(false);
+
+  const reveal = useCallback(() => {
+    if (revealed.current || width.current === null || chip.current === null) return;
+    revealed.current = true;
+    const { x, width: chipWidth } = chip.current;
+    if (x + chipWidth <= width.current) return;
+    scroller.current?.scrollTo({ x: x + chipWidth - width.current + REVEAL_MARGIN, animated: false });
+  }, []);
+  const onRowLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      width.current = e.nativeEvent.layout.width;
+      reveal();
+    },
+    [reveal],
+  );
+  const onSelectedLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      chip.current = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+      reveal();
+    },
+    [reveal],
+  );
+
   return (
     <ScrollView
+      ref={scroller}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={style}
       contentContainerStyle={[styles.row, contentContainerStyle]}
+      onLayout={onRowLayout}
     >
-      {options.map((option) => (
-        <Chip
-          key={optionKey(option.value)}
-          label={option.label}
-          selected={option.value === value}
-          onPress={() => onChange(option.value)}
-        />
-      ))}
+      {options.map((option) => {
+        const selected = option.value === value;
+        return (
+          <Chip
+            key={optionKey(option.value)}
+            label={option.label}
+            selected={selected}
+            onPress={() => onChange(option.value)}
+            onLayout={selected ? onSelectedLayout : undefined}
+          />
+        );
+      })}
     </ScrollView>
   );
 }
+
+/** Room left after the revealed chip, so a row padded to its card's edge keeps its padding. */
+const REVEAL_MARGIN = space.lg;
 
 const styles = StyleSheet.create({
   chip: {
