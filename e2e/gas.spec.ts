@@ -44,4 +44,22 @@ test.describe('Gas tab', () => {
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual(['https://precoscombustiveis.dgeg.gov.pt/']);
   });
+
+  test.describe('on a narrow phone', () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+
+    test('a bottle chosen earlier beyond the edge of the chip row is scrolled into view', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        window.localStorage.setItem(
+          'definicoes:v1',
+          JSON.stringify({ gasView: 'bottled', bottleType: 'propane45' }),
+        );
+      });
+      await page.goto('/gas');
+      await expect(page.getByText('~108,40')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Propano 45 kg' })).toBeInViewport({ ratio: 1 });
+    });
+  });
 });
