@@ -1,17 +1,17 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { BottledGas } from '../api/types';
-import { formatNumber } from '../lib/format';
-import { formatMonthPt } from '../lib/lisbonTime';
-import { BOTTLES, type Bottle, type BottleType } from '../settings/model';
-import { Button } from '../ui/Button';
-import { Card } from '../ui/Card';
-import { ChipRow, type Option } from '../ui/Chip';
-import { Label } from '../ui/Label';
-import { openDataLink } from '../ui/links';
-import { SourceFooter } from '../ui/SourceFooter';
-import { space } from '../ui/theme';
-import { Txt } from '../ui/Txt';
+import type { BottledGas } from '@/api/types';
+import { formatNumber } from '@/lib/format';
+import { formatMonthPt } from '@/lib/lisbonTime';
+import { BOTTLES, type Bottle, type BottleType } from '@/settings/model';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { ChipRow, type Option } from '@/ui/Chip';
+import { Label } from '@/ui/Label';
+import { openDataLink } from '@/ui/links';
+import { SourceFooter } from '@/ui/SourceFooter';
+import { space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
 import { bottleQuote } from './gasView';
 
 // On a tablet a button across the whole card reads as a banner; there it takes its own width.

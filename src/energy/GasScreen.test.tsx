@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, ScrollView } from 'react-native';
 
-import { api } from '../api/client';
-import sample from '../api/demo/samples/gasSummary.json';
-import type { GasSummary } from '../api/types';
+import { api } from '@/api/client';
+import sample from '@/api/demo/samples/gasSummary.json';
+import type { GasSummary } from '@/api/types';
 import { memoryStore, renderWithProviders } from '@/test/render';
 import { GasScreen } from './GasScreen';
 
-jest.mock('../api/client', () => ({
-  ...jest.requireActual('../api/client'),
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
   api: { gasSummary: jest.fn() },
 }));
 

@@ -1,12 +1,12 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { useKeyboardHeight } from '../fuel/useKeyboardHeight';
-import type { Option } from '../ui/Chip';
-import { ErrorState, LoadingState } from '../ui/DataStates';
-import { DemoBanner } from '../ui/DemoBanner';
-import { Segmented } from '../ui/Segmented';
-import { layout, space } from '../ui/theme';
-import { useAppTheme } from '../ui/useAppTheme';
+import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
+import type { Option } from '@/ui/Chip';
+import { ErrorState, LoadingState } from '@/ui/DataStates';
+import { DemoBanner } from '@/ui/DemoBanner';
+import { Segmented } from '@/ui/Segmented';
+import { layout, space } from '@/ui/theme';
+import { useAppTheme } from '@/ui/useAppTheme';
 import { BottleCard } from './BottleCard';
 import type { GasView } from './gasView';
 import { useBottledGas, useGasScreen } from './useGasScreen';

@@ -1,6 +1,6 @@
 // Pure choices of the Gas tab: which view, which bottle, what the bottled view shows.
-import type { BottleEstimates, BottledGas } from '../api/types';
-import { BOTTLES, type Bottle, type BottleType } from '../settings/model';
+import type { BottleEstimates, BottledGas } from '@/api/types';
+import { BOTTLES, type Bottle, type BottleType } from '@/settings/model';
 
 export type GasView = 'natural' | 'bottled';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useGasSummary, useRefreshActive } from '../api/queries';
-import { useSettings } from '../settings/SettingsProvider';
-import type { BottleType } from '../settings/model';
+import { useGasSummary, useRefreshActive } from '@/api/queries';
+import { useSettings } from '@/settings/SettingsProvider';
+import type { BottleType } from '@/settings/model';
 import { bottledState, bottleOf, gasViewOf, type GasView } from './gasView';
 
 /** The Gas tab's view choice and pull to refresh. */

@@ -31,7 +31,7 @@ import { MAP_AVAILABLE } from './mapAvailability';
 import { NavigateDialog } from './NavigateDialog';
 import { StationRow, ROW_TEXT_INSET } from './StationRow';
 import { StationsMap } from './StationsMap';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 import { useUserLocation } from './useUserLocation';
 
 type ViewMode = 'list' | 'map';
