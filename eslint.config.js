@@ -74,6 +74,10 @@ const DOMAIN_MODULES = [
   'src/api/types.ts',
   'src/api/errors.ts',
   'src/api/parse.ts',
+  'src/simulator/comparison.ts',
+  'src/simulator/currentStep.ts',
+  'src/simulator/usageStep.ts',
+  'src/simulator/routeParam.ts',
 ];
 const PLATFORM_MODULES = [
   'react',

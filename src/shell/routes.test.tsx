@@ -19,12 +19,16 @@ describe('route tree', () => {
     expect(await screen.findByText('Os meus dados')).toBeTruthy();
   });
 
+  // The gas steps ask for a tier, the electricity ones for the power or the split of the cycle.
   it.each([
-    ['/simulador/gas', 'gás'],
-    ['/simulador/GAS', 'eletricidade'],
-    ['/simulador/eletricidade/consumo', 'eletricidade'],
-  ])('%s opens the %s simulator', async (url, kind) => {
+    ['/simulador/gas', 'gás', 'Escalão de consumo', 'Potência contratada'],
+    ['/simulador/GAS', 'eletricidade', 'Potência contratada', 'Escalão de consumo'],
+    ['/simulador/qualquer', 'eletricidade', 'Potência contratada', 'Escalão de consumo'],
+    ['/simulador/gas/consumo', 'gás', 'Escalão', 'Repartição do consumo'],
+    ['/simulador/eletricidade/consumo', 'eletricidade', 'Quanto consome?', 'Escalão'],
+  ])('%s opens the %s simulator', async (url, _kind, shown, absent) => {
     renderRouter('./src/routes', { initialUrl: url });
-    expect(await screen.findByText(new RegExp(`\\(${kind}\\)$`))).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
   });
 });

@@ -1,8 +1,119 @@
-import type { EnergyKind } from '../energy/fiscal';
-import { PlainScreen } from '../shell/PlainScreen';
+import { Stack, useRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
-export function StepCurrentScreen({ kind }: { kind: EnergyKind }) {
+import { simulatorHref, type SimulatorDraft } from '@/energy/drafts';
+import { useSimulator } from '@/energy/SimulatorProvider';
+import type { Cycle, EnergyKind } from '@/energy/fiscal';
+import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from '@/energy/offers';
+import { formatDatePt } from '@/lib/lisbonTime';
+import { Banner } from '@/ui/Banner';
+import { Card } from '@/ui/Card';
+import { ChipRow, type Option } from '@/ui/Chip';
+import { LoadingState } from '@/ui/DataStates';
+import { DemoBanner } from '@/ui/DemoBanner';
+import { Label } from '@/ui/Label';
+import { Segmented } from '@/ui/Segmented';
+import { StepFooter } from '@/ui/StepFooter';
+import { space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+import { canContinue } from './currentStep';
+import { CurrentTariffPicker } from './CurrentTariffPicker';
+import { GAS_TIER_OPTIONS } from './options';
+import { StepLayout } from './StepLayout';
+import { stepTitle } from './stepTitle';
+import { useSimulatorKind } from './useSimulatorKind';
+
+type Update = (patch: Partial<SimulatorDraft>) => void;
+
+const KVA_CHOICES: Option<number>[] = KVA_OPTIONS.map((kva) => ({ value: kva, label: kvaLabel(kva) }));
+
+export function StepCurrentScreen() {
+  const kind = useSimulatorKind();
+  const { draft, update } = useSimulator(kind);
+  const router = useRouter();
+  const title = <Stack.Screen options={{ title: stepTitle(kind, 1) }} />;
+  if (draft === null) {
+    return (
+      <>
+        {title}
+        <LoadingState />
+      </>
+    );
+  }
+
+  const ready = canContinue(kind, draft);
+  const footer = (
+    <StepFooter
+      label="Continuar"
+      disabled={!ready}
+      hint={ready ? undefined : 'Escolha a sua tarifa atual para continuar.'}
+      onPress={() => router.push(simulatorHref(kind, 'consumo'))}
+    />
+  );
   return (
-    <PlainScreen name={`Compensa trocar? · dados atuais (${kind === 'gas' ? 'gás' : 'eletricidade'})`} />
+    <>
+      {title}
+      <StepLayout footer={footer}>
+        <DemoBanner />
+        <Txt variant="title">O que tem hoje?</Txt>
+        {draft.completedAt ? (
+          <LastResultBanner
+            completedAt={draft.completedAt}
+            onPress={() => router.push(simulatorHref(kind, 'resultado'))}
+          />
+        ) : null}
+        <ContractCard kind={kind} draft={draft} update={update} />
+        <CurrentTariffPicker kind={kind} draft={draft} update={update} />
+      </StepLayout>
+    </>
   );
 }
+
+function LastResultBanner({ completedAt, onPress }: { completedAt: string; onPress: () => void }) {
+  // The calendar date of the completion in UTC, as stored.
+  const date = formatDatePt(completedAt.slice(0, 10));
+  return <Banner label={`Ver o resultado da última simulação (${date})`} onPress={onPress} />;
+}
+
+function ContractCard({ kind, draft, update }: { kind: EnergyKind; draft: SimulatorDraft; update: Update }) {
+  if (kind === 'gas') {
+    return (
+      <Card>
+        <Label>Escalão de consumo</Label>
+        <ChipRow
+          options={GAS_TIER_OPTIONS}
+          value={draft.tier}
+          onChange={(tier) => update({ tier: tier as SimulatorDraft['tier'], tierManual: false })}
+          style={styles.bleed}
+        />
+        <Txt variant="small" tone="faint">
+          Se não souber, deixe como está: no passo seguinte calculamos o escalão a partir do consumo.
+        </Txt>
+      </Card>
+    );
+  }
+  return (
+    <Card>
+      <Label>Potência contratada</Label>
+      <ChipRow
+        options={KVA_CHOICES}
+        value={draft.kva}
+        onChange={(kva) => update({ kva })}
+        style={styles.bleed}
+      />
+      <Label>Ciclo horário</Label>
+      <Segmented
+        options={CYCLE_OPTIONS as readonly Option<Cycle>[]}
+        value={draft.cycle}
+        onChange={(cycle) => update({ cycle })}
+      />
+      <Txt variant="small" tone="faint">
+        Estão na primeira página da fatura, junto ao contrato.
+      </Txt>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  bleed: { marginHorizontal: -space.lg, paddingHorizontal: space.lg },
+});

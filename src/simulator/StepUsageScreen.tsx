@@ -1,6 +1,166 @@
-import type { EnergyKind } from '../energy/fiscal';
-import { PlainScreen } from '../shell/PlainScreen';
+import { Stack, useRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
-export function StepUsageScreen({ kind }: { kind: EnergyKind }) {
-  return <PlainScreen name={`Compensa trocar? · consumo (${kind === 'gas' ? 'gás' : 'eletricidade'})`} />;
+import { draftAnnualKwh, effectiveTier, simulatorHref, type SimulatorDraft } from '@/energy/drafts';
+import { useSimulator } from '@/energy/SimulatorProvider';
+import { USAGE_PROFILES, type EnergyKind, type GasTierNumber } from '@/energy/fiscal';
+import { Card } from '@/ui/Card';
+import { ChipRow, type Option } from '@/ui/Chip';
+import { LoadingState } from '@/ui/DataStates';
+import { Label } from '@/ui/Label';
+import { NumberField } from '@/ui/NumberField';
+import { Segmented } from '@/ui/Segmented';
+import { StepFooter } from '@/ui/StepFooter';
+import { space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+import { GAS_TIER_OPTIONS } from './options';
+import { SplitEditor } from './SplitEditor';
+import { StepLayout } from './StepLayout';
+import { stepTitle } from './stepTitle';
+import { annualLine, CONVERSION_NOTE, tierCaption, tierChoice } from './usageStep';
+import { useSimulatorKind } from './useSimulatorKind';
+
+type UsageMode = SimulatorDraft['usageMode'];
+type Update = (patch: Partial<SimulatorDraft>) => void;
+
+const MODE_OPTIONS: Option<UsageMode>[] = [
+  { value: 'annual', label: 'Consumo anual' },
+  { value: 'bill', label: 'Uma fatura' },
+  { value: 'profile', label: 'Perfil típico' },
+];
+const UNIT_OPTIONS: Option<SimulatorDraft['unit']>[] = [
+  { value: 'kwh', label: 'kWh' },
+  { value: 'm3', label: 'm³' },
+];
+const PROFILE_OPTIONS: Option<string>[] = USAGE_PROFILES.map((p) => ({ value: p.id, label: p.label }));
+
+export function StepUsageScreen() {
+  const kind = useSimulatorKind();
+  const { draft, update } = useSimulator(kind);
+  const router = useRouter();
+  const title = <Stack.Screen options={{ title: stepTitle(kind, 2) }} />;
+  if (draft === null) {
+    return (
+      <>
+        {title}
+        <LoadingState />
+      </>
+    );
+  }
+
+  const annualKwh = draftAnnualKwh(kind, draft);
+  const ready = annualKwh > 0;
+  const showResult = () => {
+    if (!ready) return;
+    if (kind === 'gas') update({ tier: effectiveTier(draft, annualKwh) });
+    update({ completedAt: new Date().toISOString() });
+    router.push(simulatorHref(kind, 'resultado'));
+  };
+
+  return (
+    <>
+      {title}
+      <StepLayout footer={<StepFooter label="Ver resultado" onPress={showResult} disabled={!ready} />}>
+        <Txt variant="title">Quanto consome?</Txt>
+        <UsageCard kind={kind} draft={draft} update={update} annualKwh={annualKwh} />
+        {kind !== 'gas' && draft.cycle !== 'simples' ? (
+          <SplitEditor cycle={draft.cycle} split={draft.split} onChange={(split) => update({ split })} />
+        ) : null}
+        {kind === 'gas' ? <TierCard draft={draft} update={update} annualKwh={annualKwh} /> : null}
+      </StepLayout>
+    </>
+  );
 }
+
+interface CardProps {
+  draft: SimulatorDraft;
+  update: Update;
+  annualKwh: number;
+}
+
+function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: EnergyKind }) {
+  const gas = kind === 'gas';
+  const unit = gas && draft.unit === 'm3' ? 'm³' : 'kWh';
+  return (
+    <Card>
+      <Segmented
+        options={MODE_OPTIONS}
+        value={draft.usageMode}
+        onChange={(usageMode) => update({ usageMode })}
+      />
+      {gas && draft.usageMode !== 'profile' ? (
+        <Segmented options={UNIT_OPTIONS} value={draft.unit} onChange={(u) => update({ unit: u })} />
+      ) : null}
+      {draft.usageMode === 'annual' ? (
+        <>
+          <NumberField
+            label="Consumo nos últimos 12 meses"
+            unit={unit}
+            placeholder={gas ? '3400' : '3500'}
+            value={draft.annualValue}
+            onChangeText={(annualValue) => update({ annualValue })}
+          />
+          <Txt variant="small" tone="faint">
+            É a forma mais exata. Muitas faturas mostram o consumo dos últimos 12 meses num gráfico ou quadro.
+          </Txt>
+        </>
+      ) : draft.usageMode === 'bill' ? (
+        <>
+          <NumberField
+            label="Consumo da fatura"
+            unit={unit}
+            placeholder="300"
+            value={draft.billValue}
+            onChangeText={(billValue) => update({ billValue })}
+          />
+          <NumberField
+            label="Dias faturados"
+            unit="dias"
+            placeholder="30"
+            value={draft.billDays}
+            onChangeText={(billDays) => update({ billDays })}
+          />
+          <Txt variant="small" tone="faint">
+            Calculamos o consumo de um ano a partir desta fatura. No inverno e no verão o consumo pode ser
+            diferente.
+          </Txt>
+        </>
+      ) : (
+        <ChipRow
+          options={PROFILE_OPTIONS}
+          value={draft.profile}
+          onChange={(profile) => update({ profile: profile as SimulatorDraft['profile'] })}
+          style={styles.bleed}
+        />
+      )}
+      <Txt variant="bodyStrong">{annualLine(annualKwh)}</Txt>
+      {gas && annualKwh > 0 ? (
+        <Txt variant="small" tone="faint">
+          {CONVERSION_NOTE}
+        </Txt>
+      ) : null}
+    </Card>
+  );
+}
+
+function TierCard({ draft, update, annualKwh }: CardProps) {
+  return (
+    <Card>
+      <Label>Escalão</Label>
+      <Txt variant="caption" tone="muted">
+        {tierCaption(annualKwh, draft.tierManual === true)}
+      </Txt>
+      <ChipRow
+        options={GAS_TIER_OPTIONS}
+        value={effectiveTier(draft, annualKwh)}
+        onChange={(tier) => update(tierChoice(tier as GasTierNumber, annualKwh))}
+        style={styles.bleed}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Chip rows scroll to the card's edges.
+  bleed: { marginHorizontal: -space.lg, paddingHorizontal: space.lg },
+});

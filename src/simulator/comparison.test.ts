@@ -1,6 +1,6 @@
-import type { TariffOffer } from '../api/types';
-import { defaultDraft, type SimulatorDraft } from '../energy/drafts';
-import { electricityAnnualCost, gasAnnualCost } from '../energy/fiscal';
+import type { TariffOffer } from '@/api/types';
+import { defaultDraft, type SimulatorDraft } from '@/energy/drafts';
+import { electricityAnnualCost, gasAnnualCost } from '@/energy/fiscal';
 import {
   anyIndexed,
   compareTariffs,

@@ -1,16 +1,16 @@
 // The result step's comparison: every offer of the catalogue, the regulated tariff and the prices the user
 // typed, costed for the draft's consumption and ranked by annual cost. Plain functions over plain data.
-import type { TariffCatalogue, TariffOffer } from '../api/types';
-import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '../energy/drafts';
+import type { TariffCatalogue, TariffOffer } from '@/api/types';
+import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/energy/drafts';
 import {
   MIN_RELEVANT_SAVING_EUR,
   rankBySaving,
   type ElectricityPrices,
   type EnergyKind,
   type RankCandidate,
-} from '../energy/fiscal';
-import { annualCostFn, findOffer, kvaLabel, loyaltyMonths } from '../energy/offers';
-import { formatNumber } from '../lib/format';
+} from '@/energy/fiscal';
+import { annualCostFn, findOffer, kvaLabel, loyaltyMonths } from '@/energy/offers';
+import { formatNumber } from '@/lib/format';
 
 /** One line of the comparison. */
 export interface ComparisonRow {

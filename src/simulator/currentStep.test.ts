@@ -1,4 +1,4 @@
-import { defaultDraft, type SimulatorDraft } from '../energy/drafts';
+import { defaultDraft, type SimulatorDraft } from '@/energy/drafts';
 import { canContinue, indexOffers, manualExplanation, searchOffers } from './currentStep';
 import { manyOffers, offer } from './testCatalogue';
 

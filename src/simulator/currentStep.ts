@@ -1,9 +1,9 @@
 // What the first step decides without drawing: whether it may continue, the text over the typed prices, and
 // the searchable list of offers. Plain functions over plain data.
-import type { TariffOffer } from '../api/types';
-import { manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '../energy/drafts';
-import type { Cycle, EnergyKind } from '../energy/fiscal';
-import { normalizeText } from '../lib/format';
+import type { TariffOffer } from '@/api/types';
+import { manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/energy/drafts';
+import type { Cycle, EnergyKind } from '@/energy/fiscal';
+import { normalizeText } from '@/lib/format';
 
 /** Offers listed at once; the rest are found by typing. */
 export const MAX_LISTED_OFFERS = 60;

@@ -1,13 +1,13 @@
 // What the usage step says and writes, apart from drawing it. Plain functions over plain data.
-import type { SimulatorDraft } from '../energy/drafts';
+import type { SimulatorDraft } from '@/energy/drafts';
 import {
   GAS_KWH_PER_M3,
   gasTierForKwh,
   type ConsumptionSplit,
   type Cycle,
   type GasTierNumber,
-} from '../energy/fiscal';
-import { formatNumber, parseDecimal } from '../lib/format';
+} from '@/energy/fiscal';
+import { formatNumber, parseDecimal } from '@/lib/format';
 import { roundHalfUp } from './comparison';
 
 export function annualLine(annualKwh: number): string {

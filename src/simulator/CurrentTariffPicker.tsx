@@ -1,0 +1,142 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TariffOffer } from '@/api/types';
+import type { SimulatorDraft } from '@/energy/drafts';
+import { CYCLE_PERIODS, type EnergyKind } from '@/energy/fiscal';
+import { useSimTariffs } from '@/energy/useSimTariffs';
+import { Card } from '@/ui/Card';
+import { ChoiceRow } from '@/ui/ChoiceRow';
+import { ErrorState, LoadingState } from '@/ui/DataStates';
+import { Label } from '@/ui/Label';
+import { NumberField } from '@/ui/NumberField';
+import { SearchField } from '@/ui/SearchField';
+import { radius, space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+import { useAppTheme } from '@/ui/useAppTheme';
+import { indexOffers, manualExplanation, searchOffers } from './currentStep';
+
+type Update = (patch: Partial<SimulatorDraft>) => void;
+
+export interface CurrentTariffPickerProps {
+  kind: EnergyKind;
+  draft: SimulatorDraft;
+  update: Update;
+}
+
+/** Today's tariff: the regulated one, prices typed from the bill, or an offer found in the catalogue. */
+export function CurrentTariffPicker({ kind, draft, update }: CurrentTariffPickerProps) {
+  const type = draft.current?.type;
+  return (
+    <Card>
+      <Label>A sua tarifa atual</Label>
+      <ChoiceRow
+        title="Tarifa regulada"
+        subtitle="Contrato com o comercializador de último recurso"
+        selected={type === 'regulated'}
+        onPress={() => update({ current: { type: 'regulated' } })}
+      />
+      <ChoiceRow
+        title="Não sei / introduzir preços da fatura"
+        subtitle="Termo fixo e preço da energia, sem IVA"
+        selected={type === 'manual'}
+        onPress={() => update({ current: { type: 'manual' } })}
+      />
+      {type === 'manual' ? <ManualPrices kind={kind} draft={draft} update={update} /> : null}
+      <Txt variant="caption" tone="muted">
+        Ou escolha o comercializador e a oferta
+      </Txt>
+      <OfferSearch kind={kind} draft={draft} update={update} />
+    </Card>
+  );
+}
+
+function ManualPrices({ kind, draft, update }: CurrentTariffPickerProps) {
+  const { colors } = useAppTheme();
+  const gas = kind === 'gas';
+  const periods = gas ? [{ key: 'kwh', label: 'Energia' }] : CYCLE_PERIODS[draft.cycle];
+  const manual = draft.manual;
+  const set = (key: string, text: string) => update({ manual: { ...manual, [key]: text } });
+  return (
+    <View style={[styles.panel, { backgroundColor: colors.surfaceAlt }]}>
+      <Txt variant="small" tone="muted">
+        {manualExplanation(kind, draft.cycle)}
+      </Txt>
+      <NumberField
+        label="Termo fixo"
+        unit="€/dia"
+        placeholder={gas ? '0,0959' : '0,3659'}
+        value={manual.fixed ?? ''}
+        onChangeText={(text) => set('fixed', text)}
+      />
+      {periods.map((period) => (
+        <NumberField
+          key={period.key}
+          label={period.label}
+          unit="€/kWh"
+          placeholder={gas ? '0,0688' : '0,1711'}
+          value={manual[period.key] ?? ''}
+          onChangeText={(text) => set(period.key, text)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function OfferSearch({ kind, draft, update }: CurrentTariffPickerProps) {
+  const [search, setSearch] = useState('');
+  // Gas lists the catalogue of the stored tier: the one chosen here, not the one the consumption implies.
+  const query = useSimTariffs(kind, draft.kva, draft.cycle, draft.tier);
+  const index = useMemo(() => indexOffers(query.data?.offers), [query.data]);
+  const matches = useMemo(() => searchOffers(index, search), [index, search]);
+  const current = draft.current;
+  const chosenId = current?.type === 'offer' ? current.id : null;
+  const choose = (offer: TariffOffer) =>
+    update({ current: { type: 'offer', id: offer.id, supplier: offer.supplier, name: offer.name } });
+
+  let list;
+  if (query.isError) list = <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
+  else if (query.data === undefined) list = <LoadingState message="A carregar ofertas…" />;
+  else if (matches.listed.length === 0) {
+    list = (
+      <Txt variant="caption" tone="muted">
+        {'Nenhuma oferta encontrada. Escolha "introduzir preços da fatura".'}
+      </Txt>
+    );
+  } else {
+    list = (
+      <>
+        {matches.listed.map((offer) => (
+          <ChoiceRow
+            key={offer.id}
+            title={offer.supplier}
+            subtitle={offer.name}
+            selected={offer.id === chosenId}
+            onPress={() => choose(offer)}
+          />
+        ))}
+        {matches.more > 0 ? (
+          <Txt variant="small" tone="faint">
+            {`Há mais ${matches.more} ofertas. Escreva o nome para encontrar a sua.`}
+          </Txt>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <>
+      <SearchField
+        label="Pesquisar comercializador ou oferta"
+        placeholder="Pesquisar comercializador ou oferta"
+        value={search}
+        onChangeText={setSearch}
+      />
+      {list}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: radius.md, padding: space.md, gap: space.sm },
+});

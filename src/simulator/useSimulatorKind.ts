@@ -1,0 +1,10 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import type { EnergyKind } from '@/energy/fiscal';
+import { energyKindFromParam } from './routeParam';
+
+/** The energy kind of the simulator route on screen; the raw parameter goes no further. */
+export function useSimulatorKind(): EnergyKind {
+  const { tipo } = useLocalSearchParams<{ tipo?: string | string[] }>();
+  return energyKindFromParam(tipo);
+}
