@@ -61,9 +61,10 @@ describe('SettingsScreen', () => {
     await openSettings();
     expect(screen.queryByText('Concelho guardado')).toBeNull();
     screen.unmount();
-    await openSettings({ place: { name: 42, district: null } });
-    expect(screen.getByText('Concelho guardado')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Esquecer' })).toBeTruthy();
+    // A damaged stored place reads as none: the screen draws without it.
+    await openSettings({ place: { name: 42, district: null }, theme: 'dark' });
+    expect(screen.getByRole('tab', { name: 'Escuro', selected: true })).toBeTruthy();
+    expect(screen.queryByText('Concelho guardado')).toBeNull();
   });
 
   it('opens the about screen', async () => {

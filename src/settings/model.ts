@@ -1,5 +1,6 @@
 // The settings record, the user's energy data and the bottle catalogue. Plain data, no React.
-import { copyDefaultSplit, type ConsumptionSplit, type Cycle } from '@/energy/fiscal';
+import { copyDefaultSplit, KVA_LIST, type ConsumptionSplit, type Cycle } from '@/energy/fiscal';
+import { FUELS, RADIUS_OPTIONS } from '@/fuel/catalogue';
 import { isFiniteNumber, isRecord } from '@/lib/guards';
 
 export type CurrentTariff =
@@ -51,14 +52,31 @@ export interface Place {
   lon: number;
 }
 
+/** A box around mainland Portugal, with a small margin; the islands lie outside it. */
+export const MAINLAND_BOUNDS = { minLat: 36.8, maxLat: 42.3, minLon: -9.7, maxLon: -6.0 } as const;
+
+export function inMainland(lat: unknown, lon: unknown): boolean {
+  const b = MAINLAND_BOUNDS;
+  return (
+    isFiniteNumber(lat) &&
+    isFiniteNumber(lon) &&
+    lat >= b.minLat &&
+    lat <= b.maxLat &&
+    lon >= b.minLon &&
+    lon <= b.maxLon
+  );
+}
+
 /**
  * The remembered place when it can be searched from; a damaged stored record (no name, or a
- * position that is not a number) counts as no place, so the user is offered the search again.
+ * position that is not a number in mainland Portugal) counts as no place, so the user is offered
+ * the search again.
  */
 export function usablePlace(place: unknown): Place | null {
   if (!isRecord(place)) return null;
-  const { name, lat, lon } = place;
-  if (typeof name !== 'string' || name === '' || !isFiniteNumber(lat) || !isFiniteNumber(lon)) return null;
+  const { name, district, lat, lon } = place;
+  if (typeof name !== 'string' || name === '' || typeof district !== 'string') return null;
+  if (!inMainland(lat, lon)) return null;
   return place as unknown as Place;
 }
 
@@ -124,9 +142,115 @@ export function sameData(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
+// Checks of stored values: the app writes only values of the right types, but a record damaged by
+// hand or by another build must not reach the screens or the backend.
+type Check = (value: unknown) => boolean;
+const oneOf =
+  (...values: readonly unknown[]): Check =>
+  (value) =>
+    values.includes(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isPercent: Check = (value) => isFiniteNumber(value) && value >= 0 && value <= 100;
+const isCycle = oneOf('simples', 'bi', 'tri');
+const isKva = oneOf(...KVA_LIST);
+
+const SETTINGS_CHECKS: { [K in keyof Settings]?: Check } = {
+  fuel: oneOf(...FUELS.map((f) => f.slug)),
+  radiusKm: oneOf(...RADIUS_OPTIONS),
+  sort: oneOf('price', 'distance'),
+  theme: oneOf('system', 'light', 'dark'),
+  place: (value) => value === null || usablePlace(value) !== null,
+  gasView: oneOf('natural', 'bottled'),
+  bottleType: oneOf(...BOTTLES.map((b) => b.value)),
+};
+
+/**
+ * What an unexpected stored value already meant before it was checked: any theme but "dark" is
+ * light, and any gas view but "natural" is the bottle view.
+ */
+const SETTINGS_FALLBACKS: Partial<Settings> = { theme: 'light', gasView: 'bottled' };
+
+/** The user's own tariff as stored; anything unreadable is "Não sei". */
+function storedTariff(value: unknown): CurrentTariff {
+  if (!isRecord(value)) return { type: 'unknown' };
+  if (value.type === 'regulated') return { type: 'regulated' };
+  if (value.type === 'offer' && isText(value.id) && isText(value.supplier) && isText(value.name)) {
+    const { id, supplier, name, indexed } = value;
+    return typeof indexed === 'boolean'
+      ? { type: 'offer', id, supplier, name, indexed }
+      : { type: 'offer', id, supplier, name };
+  }
+  return { type: 'unknown' };
+}
+
+function storedSplit(value: unknown): ConsumptionSplit {
+  const split = copyDefaultSplit();
+  if (!isRecord(value)) return split;
+  const { bi, tri } = value;
+  if (isRecord(bi) && isPercent(bi.foraVazio) && isPercent(bi.vazio)) {
+    split.bi = { foraVazio: bi.foraVazio as number, vazio: bi.vazio as number };
+  }
+  if (isRecord(tri) && isPercent(tri.ponta) && isPercent(tri.cheias) && isPercent(tri.vazio)) {
+    split.tri = { ponta: tri.ponta as number, cheias: tri.cheias as number, vazio: tri.vazio as number };
+  }
+  return split;
+}
+
+/**
+ * `base` with each field of `stored` that passes its check; a field that fails keeps the default, or
+ * takes its fallback when it has one. Unknown fields are kept as they are.
+ */
+function overlay<T extends object>(
+  base: T,
+  stored: Record<string, unknown>,
+  checks: { [K in keyof T]?: Check },
+  fallbacks: Partial<T> = {},
+): T {
+  const out: Record<string, unknown> = { ...(base as Record<string, unknown>) };
+  for (const [key, value] of Object.entries(stored)) {
+    const known = Object.prototype.hasOwnProperty.call(base, key);
+    const check = known ? (checks as Record<string, Check | undefined>)[key] : undefined;
+    const fallback = (fallbacks as Record<string, unknown>)[key];
+    const kept = check?.(value) !== false ? value : fallback;
+    if (kept === undefined) continue;
+    // Defined rather than assigned, so a stored "__proto__" stays a plain field.
+    Object.defineProperty(out, key, { value: kept, enumerable: true, writable: true, configurable: true });
+  }
+  return out as T;
+}
+
+function storedMyElectricity(value: Record<string, unknown>): MyElectricity {
+  const mine = overlay(defaultMyElectricity(), value, {
+    kva: isKva,
+    cycle: isCycle,
+    usageMode: oneOf('consumption', 'bill'),
+    monthlyKwh: isText,
+    monthlyBill: isText,
+    current: () => false,
+    split: () => false,
+  });
+  if ('current' in value) mine.current = storedTariff(value.current);
+  if ('split' in value) mine.split = storedSplit(value.split);
+  return mine;
+}
+
+function storedMyGas(value: Record<string, unknown>): MyGas {
+  const mine = overlay(defaultMyGas(), value, {
+    usageMode: oneOf('consumption', 'bill'),
+    unit: oneOf('kwh', 'm3'),
+    monthlyConsumption: isText,
+    monthlyBill: isText,
+    tier: oneOf(null, 1, 2, 3, 4),
+    current: () => false,
+  });
+  if ('current' in value) mine.current = storedTariff(value.current);
+  return mine;
+}
+
 /**
  * Builds the record from the stored text. Anything that is not a JSON object counts as nothing
- * stored. Fields this version does not know are carried along and written back later.
+ * stored. Each known field of the wrong type or value falls back to its default alone; fields
+ * this version does not know are carried along and written back later.
  */
 export function settingsFromStored(text: string | null | undefined): Settings {
   const defaults = defaultSettings();
@@ -140,27 +264,24 @@ export function settingsFromStored(text: string | null | undefined): Settings {
   if (!isRecord(parsed)) return defaults;
   const stored: Record<string, unknown> = { ...parsed };
 
-  const myElectricity: MyElectricity = defaultMyElectricity();
+  let myElectricity: MyElectricity = defaultMyElectricity();
   if (isRecord(stored.myElectricity)) {
-    Object.assign(myElectricity, stored.myElectricity);
+    myElectricity = storedMyElectricity(stored.myElectricity);
   } else if (stored.myElectricity === undefined) {
     // Earlier layout: power and cycle lived at the top level.
-    if (stored.kva !== undefined && stored.kva !== null && stored.kva !== 0) {
-      myElectricity.kva = stored.kva as number;
-    }
-    if (typeof stored.cycle === 'string' && stored.cycle !== '') {
-      myElectricity.cycle = stored.cycle as Cycle;
-    }
+    if (isKva(stored.kva)) myElectricity.kva = stored.kva as number;
+    if (isCycle(stored.cycle)) myElectricity.cycle = stored.cycle as Cycle;
   }
 
-  const myGas: MyGas = defaultMyGas();
-  if (isRecord(stored.myGas)) Object.assign(myGas, stored.myGas);
+  const myGas: MyGas = isRecord(stored.myGas) ? storedMyGas(stored.myGas) : defaultMyGas();
 
   delete stored.kva;
   delete stored.cycle;
   delete stored.gasTier;
+  delete stored.myElectricity;
+  delete stored.myGas;
 
-  return { ...defaults, ...stored, myElectricity, myGas } as Settings;
+  return { ...overlay(defaults, stored, SETTINGS_CHECKS, SETTINGS_FALLBACKS), myElectricity, myGas };
 }
 
 /** Patches made before the stored record arrived, laid over it in order. */
