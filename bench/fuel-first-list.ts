@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 
 import { findChromium } from '../tools/chromium';
 import { exportWeb } from '../tools/exportWeb.mjs';
-import { serveStatic } from '../tools/serve.mjs';
+import { serveStatic } from '../tools/serve';
 
 const BUDGET_MS = 1500;
 const CPU_SLOWDOWN = 4;
@@ -19,7 +19,7 @@ async function main(): Promise<void> {
   const runs = Math.max(1, Number(runsText) || 7);
   if (!existsSync(join(dir, 'index.html'))) exportWeb(dir, { IS_MOCK: '1', API_URL: '' });
 
-  const server = (await serveStatic(dir, 0)) as import('node:http').Server;
+  const server = await serveStatic(dir, 0);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath: findChromium() });
   const times: number[] = [];

@@ -1,8 +1,9 @@
 // npm run demo: the whole app on the built-in demo backend, in the browser.
 import { exportWeb } from './exportWeb.mjs';
-import { serveStatic } from './serve.mjs';
+import { tsImport } from 'tsx/esm/api';
 
 const port = Number(process.env.PORT || 8081);
 exportWeb('dist/demo', { IS_MOCK: '1', API_URL: '' });
-await serveStatic('dist/demo', port, '127.0.0.1');
+const serve = await tsImport('./serve.ts', import.meta.url);
+await (serve.serveStatic ?? serve.default.serveStatic)('dist/demo', port, '127.0.0.1');
 console.log(`Lumivale (demo) at http://localhost:${port}`);
