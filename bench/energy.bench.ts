@@ -5,9 +5,11 @@ import { computeEnergyResult } from '../src/energy/result';
 import {
   DEFAULT_SPLIT,
   electricityAnnualCost,
+  electricityAnnualTotals,
   electricityMonthlyCost,
   estimateMonthlyKwhFromBill,
   rankBySaving,
+  rankOrder,
   type ElectricitySetup,
   type ElectricityUsage,
 } from '../src/energy/fiscal';
@@ -92,11 +94,35 @@ const day: OmiePeriod[] = Array.from({ length: 96 }, (_, i) => {
   return { start: new Date(dayStart + i * 900_000).toISOString().replace('.000Z', 'Z'), pt, es: pt };
 });
 
-/** What the energy panel redoes on each keystroke in the bill field. */
-function panelRecompute(bill: number): number {
+/** The bill estimate and the usage it gives, as each keystroke in the bill field works them out. */
+function usageFromBill(bill: number): ElectricityUsage | null {
   const monthlyKwh = estimateMonthlyKwhFromBill(bill, electricityMonthlyCost(regulated, setup));
-  if (monthlyKwh === null || !(monthlyKwh > 0)) return 0;
-  const usage: ElectricityUsage = { ...setup, annualKwh: monthlyKwh * 12 };
+  return monthlyKwh === null || !(monthlyKwh > 0) ? null : { ...setup, annualKwh: monthlyKwh * 12 };
+}
+
+/** What the energy panel redoes on each keystroke in the bill field: one costing function for the usage. */
+function panelRecompute(bill: number): number {
+  const usage = usageFromBill(bill);
+  if (usage === null) return 0;
+  const totalOf = electricityAnnualTotals(usage);
+  const current = totalOf(regulated);
+  const totals = new Float64Array(offers.length);
+  for (let i = 0; i < offers.length; i++) totals[i] = totalOf(offers[i]);
+  const order = rankOrder(totals);
+  const ranked = new Array<{ offer: TariffOffer; annual: number; monthly: number; saving: number }>(
+    order.length,
+  );
+  for (let i = 0; i < order.length; i++) {
+    const annual = totals[order[i]];
+    ranked[i] = { offer: offers[order[i]], annual, monthly: annual / 12, saving: current - annual };
+  }
+  return ranked.length;
+}
+
+/** The same with a full breakdown per offer and a candidate record each, for comparison. */
+function panelRecomputeWithBreakdowns(bill: number): number {
+  const usage = usageFromBill(bill);
+  if (usage === null) return 0;
   const current = electricityAnnualCost(regulated, usage)?.total ?? 0;
   const candidates = new Array<{ item: TariffOffer; total: number | null }>(offers.length);
   for (let i = 0; i < offers.length; i++) {
@@ -105,10 +131,16 @@ function panelRecompute(bill: number): number {
   return rankBySaving(candidates, current).length;
 }
 
+const triTotals = electricityAnnualTotals(triUsage);
+const catalogueTotals = Float64Array.from(offers, (offer) => triTotals(offer));
+
 bench('electricityAnnualCost, tri', () => electricityAnnualCost(regulated, triUsage));
+bench('electricityAnnualTotals, tri, one offer', () => triTotals(offers[7]));
 bench('estimateMonthlyKwhFromBill, tri', () => estimateMonthlyKwhFromBill(72.5, regulatedMonthly), 20);
-bench('hourlyAverages, 96 periods', () => hourlyAverages(day));
+bench('hourlyAverages, 96 periods', () => hourlyAverages(day), 150);
+bench('rankOrder, 1000 totals', () => rankOrder(catalogueTotals));
 bench('panel recompute, 1000 tri offers', () => panelRecompute(72.5), 1000);
+bench('panel recompute, 1000 tri offers, a breakdown each', () => panelRecomputeWithBreakdowns(72.5));
 bench(
   'computeEnergyResult, bill, 1000 tri offers',
   () => computeEnergyResult('eletricidade', billUser, setup, triCatalogue),

@@ -1,9 +1,28 @@
-// Tiny benchmark harness: median wall time of many runs, printed per operation.
+// Tiny benchmark harness: median wall time of many runs, printed per operation. Plain ES5-friendly code with
+// no Node or DOM globals required, so the same bench files run on Node and on the Hermes VM.
 
 interface Case {
   name: string;
   fn: () => unknown;
   budgetUs?: number;
+}
+
+/** How one engine is measured: its clock, how long a sample lasts and where lines are written. */
+export interface Engine {
+  /** Milliseconds; only differences are used. */
+  now: () => number;
+  /** A sample batches enough calls to last this long, so the clock's resolution does not dominate. */
+  sampleMs: number;
+  minSamples: number;
+  maxSamples: number;
+  /** Time spent sampling one operation once `minSamples` are in. */
+  sampleForMs: number;
+  print: (line: string) => void;
+}
+
+export interface Summary {
+  within: number;
+  over: number;
 }
 
 const cases: Case[] = [];
@@ -14,7 +33,7 @@ export function bench(name: string, fn: () => unknown, budgetUs?: number): void 
 }
 
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.slice().sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
@@ -22,36 +41,60 @@ function format(us: number): string {
   return us >= 1000 ? `${(us / 1000).toFixed(3)} ms` : `${us.toFixed(3)} µs`;
 }
 
-/** Each sample batches enough calls to last ~1 ms, so timer resolution does not dominate. */
-function measure(fn: () => unknown): number {
-  for (let i = 0; i < 200; i++) sink = fn();
+function pad(text: string, width: number): string {
+  let out = text;
+  while (out.length < width) out += ' ';
+  return out;
+}
+
+function measure(fn: () => unknown, engine: Engine): number {
+  const now = engine.now;
+  // Warm-up: up to 200 calls, or one sample's length for slow operations.
+  const warmUntil = now() + engine.sampleMs;
+  for (let i = 0; i < 200 && now() < warmUntil; i++) sink = fn();
   let batch = 1;
   for (;;) {
-    const t0 = performance.now();
+    const t0 = now();
     for (let i = 0; i < batch; i++) sink = fn();
-    if (performance.now() - t0 >= 1 || batch >= 1 << 20) break;
+    if (now() - t0 >= engine.sampleMs || batch >= 1 << 24) break;
     batch *= 2;
   }
   const samples: number[] = [];
-  const deadline = performance.now() + 400;
-  while (samples.length < 30 || (performance.now() < deadline && samples.length < 500)) {
-    const t0 = performance.now();
+  const deadline = now() + engine.sampleForMs;
+  while (samples.length < engine.minSamples || (now() < deadline && samples.length < engine.maxSamples)) {
+    const t0 = now();
     for (let i = 0; i < batch; i++) sink = fn();
-    samples.push(((performance.now() - t0) * 1000) / batch);
+    samples.push(((now() - t0) * 1000) / batch);
   }
   return median(samples);
 }
 
-export function runAll(): boolean {
-  let ok = true;
-  const width = Math.max(...cases.map((c) => c.name.length));
-  for (const c of cases) {
-    const us = measure(c.fn);
+/** Node: a sub-millisecond clock, so short samples and many of them. */
+export function nodeEngine(): Engine {
+  return {
+    now: () => performance.now(),
+    sampleMs: 1,
+    minSamples: 30,
+    maxSamples: 500,
+    sampleForMs: 400,
+    print: (line) => console.log(line),
+  };
+}
+
+/** Runs every case, or those whose name contains `only`. */
+export function runAll(engine: Engine, only: string = ''): Summary {
+  const summary: Summary = { within: 0, over: 0 };
+  const chosen = cases.filter((c) => c.name.indexOf(only) !== -1);
+  let width = 0;
+  for (const c of chosen) width = Math.max(width, c.name.length);
+  for (const c of chosen) {
+    const us = measure(c.fn, engine);
     const over = c.budgetUs !== undefined && us > c.budgetUs;
-    if (over) ok = false;
+    if (over) summary.over++;
+    else if (c.budgetUs !== undefined) summary.within++;
     const budget = c.budgetUs === undefined ? '' : `  (budget ${format(c.budgetUs)}${over ? ', OVER' : ''})`;
-    console.log(`${c.name.padEnd(width)}  median ${format(us)}${budget}`);
+    engine.print(`${pad(c.name, width)}  median ${format(us)}${budget}`);
   }
   void sink;
-  return ok;
+  return summary;
 }

@@ -1,7 +1,8 @@
-// Runs every bench/*.bench.ts file and prints the median time per operation.
+// Runs every bench/*.bench.ts file on Node and prints the median time per operation:
+//   npm run bench [-- text]   (only the cases whose name contains the text)
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { runAll } from './harness';
+import { nodeEngine, runAll } from './harness';
 
 async function main(): Promise<void> {
   const dir = __dirname;
@@ -9,8 +10,7 @@ async function main(): Promise<void> {
     .filter((f) => f.endsWith('.bench.ts'))
     .sort();
   for (const f of files) await import(join(dir, f));
-  const ok = runAll();
-  if (!ok) process.exitCode = 1;
+  if (runAll(nodeEngine(), process.argv[2] ?? '').over > 0) process.exitCode = 1;
 }
 
 void main();

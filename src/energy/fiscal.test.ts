@@ -226,6 +226,61 @@ describe('electricityAnnualTotals', () => {
   ])('gives NaN for %s', (_, use, prices) => {
     expect(electricityAnnualTotals(use)(prices as ElectricityPrices)).toBeNaN();
   });
+
+  const catalogue: [string, ElectricityPrices][] = [
+    ['simples', simples(0.3, 0.15)],
+    ['bi', { fixedEurDay: 0.2712, energy: { foraVazio: 0.1873, vazio: 0.1044 } }],
+    ['tri', { fixedEurDay: 0.3312, energy: tri }],
+    ['every period priced', { fixedEurDay: 0.25, energy: { simples: 0.14, foraVazio: 0.18, ...tri } }],
+    [
+      'vazio missing',
+      { fixedEurDay: 0.3, energy: { simples: 0.15, foraVazio: 0.2, ponta: 0.2, cheias: 0.1 } },
+    ],
+    [
+      'a price as text',
+      { fixedEurDay: 0.3, energy: { ...tri, simples: '0.15', foraVazio: 0.2, ponta: '1' } },
+    ],
+    [
+      'an infinite price',
+      { fixedEurDay: 0.3, energy: { ...tri, simples: Infinity, vazio: -Infinity, cheias: NaN } },
+    ],
+    [
+      'a negative price',
+      { fixedEurDay: 0.3, energy: { ...tri, simples: -0.02, foraVazio: -0.02, vazio: 0.1 } },
+    ],
+    ['no energy map', { fixedEurDay: 0.3, energy: null as unknown as ElectricityPrices['energy'] }],
+    ['a fixed term as text', { fixedEurDay: '0.3' as unknown as number, energy: { ...tri, simples: 0.15 } }],
+    ['an infinite fixed term', { fixedEurDay: Infinity, energy: { ...tri, simples: 0.15, foraVazio: 0.2 } }],
+  ];
+  const usages: [string, ElectricityUsage][] = [
+    ['simples 6.9 kVA', usage(6.9, 3500)],
+    ['simples 3.45 kVA, all in the allowance', usage(3.45, 1900)],
+    ['simples 10.35 kVA', usage(10.35, 3500)],
+    ['bi by the default split', usage(6.9, 3500, 'bi', DEFAULT_SPLIT.bi)],
+    ['bi with a NaN weight', usage(4.6, 2222.2, 'bi', { foraVazio: NaN, vazio: 40 })],
+    ['tri by the default split', usage(6.9, 4100.7, 'tri', DEFAULT_SPLIT.tri)],
+    ['tri without a split', usage(13.8, 6000, 'tri')],
+    ['tri, zero consumption', usage(6.9, 0, 'tri', DEFAULT_SPLIT.tri)],
+    ['a damaged cycle', usage(6.9, 3500, 'quad' as Cycle)],
+    ['a consumption that is not finite', usage(6.9, Infinity, 'tri', DEFAULT_SPLIT.tri)],
+  ];
+
+  it.each(usages)('gives for %s exactly the total of electricityAnnualCost, NaN for null', (_, use) => {
+    const totalOf = electricityAnnualTotals(use);
+    for (const [, prices] of catalogue) {
+      const expected = electricityAnnualCost(prices, use)?.total ?? NaN;
+      expect(Object.is(totalOf(prices), expected)).toBe(true);
+    }
+  });
+
+  it('keeps its split when the usage record is edited afterwards', () => {
+    const use = usage(6.9, 3500, 'bi', { foraVazio: 60, vazio: 40 });
+    const totalOf = electricityAnnualTotals(use);
+    const before = totalOf(catalogue[1][1]);
+    (use.split as { vazio: number }).vazio = 90;
+    electricityAnnualTotals(usage(6.9, 100, 'tri', { ponta: 1, cheias: 0, vazio: 0 }));
+    expect(totalOf(catalogue[1][1])).toBe(before);
+  });
 });
 
 describe('gasAnnualCost', () => {
@@ -365,6 +420,16 @@ describe('rankOrder', () => {
       .sort((a, b) => a.total - b.total || a.index - b.index)
       .map((e) => e.index);
 
+  const rnd = (() => {
+    let state = 42;
+    return () => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return state / 4294967296;
+    };
+  })();
+  const catalogueTotals = Array.from({ length: 1000 }, (_, i) =>
+    i % 17 === 0 ? NaN : i % 29 === 0 ? Infinity : Math.round((600 + rnd() * 400) * 100) / 100,
+  );
   const spread = Array.from({ length: 300 }, (_, i) => 500 + ((i * 7919) % 301) / 3);
   it.each<[string, number[]]>([
     ['evenly spread totals', spread],
@@ -377,8 +442,23 @@ describe('rankOrder', () => {
     ['many equal totals', Array.from({ length: 100 }, (_, i) => i % 3)],
     ['negative totals and gaps', [5, -3, NaN, -3, Infinity, 0, -Infinity, 5, -1e-300, 1e-300]],
     ['totals a hair apart', [1, 1 + 2 ** -52, 1, 1 + 2 ** -51, 1 + 2 ** -52]],
+    ['none', []],
+    ['one', [5]],
+    ['nothing finite', [NaN, Infinity, -Infinity]],
+    ['all equal', Array.from({ length: 300 }, () => 700)],
+    ['a catalogue of 1000, some equal, with gaps', catalogueTotals],
+    ['descending', Array.from({ length: 257 }, (_, i) => 1000 - i)],
+    ['the widest range', [Number.MAX_VALUE, -Number.MAX_VALUE, 0, 1, -1, Number.MAX_VALUE]],
   ])('orders %s stably', (_, totals) => {
     expect(Array.from(rankOrder(Float64Array.from(totals)))).toEqual(reference(totals));
+  });
+  it('hands back its own array each time and leaves the totals as they were', () => {
+    const totals = Float64Array.from([3, 1, 2]);
+    const first = rankOrder(totals);
+    const second = rankOrder(totals);
+    first[0] = 99;
+    expect(Array.from(second)).toEqual([1, 2, 0]);
+    expect(Array.from(totals)).toEqual([3, 1, 2]);
   });
 });
 

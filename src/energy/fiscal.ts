@@ -219,10 +219,15 @@ export function splitConsumption(usage: ElectricityUsage): Partial<Record<Period
 // ---------------------------------------------------------------------------------------------------------
 // Electricity
 
+/** A finite number; `p - p` is 0 for every finite number and NaN for NaN and the infinities. */
+function isPrice(p: unknown): p is number {
+  return typeof p === 'number' && p - p === 0;
+}
+
 function priceOf(energy: EnergyPriceMap | null | undefined, key: PeriodKey): number {
   if (energy === null || energy === undefined) return NaN;
   const p = energy[key];
-  return typeof p === 'number' && Number.isFinite(p) ? p : NaN;
+  return isPrice(p) ? p : NaN;
 }
 
 /**
@@ -246,39 +251,78 @@ function averageEnergyPrice(
   return rate;
 }
 
-/** Writes the cost into `out`; false when it cannot be costed (a price missing, or input not finite). */
-function electricityCostInto(
-  out: CostBreakdown,
-  fixedEurDay: number,
+/**
+ * Everything of an electricity cost that depends on the usage alone: worked out once, then shared by every
+ * tariff costed for it. `ok` is false when the usage cannot be costed at all.
+ */
+interface UsageTerms {
+  ok: boolean;
+  annualKwh: number;
+  days: number;
+  /** 1 + the VAT rate of the fixed term. */
+  fixedVat: number;
+  /** The share of the energy inside the reduced-VAT allowance, and the rest. */
+  reducedShare: number;
+  normalShare: number;
+  reducedVat: number;
+  normalVat: number;
+  netIec: number;
+  netCav: number;
+  tax: number;
+  cav: number;
+}
+
+function emptyTerms(): UsageTerms {
+  return {
+    ok: false,
+    annualKwh: 0,
+    days: 0,
+    fixedVat: 0,
+    reducedShare: 0,
+    normalShare: 0,
+    reducedVat: 0,
+    normalVat: 0,
+    netIec: 0,
+    netCav: 0,
+    tax: 0,
+    cav: 0,
+  };
+}
+
+function fillUsageTerms(
+  t: UsageTerms,
   kva: number,
-  energyRate: number,
   annualKwh: number,
   f: Readonly<ElectricityFiscal>,
   days: number,
-): boolean {
-  if (typeof fixedEurDay !== 'number' || !Number.isFinite(fixedEurDay) || Number.isNaN(energyRate))
-    return false;
-  if (!Number.isFinite(annualKwh) || !Number.isFinite(days)) return false;
-
-  const netEnergy = annualKwh * energyRate;
-  const netFixed = fixedEurDay * days;
+): UsageTerms {
   const fixedRate = kva <= f.fixedReducedVatMaxKva ? f.reducedVat : f.normalVat;
   // The allowance is a share of the whole energy cost, at the split's average price.
   const reducedShare =
     kva <= f.energyReducedVatMaxKva && annualKwh > 0
       ? Math.min(1, (f.energyReducedVatKwhPer30Days * days) / 30 / annualKwh)
       : 0;
-  const netIec = f.iecEurKwh * annualKwh;
-  const netCav = (f.cavEurMonth * 12 * days) / DAYS_PER_YEAR;
+  t.ok = Number.isFinite(annualKwh) && Number.isFinite(days);
+  t.annualKwh = annualKwh;
+  t.days = days;
+  t.fixedVat = 1 + fixedRate;
+  t.reducedShare = reducedShare;
+  t.normalShare = 1 - reducedShare;
+  t.reducedVat = 1 + f.reducedVat;
+  t.normalVat = 1 + f.normalVat;
+  t.netIec = f.iecEurKwh * annualKwh;
+  t.netCav = (f.cavEurMonth * 12 * days) / DAYS_PER_YEAR;
+  t.tax = t.netIec * (1 + f.iecVat);
+  t.cav = t.netCav * (1 + f.cavVat);
+  return t;
+}
 
-  out.fixed = netFixed * (1 + fixedRate);
-  out.energy =
-    netEnergy * reducedShare * (1 + f.reducedVat) + netEnergy * (1 - reducedShare) * (1 + f.normalVat);
-  out.tax = netIec * (1 + f.iecVat);
-  out.cav = netCav * (1 + f.cavVat);
-  out.total = out.fixed + out.energy + out.tax + out.cav;
-  out.vat = out.total - (netFixed + netEnergy + netIec + netCav);
-  return true;
+// The terms of a single cost, refilled by each call: nothing is called while they are in use.
+const single = emptyTerms();
+
+/** The energy term with its VAT, from the net energy cost. */
+function energyWithVat(t: UsageTerms, netEnergy: number): number {
+  return netEnergy * t.reducedShare * t.reducedVat + netEnergy * t.normalShare * t.normalVat;
 }
 
 export function electricityAnnualCost(
@@ -287,88 +331,154 @@ export function electricityAnnualCost(
   fiscal: Readonly<ElectricityFiscal> = ELECTRICITY_FISCAL,
   days: number = DAYS_PER_YEAR,
 ): CostBreakdown | null {
-  const out: CostBreakdown = { fixed: 0, energy: 0, tax: 0, cav: 0, vat: 0, total: 0 };
   const rate = averageEnergyPrice(prices.energy, usage.cycle, usage.split);
-  return electricityCostInto(out, prices.fixedEurDay, usage.kva, rate, usage.annualKwh, fiscal, days)
-    ? out
-    : null;
-}
-
-/** The VAT-inclusive annual total of one tariff, NaN when it cannot be costed. */
-export type AnnualTotalFn = (prices: ElectricityPrices) => number;
-
-/**
- * `electricityAnnualCost(prices, usage).total` for any number of tariffs and one usage, or NaN where that
- * cost is null. Everything but the fixed term and the average energy price is the same for every tariff,
- * so it is worked out once: costing a whole catalogue allocates nothing per tariff. The checks are written
- * out (`p - p === 0` holds for finite numbers only) because a call per price tells on an interpreter.
- */
-export function electricityAnnualTotals(
-  usage: ElectricityUsage,
-  f: Readonly<ElectricityFiscal> = ELECTRICITY_FISCAL,
-  days: number = DAYS_PER_YEAR,
-): AnnualTotalFn {
-  const annualKwh = usage.annualKwh;
-  if (!Number.isFinite(annualKwh) || !Number.isFinite(days)) return () => NaN;
-  const kva = usage.kva;
-  const periods = periodsOf(usage.cycle);
-  const count = periods.length;
-  fillShares(periods, count === 1 ? null : usage.split);
-  const s0 = shares[0];
-  const s1 = shares[1];
-  const s2 = shares[2];
-
-  const fixedFactor = days * (1 + (kva <= f.fixedReducedVatMaxKva ? f.reducedVat : f.normalVat));
-  const reducedShare =
-    kva <= f.energyReducedVatMaxKva && annualKwh > 0
-      ? Math.min(1, (f.energyReducedVatKwhPer30Days * days) / 30 / annualKwh)
-      : 0;
-  const energyFactor =
-    annualKwh * (reducedShare * (1 + f.reducedVat) + (1 - reducedShare) * (1 + f.normalVat));
-  const fixedPart =
-    f.iecEurKwh * annualKwh * (1 + f.iecVat) + ((f.cavEurMonth * 12 * days) / DAYS_PER_YEAR) * (1 + f.cavVat);
-
-  return (prices) => {
-    const fixedEurDay = prices.fixedEurDay;
-    const e = prices.energy;
-    if (typeof fixedEurDay !== 'number' || fixedEurDay - fixedEurDay !== 0) return NaN;
-    if (e === null || typeof e !== 'object') return NaN;
-    let rate: number;
-    if (count === 3) {
-      const p0 = e.ponta;
-      const p1 = e.cheias;
-      const p2 = e.vazio;
-      if (typeof p0 !== 'number' || typeof p1 !== 'number' || typeof p2 !== 'number') return NaN;
-      rate = s0 * p0 + s1 * p1 + s2 * p2;
-    } else if (count === 2) {
-      const p0 = e.foraVazio;
-      const p1 = e.vazio;
-      if (typeof p0 !== 'number' || typeof p1 !== 'number') return NaN;
-      rate = s0 * p0 + s1 * p1;
-    } else {
-      const p = e.simples;
-      if (typeof p !== 'number') return NaN;
-      rate = p;
-    }
-    // A price that is not finite makes the rate NaN or infinite, and so the total.
-    const total = fixedEurDay * fixedFactor + rate * energyFactor + fixedPart;
-    return total - total === 0 ? total : NaN;
+  const t = fillUsageTerms(single, usage.kva, usage.annualKwh, fiscal, days);
+  if (!t.ok || Number.isNaN(rate) || !isPrice(prices.fixedEurDay)) return null;
+  const netFixed = prices.fixedEurDay * t.days;
+  const netEnergy = t.annualKwh * rate;
+  const fixed = netFixed * t.fixedVat;
+  const energy = energyWithVat(t, netEnergy);
+  const total = fixed + energy + t.tax + t.cav;
+  return {
+    fixed,
+    energy,
+    tax: t.tax,
+    cav: t.cav,
+    total,
+    vat: total - (netFixed + netEnergy + t.netIec + t.netCav),
   };
 }
 
-// Filled by the monthly functions, which a bill estimate calls 62 times: no allocation per call.
-const scratch: CostBreakdown = { fixed: 0, energy: 0, tax: 0, cav: 0, vat: 0, total: 0 };
+/** What costs a whole catalogue for one usage: the VAT-inclusive annual total of a tariff, NaN when it cannot be costed. */
+export type AnnualTotalFn = (prices: ElectricityPrices) => number;
+
+/**
+ * `electricityAnnualCost(prices, usage).total` for any number of tariffs and one usage, to the last bit, or
+ * NaN where that cost is null. The split's shares and every term that does not depend on the prices are
+ * worked out once, here; costing one tariff allocates nothing.
+ */
+export function electricityAnnualTotals(
+  usage: ElectricityUsage,
+  fiscal: Readonly<ElectricityFiscal> = ELECTRICITY_FISCAL,
+  days: number = DAYS_PER_YEAR,
+): AnnualTotalFn {
+  const t = fillUsageTerms(emptyTerms(), usage.kva, usage.annualKwh, fiscal, days);
+  if (!t.ok) return () => NaN;
+  // Folded into constants once; the sums below are those of electricityAnnualCost, in the same order.
+  const fixedVat = t.fixedVat;
+  const annualKwh = t.annualKwh;
+  const reducedShare = t.reducedShare;
+  const normalShare = t.normalShare;
+  const reducedVat = t.reducedVat;
+  const normalVat = t.normalVat;
+  const tax = t.tax;
+  const cav = t.cav;
+  const periods = periodsOf(usage.cycle);
+  // One function per cycle, each reading its prices by name and doing its sums inline: on an interpreter a
+  // call less per tariff is a quarter of the time. A finite number is one for which p - p is 0.
+  if (periods.length === 1) {
+    return (prices) => {
+      const e = prices.energy;
+      if (e === null || e === undefined) return NaN;
+      const p = e.simples;
+      const fixedEurDay = prices.fixedEurDay;
+      if (
+        typeof p !== 'number' ||
+        p - p !== 0 ||
+        typeof fixedEurDay !== 'number' ||
+        fixedEurDay - fixedEurDay !== 0
+      )
+        return NaN;
+      const netEnergy = annualKwh * p;
+      return (
+        fixedEurDay * days * fixedVat +
+        (netEnergy * reducedShare * reducedVat + netEnergy * normalShare * normalVat) +
+        tax +
+        cav
+      );
+    };
+  }
+  fillShares(periods, usage.split);
+  const s0 = shares[0];
+  const s1 = shares[1];
+  if (periods.length === 2) {
+    return (prices) => {
+      const e = prices.energy;
+      if (e === null || e === undefined) return NaN;
+      const p0 = e.foraVazio;
+      const p1 = e.vazio;
+      const fixedEurDay = prices.fixedEurDay;
+      if (
+        typeof p0 !== 'number' ||
+        typeof p1 !== 'number' ||
+        typeof fixedEurDay !== 'number' ||
+        p0 - p0 + (p1 - p1) + (fixedEurDay - fixedEurDay) !== 0
+      )
+        return NaN;
+      const netEnergy = annualKwh * (0 + s0 * p0 + s1 * p1);
+      return (
+        fixedEurDay * days * fixedVat +
+        (netEnergy * reducedShare * reducedVat + netEnergy * normalShare * normalVat) +
+        tax +
+        cav
+      );
+    };
+  }
+  const s2 = shares[2];
+  return (prices) => {
+    const e = prices.energy;
+    if (e === null || e === undefined) return NaN;
+    const p0 = e.ponta;
+    const p1 = e.cheias;
+    const p2 = e.vazio;
+    const fixedEurDay = prices.fixedEurDay;
+    if (
+      typeof p0 !== 'number' ||
+      typeof p1 !== 'number' ||
+      typeof p2 !== 'number' ||
+      typeof fixedEurDay !== 'number' ||
+      p0 - p0 + (p1 - p1) + (p2 - p2) + (fixedEurDay - fixedEurDay) !== 0
+    )
+      return NaN;
+    const netEnergy = annualKwh * (0 + s0 * p0 + s1 * p1 + s2 * p2);
+    return (
+      fixedEurDay * days * fixedVat +
+      (netEnergy * reducedShare * reducedVat + netEnergy * normalShare * normalVat) +
+      tax +
+      cav
+    );
+  };
+}
 
 export function electricityMonthlyCost(prices: ElectricityPrices, setup: ElectricitySetup): MonthlyCostFn {
-  // Prices and split do not change with the consumption: their average is worked out once.
+  // Prices and split do not change with the consumption: their average is worked out once, and so is
+  // every term that does not depend on it.
   const rate = averageEnergyPrice(prices.energy, setup.cycle, setup.split);
   const fixedEurDay = prices.fixedEurDay;
-  const kva = setup.kva;
-  return (monthlyKwh: number) =>
-    electricityCostInto(scratch, fixedEurDay, kva, rate, monthlyKwh * 12, ELECTRICITY_FISCAL, DAYS_PER_YEAR)
-      ? scratch.total / 12
-      : null;
+  if (Number.isNaN(rate) || !isPrice(fixedEurDay)) return () => null;
+  const f = ELECTRICITY_FISCAL;
+  const days = DAYS_PER_YEAR;
+  const fixed =
+    fixedEurDay * days * (1 + (setup.kva <= f.fixedReducedVatMaxKva ? f.reducedVat : f.normalVat));
+  const cav = ((f.cavEurMonth * 12 * days) / DAYS_PER_YEAR) * (1 + f.cavVat);
+  const allowance = (f.energyReducedVatKwhPer30Days * days) / 30;
+  const withAllowance = setup.kva <= f.energyReducedVatMaxKva;
+  const reducedVat = 1 + f.reducedVat;
+  const normalVat = 1 + f.normalVat;
+  const iec = f.iecEurKwh;
+  const iecVat = 1 + f.iecVat;
+  return (monthlyKwh: number) => {
+    const annualKwh = monthlyKwh * 12;
+    if (!Number.isFinite(annualKwh)) return null;
+    const netEnergy = annualKwh * rate;
+    const reducedShare = withAllowance && annualKwh > 0 ? Math.min(1, allowance / annualKwh) : 0;
+    const energy = netEnergy * reducedShare * reducedVat + netEnergy * (1 - reducedShare) * normalVat;
+    return (fixed + energy + iec * annualKwh * iecVat + cav) / 12;
+  };
 }
+
+// Filled by the gas totals and the monthly gas function, which a bill estimate calls 62 times: no allocation per call.
+const scratch: CostBreakdown = { fixed: 0, energy: 0, tax: 0, cav: 0, vat: 0, total: 0 };
 
 // ---------------------------------------------------------------------------------------------------------
 // Natural gas

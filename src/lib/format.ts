@@ -179,8 +179,48 @@ export function normalizeText(text: string | null | undefined): string {
     .trim();
 }
 
+/**
+ * A search over a fixed list: each entry's text is normalised once, here, so that a keystroke costs one
+ * `includes` per entry rather than a normalisation. The returned function gives the entries whose text
+ * contains the normalised query, in list order, and the whole list when the query normalises to nothing.
+ */
+export function textFilter<T>(
+  items: readonly T[],
+  textOf: (item: T) => string,
+): (query: string) => readonly T[] {
+  const keys = items.map((item) => normalizeText(textOf(item)));
+  return (query) => {
+    const q = normalizeText(query);
+    if (q === '') return items;
+    const found: T[] = [];
+    for (let i = 0; i < keys.length; i++) if (keys[i].includes(q)) found.push(items[i]);
+    return found;
+  };
+}
+
 const BLANKS = /\s+/g;
 const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * What the number field itself lets through, digits with at most one comma or point, read without a
+ * regular expression; NaN for any other text (a lone separator included), which the general reader takes.
+ */
+function readDigits(text: string): number {
+  let separator = -1;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 48 && c <= 57) continue;
+    if (separator !== -1 || (c !== 44 && c !== 46)) return NaN;
+    separator = i;
+  }
+  if (separator === -1) return finiteOrNaN(Number(text));
+  if (text.length === 1) return NaN;
+  return finiteOrNaN(Number(`${text.slice(0, separator)}.${text.slice(separator + 1)}`));
+}
+
+function finiteOrNaN(value: number): number {
+  return value - value === 0 ? value : NaN;
+}
 
 /**
  * Reads an amount typed by the user: blanks anywhere are dropped, the first comma is the decimal
@@ -189,6 +229,8 @@ const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
  */
 export function parseDecimal(text: string | null | undefined): number {
   if (typeof text !== 'string' || text.length === 0) return NaN;
+  const plain = readDigits(text);
+  if (plain === plain) return plain;
   const compact = text.replace(BLANKS, '').replace(',', '.');
   if (compact.length === 0) return 0;
   if (!PLAIN_DECIMAL.test(compact)) return NaN;

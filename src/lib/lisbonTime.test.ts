@@ -274,6 +274,36 @@ describe('timestamps: parseTimestamp, formatLisbonTime, lisbonHour', () => {
     }
   });
 
+  it("reads the backend's own form, YYYY-MM-DDTHH:MM:SSZ, exactly as Date.parse does", () => {
+    const next = rng(11);
+    for (let i = 0; i < 2000; i++) {
+      const t = Date.UTC(1970, 0, 1) + Math.floor((next() * 130 * 365 * DAY) / 1000) * 1000;
+      const text = new Date(t).toISOString().replace('.000Z', 'Z');
+      expect([text, parseTimestamp(text)]).toEqual([text, t]);
+    }
+  });
+
+  it.each<[string, number]>([
+    ['2026-10-13T24:00:00Z', Date.UTC(2026, 9, 14)],
+    ['2028-02-29T12:00:00Z', Date.UTC(2028, 1, 29, 12)],
+    ['2026-10-13t10:50:12z', Date.UTC(2026, 9, 13, 10, 50, 12)],
+    ['2026-10-13 10:50:12Z', Date.UTC(2026, 9, 13, 10, 50, 12)],
+    ['0999-01-01T00:00:00Z', Date.UTC(999, 0, 1)],
+    ['2026-10-13T24:00:01Z', NaN],
+    ['2026-02-29T00:00:00Z', NaN],
+    ['2026-13-01T00:00:00Z', NaN],
+    ['2026-00-10T00:00:00Z', NaN],
+    ['2026-10-00T00:00:00Z', NaN],
+    ['2026-10-13T10:60:00Z', NaN],
+    ['2026-10-13T10:50:60Z', NaN],
+    ['2026-1a-13T10:50:12Z', NaN],
+    ['+026-10-13T10:50:12Z', NaN],
+    ['2026-10-13T10:50:1 Z', NaN],
+    ['2026-10-13T10:50:12+', NaN],
+  ])('reads the twenty-character text %p as %p', (text, instant) => {
+    expect(parseTimestamp(text)).toBe(instant);
+  });
+
   it.each(['', 'agora', '2026-10-13', '2026-10-13T10:50:12', '2026-02-30T10:00:00Z', '2026-10-13T25:00:00Z'])(
     'refuses %p: NaN hour, "—" time',
     (ts) => {

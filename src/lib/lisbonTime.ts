@@ -42,12 +42,15 @@ const UNKNOWN_TEXT = '—';
 
 // --- Day counts (days since 1970-01-01, proleptic Gregorian) ---
 
+// Past the era, every quotient below is of a value that is never negative and far below 2^31, where
+// truncating with `| 0` is floor division and much cheaper than Math.floor on an interpreter.
+
 function daysFromCivil(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
   const era = Math.floor(y / 400);
   const yoe = y - era * 400;
-  const doy = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
-  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  const doy = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const doe = yoe * 365 + ((yoe / 4) | 0) - ((yoe / 100) | 0) + doy;
   return era * 146097 + doe - 719468;
 }
 
@@ -57,13 +60,11 @@ function civilFromDays(days: number): void {
   const z = days + 719468;
   const era = Math.floor(z / 146097);
   const doe = z - era * 146097;
-  const yoe = Math.floor(
-    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
-  );
-  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
-  const mp = Math.floor((5 * doy + 2) / 153);
+  const yoe = ((doe - ((doe / 1460) | 0) + ((doe / 36524) | 0) - ((doe / 146096) | 0)) / 365) | 0;
+  const doy = doe - (365 * yoe + ((yoe / 4) | 0) - ((yoe / 100) | 0));
+  const mp = ((5 * doy + 2) / 153) | 0;
   const month = mp < 10 ? mp + 3 : mp - 9;
-  civil.day = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  civil.day = doy - (((153 * mp + 2) / 5) | 0) + 1;
   civil.month = month;
   civil.year = yoe + era * 400 + (month <= 2 ? 1 : 0);
 }
@@ -78,9 +79,8 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-/** 01:00 UTC on the last Sunday of the given month (found from its 31st). */
-function lastSundayOneAmUtc(year: number, month: number): number {
-  const d31 = daysFromCivil(year, month, 31);
+/** 01:00 UTC on the last Sunday of a month, found from the day count of its 31st. */
+function lastSundayOneAmUtc(d31: number): number {
   return (d31 - weekday(d31)) * DAY_MS + HOUR_MS;
 }
 
@@ -92,20 +92,24 @@ let summerTo = 0;
 
 /** 3600000 during summer time (UTC+1), 0 in winter (UTC+0). The change instants belong to the new period. */
 export function lisbonOffsetMs(instant: number): number {
-  if (!Number.isFinite(instant)) return 0;
+  // x - x is 0 for a finite number and NaN for anything else.
+  if (instant - instant !== 0) return 0;
   if (!(instant >= yearFrom && instant < yearTo)) {
     civilFromDays(Math.floor(instant / DAY_MS));
     const year = civil.year;
-    yearFrom = daysFromCivil(year, 1, 1) * DAY_MS;
-    yearTo = daysFromCivil(year + 1, 1, 1) * DAY_MS;
-    summerFrom = lastSundayOneAmUtc(year, 3);
-    summerTo = lastSundayOneAmUtc(year, 10);
+    const first = daysFromCivil(year, 1, 1);
+    const leap = daysInMonth(year, 2) - 28;
+    yearFrom = first * DAY_MS;
+    yearTo = (first + 365 + leap) * DAY_MS;
+    // 31 March and 31 October are the 90th and the 304th day of a common year.
+    summerFrom = lastSundayOneAmUtc(first + 89 + leap);
+    summerTo = lastSundayOneAmUtc(first + 303 + leap);
   }
   return instant >= summerFrom && instant < summerTo ? HOUR_MS : 0;
 }
 
 export function lisbonParts(instant: number): LisbonParts {
-  if (!Number.isFinite(instant)) return { year: NaN, month: NaN, day: NaN, hour: NaN, minute: NaN };
+  if (instant - instant !== 0) return { year: NaN, month: NaN, day: NaN, hour: NaN, minute: NaN };
   const local = instant + lisbonOffsetMs(instant);
   const days = Math.floor(local / DAY_MS);
   const msOfDay = local - days * DAY_MS;
@@ -114,8 +118,8 @@ export function lisbonParts(instant: number): LisbonParts {
     year: civil.year,
     month: civil.month,
     day: civil.day,
-    hour: Math.floor(msOfDay / HOUR_MS),
-    minute: Math.floor((msOfDay % HOUR_MS) / MINUTE_MS),
+    hour: (msOfDay / HOUR_MS) | 0,
+    minute: ((msOfDay % HOUR_MS) / MINUTE_MS) | 0,
   };
 }
 
@@ -157,6 +161,46 @@ function readDate(text: string, withDay: boolean): number {
 const TIMESTAMP =
   /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+\-\u2212])(\d{2})(?::?(\d{2}))?)$/;
 
+/** The value of the two ASCII digits at i, or NaN when either is not a digit. */
+function twoDigits(text: string, i: number): number {
+  const a = text.charCodeAt(i) - 48;
+  const b = text.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : NaN;
+}
+
+// The date part, "T" included, of the most recent backend instant and its first millisecond: the periods
+// of a day share it.
+let lastDatePart = '';
+let lastDateMs = NaN;
+
+/**
+ * The backend's own form, YYYY-MM-DDTHH:MM:SSZ, read from its character codes; NaN for anything else,
+ * which the general reader then takes. A period list holds a hundred of these, so the common form skips
+ * the regular expression.
+ */
+function parseBackendInstant(text: string): number {
+  if (text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58 || text.charCodeAt(19) !== 90) return NaN;
+  let dateMs = lastDateMs;
+  if (dateMs !== dateMs || !text.startsWith(lastDatePart)) {
+    if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84) return NaN;
+    const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+    const month = twoDigits(text, 5);
+    const day = twoDigits(text, 8);
+    // NaN fails every comparison, so a stray character leaves this path.
+    if (!(month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month))) return NaN;
+    dateMs = daysFromCivil(year, month, day) * DAY_MS;
+    lastDatePart = text.slice(0, 11);
+    lastDateMs = dateMs;
+  }
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (!(hour < 24 || (hour === 24 && minute === 0 && second === 0)) || !(minute <= 59 && second <= 59)) {
+    return NaN;
+  }
+  return dateMs + hour * HOUR_MS + minute * MINUTE_MS + second * 1000;
+}
+
 /**
  * The instant of an ISO 8601 timestamp that carries "Z" or an offset; NaN for anything else. A text
  * without a zone is refused rather than guessed, since reading it as device-local time would vary by phone.
@@ -165,6 +209,10 @@ const TIMESTAMP =
 export function parseTimestamp(timestamp: string | number): number {
   if (typeof timestamp === 'number') return Number.isFinite(timestamp) ? timestamp : NaN;
   if (typeof timestamp !== 'string') return NaN;
+  if (timestamp.length === 20) {
+    const instant = parseBackendInstant(timestamp);
+    if (instant === instant) return instant;
+  }
   const m = TIMESTAMP.exec(timestamp.trim());
   if (m === null) return NaN;
   const year = Number(m[1]);

@@ -2,13 +2,7 @@
 // typed, costed for the draft's consumption and ranked by annual cost. Plain functions over plain data.
 import type { TariffCatalogue, TariffOffer } from '@/api/types';
 import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/energy/drafts';
-import {
-  MIN_RELEVANT_SAVING_EUR,
-  rankBySaving,
-  type ElectricityPrices,
-  type EnergyKind,
-  type RankCandidate,
-} from '@/energy/fiscal';
+import { MIN_RELEVANT_SAVING_EUR, rankOrder, type ElectricityPrices, type EnergyKind } from '@/energy/fiscal';
 import { annualCostFn, findOffer, kvaLabel, loyaltyMonths } from '@/energy/offers';
 import { formatNumber } from '@/lib/format';
 
@@ -46,28 +40,21 @@ export const REGULATED_KEY = 'regulada';
 export const TYPED_PRICES_KEY = 'fatura';
 
 // The row of an offer depends only on the offer, unless it is today's: made once per catalogue record, so
-// working the comparison out again (the draft changed, the catalogue did not) allocates no rows. The total
-// is written by each comparison before it ranks, and the ranking copies it out.
-const offerCandidates = new WeakMap<TariffOffer, RankCandidate<ComparisonRow>>();
+// working the comparison out again (the draft changed, the catalogue did not) allocates no rows, and a
+// row drawn before is the same record.
+const offerRows = new WeakMap<TariffOffer, ComparisonRow>();
 
-function offerCandidate(offer: TariffOffer, isCurrent: boolean): RankCandidate<ComparisonRow> {
-  return {
-    item: { key: offer.id, supplier: offer.supplier, name: offer.name, offer, isCurrent, isRegulated: false },
-    total: null,
-  };
+function offerRow(offer: TariffOffer, isCurrent: boolean): ComparisonRow {
+  return { key: offer.id, supplier: offer.supplier, name: offer.name, offer, isCurrent, isRegulated: false };
 }
 
-function candidateOf(offer: TariffOffer): RankCandidate<ComparisonRow> {
-  let candidate = offerCandidates.get(offer);
-  if (candidate === undefined) {
-    candidate = offerCandidate(offer, false);
-    offerCandidates.set(offer, candidate);
+function rowOf(offer: TariffOffer): ComparisonRow {
+  let row = offerRows.get(offer);
+  if (row === undefined) {
+    row = offerRow(offer, false);
+    offerRows.set(offer, row);
   }
-  return candidate;
-}
-
-function currentCandidate(offer: TariffOffer): RankCandidate<ComparisonRow> {
-  return offerCandidate(offer, true);
+  return row;
 }
 
 function isTotal(value: number | null): value is number {
@@ -115,44 +102,45 @@ export function compareTariffs(
   const regulatedTotal = cost(catalogue.regulated);
   if (regulatedStandsIn) todayTotal = isTotal(regulatedTotal) ? regulatedTotal : null;
 
+  // Rows and their totals side by side: NaN stands for a row that cannot be costed.
   const n = offers.length;
-  const candidates: RankCandidate<ComparisonRow>[] = new Array(n);
+  const rows: ComparisonRow[] = new Array(n);
+  const totals = new Float64Array(n + 2);
   for (let i = 0; i < n; i++) {
     const offer = offers[i];
-    const candidate = offer === currentOffer ? currentCandidate(offer) : candidateOf(offer);
-    candidate.total = cost(offer);
-    candidates[i] = candidate;
+    rows[i] = offer === currentOffer ? offerRow(offer, true) : rowOf(offer);
+    totals[i] = cost(offer);
   }
-  candidates.push({
-    item: {
-      key: REGULATED_KEY,
-      supplier: catalogue.regulated.name,
-      name: 'Comercializador de último recurso',
-      offer: null,
-      isCurrent: regulatedStandsIn,
-      isRegulated: true,
-    },
-    total: regulatedTotal,
+  rows.push({
+    key: REGULATED_KEY,
+    supplier: catalogue.regulated.name,
+    name: 'Comercializador de último recurso',
+    offer: null,
+    isCurrent: regulatedStandsIn,
+    isRegulated: true,
   });
+  totals[n] = regulatedTotal;
   if (current?.type === 'manual' && !regulatedStandsIn) {
-    candidates.push({
-      item: {
-        key: TYPED_PRICES_KEY,
-        supplier: 'Preços da sua fatura',
-        name: 'Introduzidos por si',
-        offer: null,
-        isCurrent: true,
-        isRegulated: false,
-      },
-      total: todayTotal,
+    rows.push({
+      key: TYPED_PRICES_KEY,
+      supplier: 'Preços da sua fatura',
+      name: 'Introduzidos por si',
+      offer: null,
+      isCurrent: true,
+      isRegulated: false,
     });
+    totals[n + 1] = todayTotal ?? NaN;
   }
 
-  const entries = rankBySaving(candidates, todayTotal ?? 0);
-  // Without today's cost the rows are still ranked by cost, but no saving is made up against nothing.
-  const ranked: readonly RankedRow[] =
-    todayTotal === null ? entries.map((e) => ({ item: e.item, total: e.total, saving: null })) : entries;
-  return { ranked, leftOut: candidates.length - ranked.length, todayTotal, offerNotFound, currentOffer };
+  const order = rankOrder(totals.subarray(0, rows.length));
+  const ranked = new Array<RankedRow>(order.length);
+  for (let i = 0; i < order.length; i++) {
+    const index = order[i];
+    const total = totals[index];
+    // Without today's cost the rows are still ranked by cost, but no saving is made up against nothing.
+    ranked[i] = { item: rows[index], total, saving: todayTotal === null ? null : todayTotal - total };
+  }
+  return { ranked, leftOut: rows.length - ranked.length, todayTotal, offerNotFound, currentOffer };
 }
 
 // ---------------------------------------------------------------------------------------------------------
