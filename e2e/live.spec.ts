@@ -78,6 +78,9 @@ test.describe('answers of the wrong shape never take the app down', () => {
       await page.goto('/');
       await expect(page.getByText('Perto de si')).toBeVisible();
       await expect(page.getByRole('tab', { name: '10 km' })).toBeVisible();
+      // Said as a bad answer (after the retries), never as "no stations near you".
+      await expect(page.getByText('Resposta inválida do servidor.')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(/Nenhum posto/)).toHaveCount(0);
       // The other tabs and the settings keep working.
       await page.getByRole('tablist').last().getByRole('tab').nth(1).click();
       await expect(page.getByRole('heading', { name: 'Eletricidade' })).toBeVisible();

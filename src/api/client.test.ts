@@ -113,6 +113,23 @@ describe('originOf', () => {
   });
 });
 
+describe('paths built from data', () => {
+  it.each<[string, unknown, string]>([
+    ['a station id', 42, '/v1/fuel/stations/42'],
+    [
+      'a value that climbs out of its segment',
+      '../../evil?x=',
+      '/v1/fuel/stations/%2E%2E%2F%2E%2E%2Fevil%3Fx%3D',
+    ],
+    ['a dot segment', '..', '/v1/fuel/stations/%2E%2E'],
+    ['a fragment and a space', '1#a b', '/v1/fuel/stations/1%23a%20b'],
+  ])('keep %s inside one segment', async (_, id, path) => {
+    const send = jest.fn().mockResolvedValue({});
+    await createApi(send).station(id as number);
+    expect(send).toHaveBeenCalledWith(path);
+  });
+});
+
 describe('request over HTTP', () => {
   it('keeps the production limits: 15 s for the head, 30 s and 5 MB for the whole answer', () => {
     expect(REQUEST_TIMEOUT_MS).toBe(15000);

@@ -46,6 +46,14 @@ function numberText(value: number): string {
   return negative ? `-${out}` : out;
 }
 
+/**
+ * One segment of a request path built from data: percent-encoded, dots included, so that no value
+ * ("../x", "a?b", "a/b") can leave its segment or reach another path.
+ */
+export function pathSegment(value: string): string {
+  return encodeURIComponent(value).replace(/\./g, '%2E');
+}
+
 /** "?a=1&b=x" from the record's fields in order; absent and empty values are left out, 0 and false kept. */
 export function queryString(params?: Params): string {
   if (!params) return '';
@@ -244,7 +252,7 @@ export function createApi(send: RequestFn): Api {
         limit: p.limit,
         brand: p.brand,
       }) as Promise<StationList>,
-    station: (id) => send(`/v1/fuel/stations/${numberText(id)}`) as Promise<StationDetail>,
+    station: (id) => send(`/v1/fuel/stations/${pathSegment(numberText(id))}`) as Promise<StationDetail>,
     fuelSummary: () => send('/v1/fuel/summary') as Promise<FuelSummary>,
     omie: (date) => send('/v1/electricity/omie', { date }) as Promise<OmieDay>,
     gasSummary: () => send('/v1/gas/summary') as Promise<GasSummary>,

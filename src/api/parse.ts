@@ -1,130 +1,128 @@
-// Answers are read once, here, into the typed records the screens use. An answer whose top level cannot
-// be used is a "bad_response" failure; an unusable entry of a list is dropped on its own.
-import { isFiniteNumber, isRecord } from '../lib/guards';
+// Readers shared by the parsers of the backend's answers. A parser turns the JSON as it arrived into
+// the typed record the screens use: an entry it cannot use is left out on its own, and an answer
+// whose top level is unusable (not an object, a list that is no list, a required member missing)
+// fails with `badResponseError()` ("bad_response"). Screens then read typed data and never guard wire fields.
+//
+// One parse function per answer kind, in a file of its own beside this one (parseStations.ts,
+// parseOmieDay.ts…), built from these readers. Plain functions: no React, no platform module.
+import { isFiniteNumber, isRecord } from '@/lib/guards';
+
 import { badResponseError } from './errors';
-import type {
-  DataSource,
-  EnergyPrices,
-  OfferConditions,
-  OfferContact,
-  RegulatedTariff,
-  TariffCatalogue,
-  TariffOffer,
-  TariffQuery,
-} from './types';
+import type { DataSource } from './types';
 
-function text(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : fallback;
+/** The object at the top of an answer (or of a required section); anything else fails the answer. */
+export function requireRecord(value: unknown): Record<string, unknown> {
+  if (!isRecord(value)) throw badResponseError();
+  return value;
 }
 
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
+/** A required member; a reader's null fails the answer. */
+export function required<T>(value: T | null): T {
+  if (value === null) throw badResponseError();
+  return value;
 }
 
-function source(value: unknown): DataSource | null {
-  if (!isRecord(value) || typeof value.name !== 'string') return null;
-  return { name: value.name, url: text(value.url), fetchedAt: text(value.fetchedAt) };
+// Bidirectional embeddings, overrides and isolates: in a backend text they could make a name or an
+// address read in another order than it is written.
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** A text, without bidirectional controls; anything that is not a string is absent (null). */
+export function readText(value: unknown): string | null {
+  return typeof value === 'string' ? value.replace(BIDI_CONTROLS, '') : null;
 }
 
-/** Only numeric prices, in the record's own order; a period without one cannot be costed anyway. */
-function energyPrices(value: unknown): EnergyPrices | null {
-  if (!isRecord(value)) return null;
-  const out: Record<string, number> = {};
-  for (const [key, price] of Object.entries(value)) if (isFiniteNumber(price)) out[key] = price;
-  return out as EnergyPrices;
+/** A text, or the empty text when absent. */
+export function readTextOr(value: unknown, fallback = ''): string {
+  return readText(value) ?? fallback;
 }
 
-function regulatedTariff(value: unknown): RegulatedTariff | null {
-  if (!isRecord(value) || !isFiniteNumber(value.fixedEurDay)) return null;
-  const energy = energyPrices(value.energy);
-  if (!energy) return null;
-  const tariff: RegulatedTariff = {
-    name: text(value.name),
-    fixedEurDay: value.fixedEurDay,
-    energy,
-    validFrom: text(value.validFrom),
-  };
-  if (isFiniteNumber(value.tier)) tariff.tier = value.tier;
-  return tariff;
+/** A number within [min, max]; anything else (NaN, Infinity, a text) is absent. */
+export function readNumber(value: unknown, min: number, max: number): number | null {
+  return isFiniteNumber(value) && value >= min && value <= max ? value : null;
 }
 
-function contact(value: unknown): OfferContact {
-  const c = isRecord(value) ? value : {};
-  return {
-    phone: textOrNull(c.phone),
-    website: text(c.website),
-    email: textOrNull(c.email),
-    offerUrl: textOrNull(c.offerUrl),
-    termsUrl: textOrNull(c.termsUrl),
-  };
+/** A price that can be shown: finite, above zero and below the kind's ceiling. */
+export function readPrice(value: unknown, ceiling: number): number | null {
+  return isFiniteNumber(value) && value > 0 && value < ceiling ? value : null;
 }
 
-function conditions(value: unknown): OfferConditions | undefined {
-  if (!isRecord(value)) return undefined;
-  return {
-    loyaltyMonths: isFiniteNumber(value.loyaltyMonths) ? value.loyaltyMonths : 0,
-    eInvoiceRequired: value.eInvoiceRequired === true,
-    directDebitRequired: value.directDebitRequired === true,
-    newClientsOnly: value.newClientsOnly === true,
-    greenEnergy: value.greenEnergy === true,
-  };
+/** A whole number within [min, max]. */
+export function readInteger(value: unknown, min: number, max: number): number | null {
+  return Number.isSafeInteger(value) && (value as number) >= min && (value as number) <= max
+    ? (value as number)
+    : null;
 }
 
-/** An offer needs its identity and its prices; everything else has a harmless default. */
-function tariffOffer(value: unknown): TariffOffer | null {
-  if (!isRecord(value)) return null;
-  const { id, supplier, name, fixedEurDay } = value;
-  if (typeof id !== 'string' || typeof supplier !== 'string' || typeof name !== 'string') return null;
-  if (!isFiniteNumber(fixedEurDay)) return null;
-  const energy = energyPrices(value.energy);
-  if (!energy) return null;
-  const offer: TariffOffer = {
-    id,
-    supplier,
-    name,
-    indexed: value.indexed === true,
-    fixedEurDay,
-    energy,
-    estimatedMonthlyEur: isFiniteNumber(value.estimatedMonthlyEur) ? value.estimatedMonthlyEur : NaN,
-    contractMonths: isFiniteNumber(value.contractMonths) ? value.contractMonths : null,
-    loyalty: value.loyalty === true,
-    validFrom: text(value.validFrom),
-    validTo: textOrNull(value.validTo),
-    contact: contact(value.contact),
-    notes: text(value.notes),
-  };
-  if (isFiniteNumber(value.tier)) offer.tier = value.tier;
-  const parsedConditions = conditions(value.conditions);
-  if (parsedConditions) offer.conditions = parsedConditions;
-  return offer;
+/** An identifier the app builds a request path from: a safe positive integer. */
+export function readId(value: unknown): number | null {
+  return readInteger(value, 1, Number.MAX_SAFE_INTEGER);
 }
 
-function tariffQuery(value: unknown): TariffQuery {
-  const q = isRecord(value) ? value : {};
-  const query: TariffQuery = {};
-  if (isFiniteNumber(q.kva)) query.kva = q.kva;
-  if (q.cycle === 'simples' || q.cycle === 'bi' || q.cycle === 'tri') query.cycle = q.cycle;
-  if (isFiniteNumber(q.tier)) query.tier = q.tier;
-  return query;
+export function readBoolean(value: unknown, fallback: boolean): boolean {
+  return typeof value === 'boolean' ? value : fallback;
 }
 
-/** The answer of either tariff endpoint. Without a source, a regulated tariff or a list of offers it fails. */
-export function parseTariffCatalogue(body: unknown): TariffCatalogue {
-  if (!isRecord(body) || !Array.isArray(body.offers)) throw badResponseError();
-  const parsedSource = source(body.source);
-  const regulated = regulatedTariff(body.regulated);
-  if (!parsedSource || !regulated) throw badResponseError();
-  const offers: TariffOffer[] = [];
-  for (const entry of body.offers) {
-    const offer = tariffOffer(entry);
-    if (offer) offers.push(offer);
+export interface Position {
+  lat: number;
+  lon: number;
+}
+
+/** A position on the globe, or null when either coordinate is not a number of its range. */
+export function readPosition(lat: unknown, lon: unknown): Position | null {
+  const la = readNumber(lat, -90, 90);
+  const lo = readNumber(lon, -180, 180);
+  return la === null || lo === null ? null : { lat: la, lon: lo };
+}
+
+/** A list with its unusable entries left out, or null when the value is no list. */
+export function readList<T>(value: unknown, entry: (item: unknown) => T | null): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const out: T[] = [];
+  for (const item of value) {
+    const parsed = entry(item);
+    if (parsed !== null) out.push(parsed);
   }
-  return {
-    generatedAt: text(body.generatedAt),
-    source: parsedSource,
-    vatIncluded: body.vatIncluded === true,
-    query: tariffQuery(body.query),
-    regulated,
-    offers,
-  };
+  return out;
 }
+
+/** A map of names to entries with its unusable entries left out, or null when the value is no object. */
+export function readMap<T>(
+  value: unknown,
+  entry: (item: unknown, name: string) => T | null,
+): Record<string, T> | null {
+  if (!isRecord(value)) return null;
+  const out: Record<string, T> = {};
+  for (const [name, item] of Object.entries(value)) {
+    const parsed = entry(item, name);
+    if (parsed !== null) out[name] = parsed;
+  }
+  return out;
+}
+
+/** Where the data comes from; a source without a name is none. */
+export function readSource(value: unknown): DataSource | null {
+  if (!isRecord(value)) return null;
+  const name = readText(value.name);
+  if (name === null || name.trim() === '') return null;
+  return { name, url: readTextOr(value.url), fetchedAt: readTextOr(value.fetchedAt) };
+}
+
+/** Sane bounds per kind of figure: a value outside them is an error of the data, never shown. */
+export const LIMITS = {
+  /** €/L at a pump. */
+  fuelEurPerLitre: 100,
+  /** Km from the search centre. */
+  distanceKm: 20_000,
+  /** EUR/MWh on the day-ahead market (it may be zero or negative). */
+  wholesaleEurPerMwh: { min: -10_000, max: 10_000 },
+  /** € per day of a tariff's fixed term (it may be zero). */
+  fixedEurPerDay: 100,
+  /** € per kWh of energy without VAT. */
+  energyEurPerKwh: 10,
+  /** € per kg of bottled gas. */
+  bottleEurPerKg: 100,
+  /** € for one bottle. */
+  bottleEur: 1000,
+  /** € of an estimated monthly bill. */
+  monthlyEur: 100_000,
+} as const;

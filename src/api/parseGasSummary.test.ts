@@ -1,5 +1,6 @@
 import sample from './demo/samples/gasSummary.json';
-import { MalformedAnswerError, parseGasSummary } from './parseGasSummary';
+import { ApiError } from './errors';
+import { parseGasSummary } from './parseGasSummary';
 
 type Bottled = Record<string, unknown>;
 
@@ -29,7 +30,8 @@ describe('parseGasSummary', () => {
     ['a month that is no month', withBottled((b) => (b.month = '2026-13'))],
     ['no source', withBottled((b) => delete b.source)],
   ])('refuses an answer with %s', (_, body) => {
-    expect(() => parseGasSummary(body)).toThrow(MalformedAnswerError);
+    expect(() => parseGasSummary(body)).toThrow(ApiError);
+    expect(() => parseGasSummary(body)).toThrow('Resposta inválida do servidor.');
   });
 
   it.each([

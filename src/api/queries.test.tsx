@@ -24,6 +24,9 @@ import {
   useStations,
   type StationsQuery,
 } from './queries';
+import fuelSummarySample from './demo/samples/fuelSummary.json';
+import omieTodaySample from './demo/samples/omieToday.json';
+import stationsSample from './demo/samples/stations.json';
 import type { FuelSummary, GasSummary, OmieDay, StationList } from './types';
 
 // The NetInfo listener that the cache registered when it was loaded.
@@ -62,10 +65,16 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-const list = (fuel: string) => ({ stations: [], query: { fuel } }) as unknown as StationList;
-const summary = (n: number) => ({ national: { n } }) as unknown as FuelSummary;
+// Sound answers (the demo samples), so that the named queries' parsers keep them whole.
+const list = (fuel: string) =>
+  ({ ...stationsSample, query: { ...stationsSample.query, fuel } }) as unknown as StationList;
+const summary = (n: number) =>
+  ({
+    ...fuelSummarySample,
+    national: { gasolina_95: { ...fuelSummarySample.national.gasolina_95, avg: n } },
+  }) as unknown as FuelSummary;
 const gas = gasSummarySample as GasSummary;
-const day = { date: '2026-05-14' } as unknown as OmieDay;
+const day = omieTodaySample as unknown as OmieDay;
 
 const centre: StationsQuery = { lat: 38.7223, lon: -9.1393, radius: 5, fuel: 'gasolina_95', sort: 'price' };
 
@@ -187,21 +196,24 @@ describe('useStations keep-previous', () => {
     const { answers, stations, view } = setup();
     const first = list('gasolina_95');
     await act(async () => answers.get('gasolina_95')?.resolve(first));
-    await waitFor(() => expect(view.result.current.data).toBe(first));
+    await waitFor(() => expect(view.result.current.data).toEqual(first));
 
     view.rerender({ ...centre, fuel: 'gasoleo' });
     await waitFor(() => expect(stations).toHaveBeenCalledTimes(2));
     expect(view.result.current).toMatchObject({ data: first, isPlaceholderData: true, isPending: false });
     expect(view.result.current.isRefetching).toBe(true);
+    // The list on screen is still the first search's.
+    expect(view.result.current.shownQuery).toEqual(centre);
 
     const second = list('gasoleo');
     await act(async () => answers.get('gasoleo')?.resolve(second));
-    await waitFor(() => expect(view.result.current.data).toBe(second));
+    await waitFor(() => expect(view.result.current.data).toEqual(second));
     expect(view.result.current.isPlaceholderData).toBe(false);
+    expect(view.result.current.shownQuery).toEqual({ ...centre, fuel: 'gasoleo' });
 
     // Back to the first fuel within its fresh time: shown at once, nothing sent.
     view.rerender(centre);
-    expect(view.result.current.data).toBe(first);
+    expect(view.result.current.data).toEqual(first);
     expect(view.result.current.isPlaceholderData).toBe(false);
     expect(stations).toHaveBeenCalledTimes(2);
   });
@@ -223,7 +235,7 @@ describe('useStations keep-previous', () => {
     const { answers, view } = setup();
     const first = list('gasolina_95');
     await act(async () => answers.get('gasolina_95')?.resolve(first));
-    await waitFor(() => expect(view.result.current.data).toBe(first));
+    await waitFor(() => expect(view.result.current.data).toEqual(first));
 
     // Two quick changes: the list on screen stays the stand-in for both.
     view.rerender({ ...centre, fuel: 'gasoleo' });
@@ -259,7 +271,7 @@ describe('app-wide operations', () => {
 
     // The unused entry is young but invalidated: a screen opened now fetches it.
     const c = renderHook(() => useOmie('2026-05-14'), { wrapper });
-    expect(c.result.current.data).toBe(day);
+    expect(c.result.current.data).toEqual(day);
     await waitFor(() => expect(omie).toHaveBeenCalledTimes(1));
   });
 

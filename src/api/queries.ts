@@ -13,7 +13,9 @@ import { useCallback, useState } from 'react';
 
 import type { Cycle, EnergyKind } from '../energy/fiscal';
 import { ApiError, api } from './client';
+import { parseFuelSummary, parseStationDetail, parseStationList } from './parseFuel';
 import { parseGasSummary } from './parseGasSummary';
+import { parseOmieDay } from './parseOmieDay';
 import type { LisbonDate, StationList, StationsParams } from './types';
 
 /** How long an answer counts as fresh, per kind of data. */
@@ -140,20 +142,24 @@ export function simTariffsKey(kind: EnergyKind, kva: number, cycle: Cycle, tier:
 
 const notEnabled = () => Promise.reject(new Error('query not enabled'));
 
+/**
+ * The stations around a centre. Besides the query's result it gives `shownQuery`: the search whose
+ * list is on screen (while another one loads, the one standing in), so the screen describes that list.
+ */
 export function useStations(query: StationsQuery | null) {
   const queryKey = stationsKey(query);
   const hash = hashKey(queryKey);
-  // The key whose list is on screen. Only that list may stand in while a new key loads: after a
+  // The search whose list is on screen. Only that list may stand in while a new key loads: after a
   // failed fetch the screen shows no list, so an older one must not come back as a placeholder.
-  const [shownKey, setShownKey] = useState(hash);
+  const [shown, setShown] = useState<{ hash: string; query: StationsQuery | null }>({ hash, query });
   const placeholderData = useCallback(
     (previous: StationList | undefined, previousQuery: { queryHash: string } | undefined) =>
-      previousQuery?.queryHash === shownKey ? keepPreviousData(previous) : undefined,
-    [shownKey],
+      previousQuery?.queryHash === shown.hash ? keepPreviousData(previous) : undefined,
+    [shown.hash],
   );
   const result = useQuery({
     queryKey,
-    queryFn: query === null ? notEnabled : () => api.stations(stationsRecord(query)),
+    queryFn: query === null ? notEnabled : () => api.stations(stationsRecord(query)).then(parseStationList),
     enabled: query !== null,
     staleTime: STALE_TIMES.stations,
     // Another fuel, radius, order or position keeps showing the old list until the new one arrives.
@@ -161,14 +167,14 @@ export function useStations(query: StationsQuery | null) {
     // This hook reads a field itself; without this, callers would only be told of that field's changes.
     notifyOnChangeProps: 'all',
   });
-  if (!result.isPlaceholderData && shownKey !== hash) setShownKey(hash);
-  return result;
+  if (!result.isPlaceholderData && shown.hash !== hash) setShown({ hash, query });
+  return { ...result, shownQuery: result.isPlaceholderData ? shown.query : query };
 }
 
 export function useStationDetail(id: number | null) {
   return useQuery({
     queryKey: stationKey(id),
-    queryFn: id === null ? notEnabled : () => api.station(id),
+    queryFn: id === null ? notEnabled : () => api.station(id).then(parseStationDetail),
     enabled: id !== null,
     staleTime: STALE_TIMES.station,
   });
@@ -177,7 +183,7 @@ export function useStationDetail(id: number | null) {
 export function useFuelSummary() {
   return useQuery({
     queryKey: fuelSummaryKey(),
-    queryFn: () => api.fuelSummary(),
+    queryFn: () => api.fuelSummary().then(parseFuelSummary),
     staleTime: STALE_TIMES.fuelSummary,
   });
 }
@@ -185,7 +191,7 @@ export function useFuelSummary() {
 export function useOmie(date: LisbonDate, enabled = true) {
   return useQuery({
     queryKey: omieKey(date),
-    queryFn: () => api.omie(date),
+    queryFn: () => api.omie(date).then(parseOmieDay),
     enabled,
     staleTime: STALE_TIMES.omie,
   });

@@ -82,8 +82,9 @@ export interface StationIdentity {
   address: string;
   municipality: string;
   district: string;
-  lat: number;
-  lon: number;
+  /** Both null when the answer's position is not on the globe: no pin and no navigation. */
+  lat: number | null;
+  lon: number | null;
 }
 
 export interface StationSummary extends StationIdentity {
@@ -105,16 +106,18 @@ export interface StationListQuery {
 export interface StationList {
   generatedAt: Instant;
   source: DataSource;
-  query: StationListQuery;
+  /** Not read; null when unusable. */
+  query: StationListQuery | null;
   count: number;
   stations: StationSummary[];
 }
 
+/** Display texts; a day without a text is null. */
 export interface OpeningHours {
-  weekdays: string;
-  saturday: string;
-  sunday: string;
-  holidays: string;
+  weekdays: string | null;
+  saturday: string | null;
+  sunday: string | null;
+  holidays: string | null;
 }
 
 export interface PriceChange {
@@ -139,9 +142,10 @@ export interface StationDetail {
 
 export interface NationalFuelStats {
   avg: number;
-  min: number;
-  max: number;
-  stations: number;
+  /** Not read; null when unusable. */
+  min: number | null;
+  max: number | null;
+  stations: number | null;
   change7d: number | null;
 }
 
@@ -157,7 +161,8 @@ export interface FuelSummary {
 export interface OmiePeriod {
   start: Instant;
   pt: number;
-  es: number;
+  /** Not read; null when unusable. */
+  es: number | null;
 }
 
 export interface OmieNow {
@@ -173,8 +178,9 @@ export interface OmieExtreme {
 
 export interface OmieStats {
   avg: number;
-  min: OmieExtreme;
-  max: OmieExtreme;
+  /** Not read; null when unusable. */
+  min: OmieExtreme | null;
+  max: OmieExtreme | null;
 }
 
 export interface CheapestWindow {
@@ -248,7 +254,8 @@ export interface GasSummary {
   generatedAt: Instant;
   bottled: BottledGas;
   naturalGasRegulated: NaturalGasRegulated;
-  wholesale: GasWholesale;
+  /** Not read; null when unusable. */
+  wholesale: GasWholesale | null;
 }
 
 // ---- Tariffs ------------------------------------------------------------------------------------

@@ -83,7 +83,7 @@ describe('GasScreen, bottled view', () => {
     backend.gasSummary.mockResolvedValueOnce(body as GasSummary);
     await renderScreen();
     expect(await screen.findByText('Não foi possível carregar os preços')).toBeTruthy();
-    expect(screen.getByText('Ocorreu um erro inesperado.')).toBeTruthy();
+    expect(screen.getByText('Resposta inválida do servidor.')).toBeTruthy();
     expect(screen.queryByText(/^~/)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));

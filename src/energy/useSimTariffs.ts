@@ -3,7 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '../api/client';
-import { parseTariffCatalogue } from '../api/parse';
+import { parseTariffCatalogue } from '@/api/parseTariffCatalogue';
 import { simTariffsKey, STALE_TIMES } from '../api/queries';
 import type { TariffCatalogue } from '../api/types';
 import type { Cycle, EnergyKind } from './fiscal';

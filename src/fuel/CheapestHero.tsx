@@ -24,7 +24,7 @@ export function CheapestHero({ station, fuel, radiusKm, national, now, onNavigat
   // On a tablet a button across the whole card reads as a banner; there it takes its own width.
   const wide = useWindowDimensions().width >= WIDE_MIN_WIDTH;
   const below = belowAverageBy(station.price, national?.avg);
-  const stale = station.stale === true;
+  const { stale } = station;
   return (
     <Card>
       <Txt variant="caption" tone="muted">
@@ -41,7 +41,7 @@ export function CheapestHero({ station, fuel, radiusKm, national, now, onNavigat
       <View style={styles.who}>
         <Txt variant="bodyStrong">{station.name}</Txt>
         <Txt variant="caption" tone="muted">
-          {`${prettyBrand(station.brand ?? '')} · ${formatDistance(station.distanceKm)} · atualizado ${formatAge(station.updatedAt, now)}`}
+          {`${prettyBrand(station.brand)} · ${formatDistance(station.distanceKm)} · atualizado ${formatAge(station.updatedAt, now)}`}
         </Txt>
         {below !== null ? (
           <Txt variant="strong" tone="cheap" style={styles.below}>

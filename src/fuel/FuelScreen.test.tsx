@@ -115,6 +115,35 @@ describe('FuelScreen', () => {
     expect(backend.stations).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, unknown]>([
+    ['a list that is no list', { source: SOURCE, stations: 7 }],
+    ['no source', { source: null, stations: [] }],
+    ['no object at all', null],
+  ])('reports an answer with %s as a bad answer, not as "no stations"', async (_, body) => {
+    backend.stations.mockResolvedValueOnce(body as StationList).mockResolvedValue(list([station()]));
+    await renderScreen();
+    expect(await screen.findByText('Resposta inválida do servidor.')).toBeOnTheScreen();
+    expect(screen.getByText('Não foi possível carregar os preços')).toBeOnTheScreen();
+    expect(screen.queryByText(/Nenhum posto/)).toBeNull();
+    fireEvent.press(screen.getByText('Tentar de novo'));
+    expect(await screen.findByText('1 posto')).toBeOnTheScreen();
+  });
+
+  it('lists only the stations the app can ask about, and never asks for a path from the answer', async () => {
+    backend.stations.mockResolvedValue(
+      list([
+        station({ id: '../../evil?x=' as unknown as number, name: 'Estranho' }),
+        station({ id: 2, name: 'Negativo', price: -1 }),
+        station({ id: 3, name: 'Bom', price: 1.7 }),
+      ]),
+    );
+    await renderScreen();
+    expect(await screen.findByText('1 posto')).toBeOnTheScreen();
+    expect(screen.queryByText('Estranho')).toBeNull();
+    expect(screen.queryByText('Negativo')).toBeNull();
+    expect(screen.getAllByText('Bom').length).toBeGreaterThan(0);
+  });
+
   it('removes the green prices and the average line when the summary fails', async () => {
     backend.fuelSummary.mockRejectedValue(new Error('down'));
     backend.stations.mockResolvedValue(list([station({ price: 1.2 })]));

@@ -6,14 +6,8 @@ import { openAppSettings } from '../ui/links';
 import { space } from '../ui/theme';
 import { Txt } from '../ui/Txt';
 import { ConcelhoSearch } from './ConcelhoSearch';
-import type { LocationState } from './locationFlow';
+import type { FallbackState } from './fuelView';
 import type { Place } from '@/settings/model';
-
-type FallbackState = Extract<LocationState, { status: 'denied' | 'unavailable' | 'choosing' }>;
-
-export function isFallbackState(state: LocationState): state is FallbackState {
-  return state.status === 'denied' || state.status === 'unavailable' || state.status === 'choosing';
-}
 
 export interface LocationFallbackProps {
   state: FallbackState;

@@ -58,6 +58,10 @@ describe('NavigateDialog', () => {
 
   it.each([
     ['no hours', () => backend.station.mockResolvedValue(detail(null))],
+    [
+      'weekdays that are not text',
+      () => backend.station.mockResolvedValue(detail({ weekdays: { from: '07:00' } } as never)),
+    ],
     ['a failed detail', () => backend.station.mockRejectedValue(new Error('down'))],
   ])('has no hours line with %s and still works', async (_, arrange) => {
     arrange();
@@ -91,5 +95,20 @@ describe('NavigateDialog', () => {
     expect(open).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Instale o Waze ou o Google Maps para navegar')).toBeNull();
+  });
+
+  it('for a station without a position shows its details and closes, with nothing to navigate to', async () => {
+    backend.station.mockResolvedValue(detail(null));
+    const onClose = jest.fn();
+    await renderWithProviders(
+      <NavigateDialog station={{ ...STATION, lat: null, lon: null }} onClose={onClose} />,
+    );
+    expect(screen.getByText('Galp Sé')).toBeOnTheScreen();
+    expect(screen.getByText('Sem localização para navegar.')).toBeOnTheScreen();
+    expect(screen.queryByText('Navegar')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -25,12 +25,16 @@ export function NavigateDialog({ station, onClose }: NavigateDialogProps) {
   if (station !== null && station !== last) setLast(station);
   const shown = station ?? last;
 
-  const weekdays = station !== null ? detail.data?.station?.hours?.weekdays : undefined;
+  const weekdays = station !== null ? detail.data?.station.hours?.weekdays : undefined;
+
+  // A station whose answer held no usable position can be looked at, not navigated to.
+  const placed = shown !== null && shown.lat !== null && shown.lon !== null;
 
   const navigate = () => {
     if (station === null) return;
     const { lat, lon } = station;
     onClose();
+    if (lat === null || lon === null) return;
     void openNavigation(lat, lon, LINKS, Platform.OS === 'web').then((result) => {
       if (result === 'none') setNoApp(true);
     });
@@ -40,7 +44,7 @@ export function NavigateDialog({ station, onClose }: NavigateDialogProps) {
     <>
       <ConfirmDialog
         visible={station !== null}
-        title={shown ? `Navegar até ${shown.name}?` : ''}
+        title={shown ? (placed ? `Navegar até ${shown.name}?` : shown.name) : ''}
         body={
           shown ? (
             <>
@@ -52,12 +56,17 @@ export function NavigateDialog({ station, onClose }: NavigateDialogProps) {
                   {`Horário: ${weekdays}`}
                 </Txt>
               ) : null}
+              {placed ? null : (
+                <Txt variant="caption" tone="muted">
+                  Sem localização para navegar.
+                </Txt>
+              )}
             </>
           ) : undefined
         }
-        cancelLabel="Cancelar"
-        confirmLabel="Navegar"
-        onConfirm={navigate}
+        cancelLabel={placed ? 'Cancelar' : undefined}
+        confirmLabel={placed ? 'Navegar' : 'OK'}
+        onConfirm={placed ? navigate : onClose}
         onCancel={onClose}
       />
       <ConfirmDialog

@@ -22,7 +22,7 @@ export interface StationRowProps {
 }
 
 export function stationCaption(station: StationSummary, now: number): string {
-  const caption = `${prettyBrand(station.brand ?? '')} · ${formatDistance(station.distanceKm)} · ${formatAge(station.updatedAt, now)}`;
+  const caption = `${prettyBrand(station.brand)} · ${formatDistance(station.distanceKm)} · ${formatAge(station.updatedAt, now)}`;
   return station.stale ? `${caption} · desatualizado` : caption;
 }
 
@@ -32,7 +32,7 @@ export function stationA11yLabel(station: StationSummary): string {
 
 function StationRowView({ station, now, belowAverage, onPress }: StationRowProps) {
   const { colors } = useAppTheme();
-  const stale = station.stale === true;
+  const { stale } = station;
   const priceTone: TxtTone = stale ? 'faint' : belowAverage ? 'cheap' : 'default';
   return (
     <ListRow
@@ -49,7 +49,7 @@ function StationRowView({ station, now, belowAverage, onPress }: StationRowProps
       left={
         <View style={[styles.badge, { backgroundColor: colors.surfaceAlt }]}>
           <Txt variant="small" tone="muted" style={styles.initials}>
-            {brandInitials(station.brand ?? '')}
+            {brandInitials(station.brand)}
           </Txt>
         </View>
       }

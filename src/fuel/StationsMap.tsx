@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { EmptyState } from '../ui/DataStates';
-import { priceTier, regionFor, TIER_PIN_COLOR } from './map';
+import { hasPosition, priceTier, regionFor, TIER_PIN_COLOR } from './map';
 import { MAP_AVAILABLE } from './mapAvailability';
 import { MAP_UNAVAILABLE_TITLE, type StationsMapProps } from './stationsMapTypes';
 
@@ -14,6 +14,8 @@ export function StationsMap({ stations, center, radiusKm, showsUserLocation, onS
   // Only the first region counts; later changes of centre or radius leave the view where the user put it.
   const [initialRegion] = useState(() => regionFor(center, radiusKm));
   const tierOf = useMemo(() => priceTier(stations), [stations]);
+  // A station without a usable position has no pin; it still counts for the tiers.
+  const placed = useMemo(() => stations.filter(hasPosition), [stations]);
   if (!MAP_AVAILABLE) return <EmptyState title={MAP_UNAVAILABLE_TITLE} />;
   return (
     <MapView
@@ -24,7 +26,7 @@ export function StationsMap({ stations, center, radiusKm, showsUserLocation, onS
       showsMyLocationButton={showsUserLocation}
       toolbarEnabled={false}
     >
-      {stations.map((station) => (
+      {placed.map((station) => (
         <Marker
           key={station.id}
           coordinate={{ latitude: station.lat, longitude: station.lon }}

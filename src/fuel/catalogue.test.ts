@@ -1,12 +1,4 @@
-import {
-  belowAverageBy,
-  brandInitials,
-  cheapestStation,
-  fuelLabel,
-  FUELS,
-  prettyBrand,
-  usableStations,
-} from './catalogue';
+import { belowAverageBy, brandInitials, cheapestStation, fuelLabel, FUELS, prettyBrand } from './catalogue';
 
 describe('fuelLabel', () => {
   it('gives the label of a known slug and the slug itself otherwise', () => {
@@ -88,49 +80,5 @@ describe('belowAverageBy', () => {
     const got = belowAverageBy(price, avg);
     if (expected === null) expect(got).toBeNull();
     else expect(got).toBeCloseTo(expected, 9);
-  });
-});
-
-describe('usableStations', () => {
-  const good = {
-    id: 1,
-    name: 'Galp Benfica',
-    brand: 'GALP',
-    address: 'Estrada de Benfica 1',
-    lat: 38.75,
-    lon: -9.19,
-    distanceKm: 2.1,
-    price: 1.789,
-    updatedAt: '2026-05-14T09:00:00Z',
-    stale: false,
-  };
-
-  it('keeps well-formed entries as they are, so memoised rows see the same objects', () => {
-    const list = [good, { ...good, id: 2 }];
-    const usable = usableStations(list);
-    expect(usable).toHaveLength(2);
-    expect(usable[0]).toBe(list[0]);
-  });
-
-  it.each([
-    ['not a list', 'x'],
-    ['null', null],
-    ['a list of nulls and numbers', [null, 3, 'a']],
-    ['an entry without a name', [{ ...good, name: undefined }]],
-    ['a price that is text', [{ ...good, price: '1,789' }]],
-    ['a price that is not finite', [{ ...good, price: Number.NaN }]],
-    ['a distance that is missing', [{ ...good, distanceKm: undefined }]],
-    ['a position that is missing', [{ ...good, lat: null }]],
-  ])('leaves out what cannot be drawn: %s', (_label, value) => {
-    expect(usableStations(value)).toEqual([]);
-  });
-
-  it('reads text fields that are not text as empty and a missing stale flag as fresh', () => {
-    const [station] = usableStations([
-      { ...good, brand: 42, address: { street: 'x' }, updatedAt: 7, stale: 'yes' },
-    ]);
-    expect(station).toMatchObject({ brand: '', address: '', updatedAt: '', stale: false, price: 1.789 });
-    expect(prettyBrand(station.brand)).toBe('');
-    expect(brandInitials(station.brand)).toBe('?');
   });
 });

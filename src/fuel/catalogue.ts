@@ -1,6 +1,3 @@
-import type { StationSummary } from '../api/types';
-import { isFiniteNumber, isRecord } from '../lib/guards';
-
 // The fixed vocabulary of the Fuels tab and the pure rules that present a station. No React here.
 
 export interface Fuel {
@@ -78,39 +75,4 @@ export function belowAverageBy(price: number, avg: number | null | undefined): n
   if (avg === null || avg === undefined || !Number.isFinite(avg)) return null;
   const diff = price - avg;
   return diff < 0 ? -diff : null;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/**
- * The entries of a station list that can be drawn. Answers are not shape-checked on the wire, so an
- * entry without a name, a numeric price, distance and position is left out, and text fields that
- * are not text read as empty, instead of failing the whole tab.
- */
-export function usableStations(value: unknown): StationSummary[] {
-  if (!Array.isArray(value)) return [];
-  const out: StationSummary[] = [];
-  for (const entry of value) {
-    if (!isRecord(entry)) continue;
-    const { name, price, distanceKm, lat, lon } = entry;
-    if (typeof name !== 'string' || !isFiniteNumber(price) || !isFiniteNumber(distanceKm)) continue;
-    if (!isFiniteNumber(lat) || !isFiniteNumber(lon)) continue;
-    const wellFormed =
-      typeof entry.brand === 'string' &&
-      typeof entry.address === 'string' &&
-      typeof entry.updatedAt === 'string' &&
-      typeof entry.stale === 'boolean';
-    // A well-formed entry is kept as it is, so memoised rows keep seeing the same object.
-    const station = wellFormed
-      ? entry
-      : {
-          ...entry,
-          brand: text(entry.brand),
-          address: text(entry.address),
-          updatedAt: text(entry.updatedAt),
-          stale: entry.stale === true,
-        };
-    out.push(station as unknown as StationSummary);
-  }
-  return out;
 }

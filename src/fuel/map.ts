@@ -20,6 +20,13 @@ export function priceTier<T extends { price: number }>(stations: readonly T[]): 
   };
 }
 
+/** A station the map and the navigation apps can be given. */
+export function hasPosition<T extends { lat: number | null; lon: number | null }>(
+  station: T,
+): station is T & { lat: number; lon: number } {
+  return station.lat !== null && station.lon !== null;
+}
+
 const KM_PER_DEGREE = 111;
 const REGION_MARGIN = 1.15;
 

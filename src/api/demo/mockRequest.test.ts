@@ -1,7 +1,8 @@
 import { priceLevel } from '@/electricity/periods';
 import { lisbonMidnightUtc } from '@/lib/lisbonTime';
 import { ApiError } from '../errors';
-import type { GasSummary, OmieDay, StationDetail, StationList, TariffCatalogue } from '../types';
+import type { OmieDay, StationDetail, TariffCatalogue } from '../types';
+import type { SampleGasSummary, SampleStationList } from './sampleTypes';
 import { asIfGeneratedNow, energyForCycle, mockAnswer, mockRequest, shiftTimestamps } from './mockRequest';
 import electricitySample from './samples/electricityTariffs.json';
 import fuelSummarySample from './samples/fuelSummary.json';
@@ -12,18 +13,18 @@ import omieTomorrowSample from './samples/omieTomorrow.json';
 import stationDetailSample from './samples/stationDetail.json';
 import stationsSample from './samples/stations.json';
 
-const STATIONS = stationsSample as StationList;
+const STATIONS = stationsSample as SampleStationList;
 const ELECTRICITY = electricitySample as TariffCatalogue;
 const GAS = gasTariffsSample as TariffCatalogue;
-const GAS_SUMMARY = gasSummarySample as GasSummary;
+const GAS_SUMMARY = gasSummarySample as SampleGasSummary;
 
 // 2026-07-10 is a summer day: Lisbon is UTC+1.
 const SUMMER_1229 = Date.parse('2026-07-10T11:29:30Z');
 const SUMMER_1230 = Date.parse('2026-07-10T11:30:00Z');
 const NOW = SUMMER_1230 + 17 * 60_000 + 4_321;
 
-function stations(params: Record<string, string | number>, now = NOW): StationList {
-  return mockAnswer('/v1/fuel/stations', params, now) as StationList;
+function stations(params: Record<string, string | number>, now = NOW): SampleStationList {
+  return mockAnswer('/v1/fuel/stations', params, now) as SampleStationList;
 }
 
 function thrown(fn: () => unknown): unknown {

@@ -7,7 +7,6 @@ import { daysBetween, lisbonDateString, lisbonMidnightUtc, parseTimestamp } from
 import { ApiError } from '../errors';
 import type {
   EnergyPrices,
-  GasSummary,
   OmieDay,
   RequestParams,
   StationDetail,
@@ -16,6 +15,7 @@ import type {
   TariffCatalogue,
   TariffOffer,
 } from '../types';
+import type { SampleGasSummary, SampleStationList } from './sampleTypes';
 import electricityTariffsJson from './samples/electricityTariffs.json';
 import fuelSummaryJson from './samples/fuelSummary.json';
 import gasSummaryJson from './samples/gasSummary.json';
@@ -26,12 +26,12 @@ import stationDetailJson from './samples/stationDetail.json';
 import stationsJson from './samples/stations.json';
 
 // JSON imports are typed by their literal contents; the samples are answers of the wire format.
-const STATIONS = stationsJson as StationList;
+const STATIONS = stationsJson as SampleStationList;
 const STATION_DETAIL = stationDetailJson as StationDetail;
 const FUEL_SUMMARY = fuelSummaryJson;
 const OMIE_TODAY = omieTodayJson as OmieDay;
 const OMIE_TOMORROW = omieTomorrowJson as OmieDay;
-const GAS_SUMMARY = gasSummaryJson as GasSummary;
+const GAS_SUMMARY = gasSummaryJson as SampleGasSummary;
 const ELECTRICITY_TARIFFS = electricityTariffsJson as TariffCatalogue;
 const GAS_TARIFFS = gasTariffsJson as TariffCatalogue;
 

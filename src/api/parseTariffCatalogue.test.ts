@@ -1,0 +1,80 @@
+import electricityTariffs from './demo/samples/electricityTariffs.json';
+import { ApiError } from './errors';
+import { parseTariffCatalogue } from './parseTariffCatalogue';
+
+const sample = electricityTariffs as unknown as Record<string, unknown>;
+const goodOffer = (sample.offers as Record<string, unknown>[])[0];
+
+function badResponse(body: unknown): ApiError | null {
+  try {
+    parseTariffCatalogue(body);
+    return null;
+  } catch (error) {
+    return error as ApiError;
+  }
+}
+
+describe('parseTariffCatalogue', () => {
+  it('reads the demo catalogue whole', () => {
+    const catalogue = parseTariffCatalogue(sample);
+    expect(catalogue.offers).toHaveLength((sample.offers as unknown[]).length);
+    expect(catalogue).toMatchObject({
+      source: sample.source,
+      regulated: sample.regulated,
+      query: sample.query,
+    });
+    expect(catalogue.offers[0]).toEqual(goodOffer);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [sample]],
+    ['no offers', { ...sample, offers: undefined }],
+    ['offers that are not a list', { ...sample, offers: { a: goodOffer } }],
+    ['no regulated tariff', { ...sample, regulated: null }],
+    ['a regulated tariff without a fixed term', { ...sample, regulated: { name: 'R', energy: {} } }],
+    ['no source', { ...sample, source: 'ERSE' }],
+  ])('fails with "bad_response" on %s', (_, body) => {
+    const error = badResponse(body);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ code: 'bad_response', message: 'Resposta inválida do servidor.' });
+  });
+
+  it('drops unusable offers one by one and keeps the rest in order', () => {
+    const offers = [
+      null,
+      { ...goodOffer, id: 'kept-1' },
+      { ...goodOffer, id: 7 },
+      { ...goodOffer, fixedEurDay: '0.3' },
+      { ...goodOffer, energy: null },
+      { ...goodOffer, supplier: undefined },
+      { ...goodOffer, id: 'kept-2' },
+    ];
+    const catalogue = parseTariffCatalogue({ ...sample, offers });
+    expect(catalogue.offers.map((o) => o.id)).toEqual(['kept-1', 'kept-2']);
+  });
+
+  it('gives damaged optional fields their harmless values', () => {
+    const [offer] = parseTariffCatalogue({
+      ...sample,
+      offers: [
+        {
+          ...goodOffer,
+          indexed: 'yes',
+          energy: { simples: 0.12, vazio: '0.1', ponta: null },
+          contractMonths: '12',
+          contact: { phone: 210000000, website: null, email: 'a@b.pt' },
+          conditions: 'none',
+        },
+      ],
+    }).offers;
+    expect(offer).toMatchObject({
+      indexed: false,
+      energy: { simples: 0.12 },
+      contractMonths: null,
+      contact: { phone: null, website: '', email: 'a@b.pt', offerUrl: null, termsUrl: null },
+    });
+    expect(offer.energy).not.toHaveProperty('vazio');
+    expect(offer).not.toHaveProperty('conditions');
+  });
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ChipRow, type Option } from '@/ui/Chip';
+import { DemoBanner } from '@/ui/DemoBanner';
+import { Segmented } from '@/ui/Segmented';
+import { space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+
+import { FUELS, radiusLabel, RADIUS_OPTIONS } from './catalogue';
+import { LocationBar } from './LocationBar';
+import { MAP_AVAILABLE } from './mapAvailability';
+
+export type ViewMode = 'list' | 'map';
+
+const FUEL_OPTIONS: Option<string>[] = FUELS.map((f) => ({ value: f.slug, label: f.label }));
+const RADIUS_CHOICES: Option<number>[] = RADIUS_OPTIONS.map((km) => ({ value: km, label: radiusLabel(km) }));
+const VIEW_CHOICES: Option<ViewMode>[] = [
+  { value: 'list', label: 'Lista' },
+  { value: 'map', label: 'Mapa', disabled: !MAP_AVAILABLE },
+];
+
+export interface FuelControlsProps {
+  /** The search centre's name, when there is one. */
+  place: string | null;
+  onChangePlace: () => void;
+  fuel: string;
+  onFuel: (slug: string) => void;
+  radiusKm: number;
+  onRadius: (km: number) => void;
+  mode: ViewMode;
+  onMode: (mode: ViewMode) => void;
+}
+
+/** The top of the tab in both modes: demo band, location bar, fuel chips, radius and view choice. */
+export function FuelControls({
+  place,
+  onChangePlace,
+  fuel,
+  onFuel,
+  radiusKm,
+  onRadius,
+  mode,
+  onMode,
+}: FuelControlsProps) {
+  return (
+    <View style={styles.controls}>
+      <DemoBanner />
+      {place !== null ? <LocationBar label={place} onChange={onChangePlace} /> : null}
+      <ChipRow options={FUEL_OPTIONS} value={fuel} onChange={onFuel} />
+      <View style={styles.segments}>
+        <Segmented options={RADIUS_CHOICES} value={radiusKm} onChange={onRadius} style={styles.radius} />
+        <Segmented options={VIEW_CHOICES} value={mode} onChange={onMode} style={styles.view} />
+      </View>
+      {!MAP_AVAILABLE ? (
+        <Txt variant="small" tone="faint" style={styles.note}>
+          Mapa indisponível nesta versão.
+        </Txt>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: { gap: space.md },
+  segments: { flexDirection: 'row', gap: space.sm },
+  radius: { flex: 3 },
+  view: { flex: 2 },
+  note: { textAlign: 'right', marginTop: -space.xs },
+});

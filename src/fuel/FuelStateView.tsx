@@ -1,0 +1,31 @@
+import { EmptyState, ErrorState, LoadingState } from '@/ui/DataStates';
+import type { Place } from '@/settings/model';
+
+import type { FuelView } from './fuelView';
+import { LocationFallback } from './LocationFallback';
+
+export interface FuelStateViewProps {
+  view: Exclude<FuelView, { kind: 'stations' }>;
+  onChoose: (place: Place) => void;
+  onLocate: () => void;
+  onCancel: () => void;
+  onRetry: () => void;
+}
+
+/** What stands in place of the stations: loading, the location card, the error or the empty view. */
+export function FuelStateView({ view, onChoose, onLocate, onCancel, onRetry }: FuelStateViewProps) {
+  switch (view.kind) {
+    case 'locating':
+      return <LoadingState message="A obter a sua localização…" />;
+    case 'fallback':
+      return (
+        <LocationFallback state={view.state} onChoose={onChoose} onLocate={onLocate} onCancel={onCancel} />
+      );
+    case 'searching':
+      return <LoadingState message="A procurar postos…" />;
+    case 'error':
+      return <ErrorState error={view.error} onRetry={onRetry} />;
+    case 'empty':
+      return <EmptyState title={view.title} message={view.message} />;
+  }
+}

@@ -1,0 +1,54 @@
+// Which view the Fuels tab shows in place of its stations: a pure function of the tab's state.
+import { fuelLabel } from './catalogue';
+import type { LocationState } from './locationFlow';
+
+export type FallbackState = Extract<LocationState, { status: 'denied' | 'unavailable' | 'choosing' }>;
+
+export type FuelView =
+  | { kind: 'locating' }
+  | { kind: 'fallback'; state: FallbackState }
+  | { kind: 'searching' }
+  | { kind: 'error'; error: unknown }
+  | { kind: 'empty'; title: string; message: string }
+  | { kind: 'stations' };
+
+export interface FuelViewInput {
+  /** The settings record has been read from the phone. */
+  ready: boolean;
+  location: LocationState;
+  /** The stations query holds a list (the asked one, or the one standing in while it loads). */
+  hasList: boolean;
+  /** Its latest fetch failed and none is running. */
+  failed: boolean;
+  error: unknown;
+  stationCount: number;
+  /** Fuel and radius of the list on screen. */
+  fuel: string;
+  radiusKm: number;
+}
+
+/** The largest radius offered: past it only another fuel or place can help. */
+const WIDEST_RADIUS_KM = 10;
+
+export function isFallbackState(state: LocationState): state is FallbackState {
+  return state.status === 'denied' || state.status === 'unavailable' || state.status === 'choosing';
+}
+
+/** The first view that applies, in the order of the tab's states; "stations" when none does. */
+export function fuelView(input: FuelViewInput): FuelView {
+  const { location } = input;
+  if (!input.ready || location.status === 'locating') return { kind: 'locating' };
+  if (isFallbackState(location)) return { kind: 'fallback', state: location };
+  if (!input.hasList) return input.failed ? { kind: 'error', error: input.error } : { kind: 'searching' };
+  if (input.stationCount === 0) {
+    return {
+      kind: 'empty',
+      title: `Nenhum posto com ${fuelLabel(input.fuel)} até ${input.radiusKm} km`,
+      message:
+        input.radiusKm < WIDEST_RADIUS_KM
+          ? 'Experimente aumentar o raio de pesquisa.'
+          : 'Experimente outro combustível ou concelho.',
+    };
+  }
+  return { kind: 'stations' };
+}
