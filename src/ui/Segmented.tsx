@@ -35,7 +35,9 @@ export function Segmented<V extends OptionValue>({ options, value, onChange, sty
             <Txt
               variant={selected ? 'strong' : 'caption'}
               tone={disabled ? 'faint' : selected ? 'default' : 'muted'}
-              numberOfLines={1}
+              // A large font on a narrow phone wraps a label instead of cutting it short.
+              numberOfLines={2}
+              style={styles.label}
             >
               {option.label}
             </Txt>
@@ -47,6 +49,7 @@ export function Segmented<V extends OptionValue>({ options, value, onChange, sty
 }
 
 const styles = StyleSheet.create({
+  label: { textAlign: 'center' },
   track: { flexDirection: 'row', padding: space.xs, borderRadius: radius.md, gap: space.xs },
   segment: {
     flex: 1,
