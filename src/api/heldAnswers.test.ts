@@ -6,6 +6,13 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import type { ClearableTextStore } from '@/settings/storage';
+
+import fuelSummarySample from './demo/samples/fuelSummary.json';
+import gasSummarySample from './demo/samples/gasSummary.json';
+import gasTariffsSample from './demo/samples/gasTariffs.json';
+import omieTodaySample from './demo/samples/omieToday.json';
+import stationDetailSample from './demo/samples/stationDetail.json';
+import stationsSample from './demo/samples/stations.json';
 import {
   createHeldAnswersPersister,
   deserializeHeldClient,
@@ -50,7 +57,17 @@ function client(queries: Held[], timestamp = Date.now(), buster = 'v1'): Persist
   return { timestamp, buster, clientState: { queries, mutations: [] } };
 }
 
-const near = (id: number) => ({ stations: [{ id }] });
+// Sound answers of each kept kind: restored entries are read again like new answers.
+const near = (id: number) => ({
+  ...stationsSample,
+  count: 1,
+  stations: [{ ...stationsSample.stations[0], id }],
+});
+const detail = (id: number) => ({ ...stationDetailSample, station: { ...stationDetailSample.station, id } });
+const FUEL = fuelSummarySample;
+const DAY = omieTodaySample;
+const GAS = gasSummarySample;
+const CATALOGUE = gasTariffsSample;
 const keysOf = (c: PersistedClient) => c.clientState.queries.map((q) => q.queryKey);
 
 describe('what is kept', () => {
@@ -59,12 +76,12 @@ describe('what is kept', () => {
       client([
         held(['stations', { lat: 38.7 }], near(1), 1000),
         held(['stations', { lat: 41.1 }], near(2), 2000),
-        held(['station', 1], { id: 1 }),
-        held(['station', 2], { id: 2 }),
-        held(['fuel-summary'], { ok: 1 }),
-        held(['omie', '2026-12-23'], { ok: 1 }),
-        held(['gas-summary'], { ok: 1 }),
-        held(['sim-tariffs', 'gas', 1, null], { ok: 1 }),
+        held(['station', 1], detail(1)),
+        held(['station', 2], detail(2)),
+        held(['fuel-summary'], FUEL),
+        held(['omie', '2026-12-23'], DAY),
+        held(['gas-summary'], GAS),
+        held(['sim-tariffs', 'gas', 1, null], CATALOGUE),
         held(['omie', '2026-12-24'], undefined, 0, 'error'),
         held(['something-else'], { ok: 1 }),
       ]),
@@ -80,9 +97,8 @@ describe('what is kept', () => {
   });
 
   it('stays within the size cap by dropping the largest answers first', () => {
-    const big = { rows: 'x'.repeat(5000) };
     const text = serializeHeldClient(
-      client([held(['fuel-summary'], { ok: 1 }), held(['sim-tariffs', 'gas', 1, null], big)]),
+      client([held(['fuel-summary'], FUEL), held(['sim-tariffs', 'gas', 1, null], CATALOGUE)]),
       2000,
     );
     expect(text.length).toBeLessThanOrEqual(2000);
@@ -103,16 +119,26 @@ describe('reading the stored text back', () => {
   });
 
   it('leaves out single entries without their shape and keeps the rest', () => {
-    const good = held(['gas-summary'], { ok: 1 });
+    const good = held(['gas-summary'], GAS);
     const text = JSON.stringify(
       client([
         good,
         { queryKey: 'gas-summary' } as unknown as Held,
         held(['fuel-summary'], null),
         held(['x'], {}),
+        // Answers damaged on the phone are read like new answers, and fail the same way.
+        held(['stations', { lat: 38.7 }], { source: null, stations: 7 }),
+        held(['omie', '2026-12-23'], { ok: 1 }),
       ]),
     );
     expect(keysOf(deserializeHeldClient(text))).toEqual([['gas-summary']]);
+  });
+
+  it('reads restored answers through the parsers: a damaged entry of a list is left out', () => {
+    const damaged = { ...near(3), stations: [...near(3).stations, { id: '../x', name: 'Estranho' }] };
+    const [restored] = deserializeHeldClient(JSON.stringify(client([held(['stations', {}], damaged)])))
+      .clientState.queries;
+    expect(restored.state.data).toEqual(near(3));
   });
 });
 
@@ -133,9 +159,9 @@ describe('restoring at start', () => {
   }
 
   it('puts back what was written by the same version within a day', async () => {
-    const store = await saved([held(['gas-summary'], { price: 1.5 }, 1234)]);
+    const store = await saved([held(['gas-summary'], GAS, 1234)]);
     const restored = await restoreFrom(store);
-    expect(restored.getQueryData(['gas-summary'])).toEqual({ price: 1.5 });
+    expect(restored.getQueryData(['gas-summary'])).toEqual(GAS);
     expect(restored.getQueryState(['gas-summary'])?.dataUpdatedAt).toBe(1234);
   });
 
@@ -143,7 +169,7 @@ describe('restoring at start', () => {
     ['older than 24 hours', Date.now() - HELD_MAX_AGE_MS - 60_000, 'v1', 'v1'],
     ['from another version', Date.now(), 'v0', 'v1'],
   ])('shows nothing %s and removes it', async (_, timestamp, writtenBy, readBy) => {
-    const store = await saved([held(['gas-summary'], { price: 1.5 })], timestamp, writtenBy);
+    const store = await saved([held(['gas-summary'], GAS)], timestamp, writtenBy);
     const restored = await restoreFrom(store, readBy);
     expect(restored.getQueryData(['gas-summary'])).toBeUndefined();
     expect(store.data.has(HELD_ANSWERS_KEY)).toBe(false);
@@ -171,11 +197,11 @@ describe('restoring at start', () => {
     const store = memoryStore();
     const first = newClient();
     first.setQueryData(['stations', { lat: 38.7 }], near(7));
-    first.setQueryData(['station', 7], { id: 7 });
+    first.setQueryData(['station', 7], detail(7));
     await persistQueryClientSave({ queryClient: first, ...options(store) });
     const second = await restoreFrom(store);
     expect(second.getQueryData(['stations', { lat: 38.7 }])).toEqual(near(7));
-    expect(second.getQueryData(['station', 7])).toEqual({ id: 7 });
+    expect(second.getQueryData(['station', 7])).toEqual(detail(7));
   });
 });
 

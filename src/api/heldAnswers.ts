@@ -11,6 +11,10 @@ import type {
 
 import { keyValueStore, type ClearableTextStore } from '@/settings/storage';
 import { buildConfig } from '@/config/buildConfig';
+import { parseFuelSummary, parseStationDetail, parseStationList } from './parseFuel';
+import { parseGasSummary } from './parseGasSummary';
+import { parseOmieDay } from './parseOmieDay';
+import { parseTariffCatalogue } from './parseTariffCatalogue';
 import { queryClient } from './queries';
 
 /** Its own key: never mixed with the settings or the simulator drafts. */
@@ -20,15 +24,19 @@ export const HELD_WRITE_INTERVAL_MS = 1000;
 /** The answers are small (the demo set is about 70 kB); anything past this is dropped, largest first. */
 export const HELD_MAX_CHARS = 500_000;
 
-/** The read answers worth keeping, by the first element of their cache key. */
-const KEPT_KINDS: ReadonlySet<string> = new Set([
-  'stations',
-  'station',
-  'fuel-summary',
-  'omie',
-  'gas-summary',
-  'sim-tariffs',
-]);
+/**
+ * The read answers worth keeping, by the first element of their cache key, each with the parser of
+ * its named query: what comes back from the phone is read like a new answer, never trusted.
+ */
+const PARSERS: Readonly<Record<string, (data: unknown) => unknown>> = {
+  stations: parseStationList,
+  station: parseStationDetail,
+  'fuel-summary': parseFuelSummary,
+  omie: parseOmieDay,
+  'gas-summary': parseGasSummary,
+  'sim-tariffs': parseTariffCatalogue,
+};
+const KEPT_KINDS: ReadonlySet<string> = new Set(Object.keys(PARSERS));
 
 type HeldQuery = PersistedClient['clientState']['queries'][number];
 
@@ -113,6 +121,16 @@ function isHeldQuery(value: unknown): value is HeldQuery {
   );
 }
 
+/** The entry with its answer read again, or null when the answer no longer parses. */
+function reparsed(query: HeldQuery): HeldQuery | null {
+  try {
+    const data = PARSERS[query.queryKey[0] as string](query.state.data);
+    return { ...query, state: { ...query.state, data } };
+  } catch {
+    return null;
+  }
+}
+
 /** A record that restores nothing and is removed (timestamp 0 counts as expired). */
 const DISCARD: PersistedClient = { timestamp: 0, buster: '', clientState: { queries: [], mutations: [] } };
 
@@ -141,7 +159,13 @@ export function deserializeHeldClient(text: string): PersistedClient {
   return {
     timestamp: record.timestamp,
     buster: record.buster,
-    clientState: { queries: queries.filter(isHeldQuery), mutations: [] },
+    clientState: {
+      queries: queries
+        .filter(isHeldQuery)
+        .map(reparsed)
+        .filter((query): query is HeldQuery => query !== null),
+      mutations: [],
+    },
   };
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
-import { light } from '../ui/theme';
+import { light } from '@/ui/theme';
 import { CheapestHero } from './CheapestHero';
 import { NOW, station, textColor } from '@/test/stations';
 

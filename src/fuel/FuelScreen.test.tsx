@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../api/client';
-import type { FuelSummary, StationList, StationSummary } from '../api/types';
-import { openAppSettings } from '../ui/links';
+import { api } from '@/api/client';
+import type { FuelSummary, StationList, StationSummary } from '@/api/types';
+import { openAppSettings } from '@/ui/links';
 import { memoryStore, renderWithProviders } from '@/test/render';
 import * as catalogue from './catalogue';
 import { FuelScreen } from './FuelScreen';
@@ -12,11 +12,11 @@ import { station } from '@/test/stations';
 jest.mock('./locationService', () => ({
   locationService: { requestPermission: jest.fn(), lastKnownPosition: jest.fn(), currentPosition: jest.fn() },
 }));
-jest.mock('../api/client', () => ({
-  ...jest.requireActual('../api/client'),
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
   api: { stations: jest.fn(), station: jest.fn(), fuelSummary: jest.fn() },
 }));
-jest.mock('../ui/links', () => ({ ...jest.requireActual('../ui/links'), openAppSettings: jest.fn() }));
+jest.mock('@/ui/links', () => ({ ...jest.requireActual('@/ui/links'), openAppSettings: jest.fn() }));
 
 const service = jest.mocked(locationService);
 const backend = jest.mocked(api);

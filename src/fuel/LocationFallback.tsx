@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../ui/Button';
-import { Card } from '../ui/Card';
-import { openAppSettings } from '../ui/links';
-import { space } from '../ui/theme';
-import { Txt } from '../ui/Txt';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { openAppSettings } from '@/ui/links';
+import { space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
 import { ConcelhoSearch } from './ConcelhoSearch';
 import type { FallbackState } from './fuelView';
 import type { Place } from '@/settings/model';

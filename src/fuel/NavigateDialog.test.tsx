@@ -1,18 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../api/client';
-import type { StationDetail } from '../api/types';
-import { canOpenLink, openLink } from '../ui/links';
+import { api } from '@/api/client';
+import type { StationDetail } from '@/api/types';
+import { canOpenLink, openLink } from '@/ui/links';
 import { renderWithProviders } from '@/test/render';
 import { NavigateDialog } from './NavigateDialog';
 import { station } from '@/test/stations';
 
-jest.mock('../api/client', () => ({
-  ...jest.requireActual('../api/client'),
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
   api: { station: jest.fn() },
 }));
-jest.mock('../ui/links', () => ({
-  ...jest.requireActual('../ui/links'),
+jest.mock('@/ui/links', () => ({
+  ...jest.requireActual('@/ui/links'),
   canOpenLink: jest.fn(),
   openLink: jest.fn(),
 }));

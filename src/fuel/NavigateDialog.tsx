@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useStationDetail } from '../api/queries';
-import type { StationSummary } from '../api/types';
-import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { canOpenLink, openLink } from '../ui/links';
-import { Txt } from '../ui/Txt';
+import { useStationDetail } from '@/api/queries';
+import type { StationSummary } from '@/api/types';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { canOpenLink, openLink } from '@/ui/links';
+import { Txt } from '@/ui/Txt';
 import { openNavigation, type LinkOpener } from './navigation';
 
 const LINKS: LinkOpener = { canOpen: canOpenLink, open: openLink };

@@ -1,8 +1,9 @@
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { StationSummary } from '@/api/types';
 import { layout, opacity, radius, space } from '@/ui/theme';
+import { ThemedRefreshControl } from '@/ui/ThemedRefreshControl';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { ROW_TEXT_INSET, StationRow } from './StationRow';
@@ -85,15 +86,7 @@ export function StationList({
       keyboardDismissMode="on-drag"
       initialNumToRender={8}
       windowSize={7}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.accent]}
-          tintColor={colors.accent}
-          progressBackgroundColor={colors.surface}
-        />
-      }
+      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StationSummary } from '../api/types';
-import { formatDistance, formatFuelPrice } from '../lib/format';
-import { formatAge } from '../lib/lisbonTime';
-import { ListRow } from '../ui/ListRow';
-import { space } from '../ui/theme';
-import { Txt, type TxtTone } from '../ui/Txt';
-import { useAppTheme } from '../ui/useAppTheme';
+import type { StationSummary } from '@/api/types';
+import { formatDistance, formatFuelPrice } from '@/lib/format';
+import { formatAge } from '@/lib/lisbonTime';
+import { ListRow } from '@/ui/ListRow';
+import { space } from '@/ui/theme';
+import { Txt, type TxtTone } from '@/ui/Txt';
+import { useAppTheme } from '@/ui/useAppTheme';
 import { brandInitials, prettyBrand } from './catalogue';
 
 export const BADGE_SIZE = 40;

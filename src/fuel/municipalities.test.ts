@@ -1,4 +1,4 @@
-import { normalizeText } from '../lib/format';
+import { normalizeText } from '@/lib/format';
 import { MUNICIPALITIES, searchMunicipalities } from './municipalities';
 
 const names = (text: string) => searchMunicipalities(text).map((p) => p.name);

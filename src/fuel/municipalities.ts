@@ -1,5 +1,5 @@
 // The built-in list of mainland municipalities and the search over it.
-import { normalizeText } from '../lib/format';
+import { normalizeText } from '@/lib/format';
 import data from './municipalities.json';
 import type { Place } from '@/settings/model';
 

@@ -1,4 +1,4 @@
-import type { StationSummary } from '../api/types';
+import type { StationSummary } from '@/api/types';
 
 export interface StationsMapProps {
   stations: readonly StationSummary[];

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { SettingsProvider } from '../settings/SettingsProvider';
-import type { TextStore } from '../settings/storage';
+import { SettingsProvider } from '@/settings/SettingsProvider';
+import type { TextStore } from '@/settings/storage';
 import { locationService, type Position } from './locationService';
 import type { Place } from '@/settings/model';
 import { useUserLocation } from './useUserLocation';

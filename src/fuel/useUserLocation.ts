@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useSettings } from '../settings/SettingsProvider';
+import { useSettings } from '@/settings/SettingsProvider';
 import { readyFromPlace, runLocationFlow, type LocationState } from './locationFlow';
 import { locationService } from './locationService';
 import { usablePlace, type Place } from '@/settings/model';

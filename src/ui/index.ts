@@ -19,6 +19,7 @@ export { StepFooter, type StepFooterProps } from './StepFooter';
 export { Tappable, type TappableProps } from './Tappable';
 export { PillButton, TextButton, type TextButtonProps } from './TextButton';
 export { TextField, type TextFieldProps } from './TextField';
+export { ThemedRefreshControl } from './ThemedRefreshControl';
 export { Txt, type TxtProps, type TxtTone, type TxtVariant } from './Txt';
 export { NOW_TICK_MS, useNow } from './useNow';
 export { OfflineNote, type OfflineNoteProps } from './OfflineNote';
