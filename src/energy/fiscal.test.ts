@@ -449,6 +449,7 @@ describe('rankOrder', () => {
     ['a catalogue of 1000, some equal, with gaps', catalogueTotals],
     ['descending', Array.from({ length: 257 }, (_, i) => 1000 - i)],
     ['the widest range', [Number.MAX_VALUE, -Number.MAX_VALUE, 0, 1, -1, Number.MAX_VALUE]],
+    ['totals too close to spread into buckets', [3e-310, 1e-310, 3e-310, 2e-310, 1e-310]],
   ])('orders %s stably', (_, totals) => {
     expect(Array.from(rankOrder(Float64Array.from(totals)))).toEqual(reference(totals));
   });

@@ -623,7 +623,6 @@ function mergeSortByTotal(totals: Float64Array, order: Uint32Array): void {
  */
 export function rankOrder(totals: Float64Array): Uint32Array {
   const n = totals.length;
-  const finite = new Uint32Array(n);
   let count = 0;
   let min = Infinity;
   let max = -Infinity;
@@ -631,45 +630,56 @@ export function rankOrder(totals: Float64Array): Uint32Array {
     const total = totals[i];
     // Finite numbers only: t - t is NaN for NaN and the infinities.
     if (total - total === 0) {
-      finite[count++] = i;
+      count++;
       if (total < min) min = total;
       if (total > max) max = total;
     }
   }
-  const positions = finite.subarray(0, count);
+  const order = new Uint32Array(count);
   const scale = (count - 1) / (max - min);
-  if (count < 2 || !(max > min)) return positions;
-  if (!Number.isFinite(scale)) {
-    mergeSortByTotal(totals, positions);
-    return positions;
+  if (count < 2 || !(max > min) || !Number.isFinite(scale)) {
+    let k = 0;
+    for (let i = 0; i < n; i++) if (totals[i] - totals[i] === 0) order[k++] = i;
+    // All equal: input order is the answer. Too close together to spread: no bucket pass.
+    if (count >= 2 && max > min) mergeSortByTotal(totals, order);
+    return order;
   }
 
-  // Stable counting pass into `count` buckets by value.
-  const bucketOf = new Uint32Array(count);
-  const starts = new Uint32Array(count + 1);
+  // Stable counting pass into `count` buckets by value; `keys` holds the totals in the order's order.
   const last = count - 1;
-  for (let k = 0; k < count; k++) {
+  const starts = new Uint32Array(count + 1);
+  for (let i = 0; i < n; i++) {
+    const total = totals[i];
+    if (total - total !== 0) continue;
     // Truncation is the floor here: the value is at least 0 and below the count.
-    let bucket = ((totals[positions[k]] - min) * scale) | 0;
-    if (bucket > last) bucket = last;
-    bucketOf[k] = bucket;
-    starts[bucket + 1]++;
+    const bucket = ((total - min) * scale) | 0;
+    starts[(bucket > last ? last : bucket) + 1]++;
   }
   for (let b = 1; b <= count; b++) starts[b] += starts[b - 1];
-  const order = new Uint32Array(count);
-  for (let k = 0; k < count; k++) order[starts[bucketOf[k]]++] = positions[k];
+  const keys = new Float64Array(count);
+  for (let i = 0; i < n; i++) {
+    const total = totals[i];
+    if (total - total !== 0) continue;
+    const bucket = ((total - min) * scale) | 0;
+    const slot = starts[bucket > last ? last : bucket]++;
+    order[slot] = i;
+    keys[slot] = total;
+  }
 
   // Insertion pass; moving only past strictly greater totals keeps equal ones in input order.
   let budget = 8 * count;
   for (let i = 1; i < count; i++) {
+    const total = keys[i];
+    if (!(keys[i - 1] > total)) continue;
     const index = order[i];
-    const total = totals[index];
     let j = i - 1;
-    while (j >= 0 && totals[order[j]] > total) {
+    do {
       order[j + 1] = order[j];
+      keys[j + 1] = keys[j];
       j--;
-    }
+    } while (j >= 0 && keys[j] > total);
     order[j + 1] = index;
+    keys[j + 1] = total;
     budget -= i - 1 - j;
     if (budget < 0) {
       // Bunched totals: both passes are stable, so a merge sort of the order so far still is.
