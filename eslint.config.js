@@ -63,6 +63,10 @@ const zones = [
 const DOMAIN_MODULES = [
   'src/lib/**/*.ts',
   'src/energy/fiscal.ts',
+  'src/energy/offers.ts',
+  'src/energy/drafts.ts',
+  'src/energy/result.ts',
+  'src/energy/editorModel.ts',
   'src/electricity/periods.ts',
   'src/fuel/navigation.ts',
   'src/fuel/catalogue.ts',

@@ -1,8 +1,8 @@
 // What the my-data editors and the tariff picker show, worked out from plain data.
-import type { TariffOffer } from '../api/types';
-import { isRecord } from '../lib/guards';
-import { normalizeText, parseDecimal } from '../lib/format';
-import type { CurrentTariff, MyGas, UsageMode } from '../settings/model';
+import type { TariffOffer } from '@/api/types';
+import { isRecord } from '@/lib/guards';
+import { normalizeText, parseDecimal } from '@/lib/format';
+import type { CurrentTariff, MyGas, UsageMode } from '@/settings/model';
 import { gasM3ToKwh, gasTierForKwh, type GasTierNumber } from './fiscal';
 
 export const USAGE_MODE_OPTIONS: readonly { value: UsageMode; label: string }[] = [
@@ -20,6 +20,12 @@ export const GAS_TIER_OPTIONS: readonly { value: number; label: string }[] = [
   { value: 0, label: 'Automático' },
   ...[1, 2, 3, 4].map((n) => ({ value: n, label: `Escalão ${n}` })),
 ];
+
+/** A typed split weight: its first comma read as a decimal point; a text that is not a number counts 0. */
+export function weightFromText(text: string): number {
+  const value = Number(text.replace(',', '.'));
+  return Number.isFinite(value) ? value : 0;
+}
 
 /** The tier a typed monthly gas consumption implies; null for a bill or no usable consumption. */
 export function gasTierFromTypedUsage(

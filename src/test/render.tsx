@@ -1,10 +1,12 @@
-// Test rendering inside the providers every screen has: settings, a fresh query cache, safe-area insets.
+// Test rendering inside the providers every screen has: settings, simulator drafts, a fresh query cache,
+// safe-area insets.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { SimulatorProvider } from '@/energy/SimulatorProvider';
 import { SettingsProvider } from '@/settings/SettingsProvider';
 import type { TextStore } from '@/settings/storage';
 
@@ -35,10 +37,16 @@ export interface ProviderOptions {
 }
 
 export function TestProviders({ children, store, queryClient }: ProviderOptions & { children: ReactNode }) {
+  // One store and one cache for the life of the tree, so a re-render does not start them afresh.
+  const [fallbackStore] = useState(memoryStore);
+  const [fallbackClient] = useState(newTestQueryClient);
+  const kv = store ?? fallbackStore;
   return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <QueryClientProvider client={queryClient ?? newTestQueryClient()}>
-        <SettingsProvider store={store ?? memoryStore()}>{children}</SettingsProvider>
+      <QueryClientProvider client={queryClient ?? fallbackClient}>
+        <SettingsProvider store={kv}>
+          <SimulatorProvider store={kv}>{children}</SimulatorProvider>
+        </SettingsProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );

@@ -1,0 +1,99 @@
+// The editor of the user's electricity data: power, cycle, current tariff, consumption or bill, split.
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MyElectricity } from '@/settings/model';
+import { NumberField, Segmented, space, Txt, type Option } from '@/ui';
+import { weightFromText } from './editorModel';
+import { BillField, EdgeChipRow, UsageModeSwitch } from './editorParts';
+import { CYCLE_PERIODS, type Cycle } from './fiscal';
+import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from './offers';
+import { TariffPicker } from './TariffPicker';
+
+const KVA_CHIPS: readonly Option<number>[] = KVA_OPTIONS.map((kva) => ({ value: kva, label: kvaLabel(kva) }));
+
+export interface ElectricityFieldsProps {
+  data: MyElectricity;
+  /** Receives one field of the record at a time. */
+  onChange: (patch: Partial<MyElectricity>) => void;
+  /** The split fields, off unless asked for. */
+  showSplit?: boolean;
+}
+
+export const ElectricityFields = memo(function ElectricityFields({
+  data,
+  onChange,
+  showSplit = false,
+}: ElectricityFieldsProps) {
+  const { cycle, split } = data;
+  const setWeight = useCallback(
+    (key: string, text: string) => {
+      if (cycle !== 'bi' && cycle !== 'tri') return;
+      onChange({ split: { ...split, [cycle]: { ...split?.[cycle], [key]: weightFromText(text) } } });
+    },
+    [cycle, split, onChange],
+  );
+  const weights = (cycle === 'bi' || cycle === 'tri' ? split?.[cycle] : undefined) as
+    Record<string, unknown> | undefined;
+
+  return (
+    <View style={styles.fields}>
+      <Txt variant="caption" tone="muted">
+        Potência contratada (kVA) · está na fatura, em &quot;Potência contratada&quot;
+      </Txt>
+      <EdgeChipRow options={KVA_CHIPS} value={data.kva} onChange={(kva) => onChange({ kva })} />
+      <Segmented<Cycle>
+        options={CYCLE_OPTIONS}
+        value={cycle}
+        onChange={(value) => onChange({ cycle: value })}
+      />
+      <TariffPicker
+        kind="eletricidade"
+        kva={data.kva}
+        cycle={cycle}
+        tier={1}
+        value={data.current}
+        onChange={(current) => onChange({ current })}
+      />
+      <UsageModeSwitch value={data.usageMode} onChange={(usageMode) => onChange({ usageMode })} />
+      {data.usageMode === 'consumption' ? (
+        <NumberField
+          label="Consumo médio por mês"
+          unit="kWh"
+          placeholder="290"
+          value={data.monthlyKwh}
+          onChangeText={(monthlyKwh) => onChange({ monthlyKwh })}
+        />
+      ) : (
+        <BillField
+          placeholder="60"
+          value={data.monthlyBill}
+          onChangeText={(monthlyBill) => onChange({ monthlyBill })}
+        />
+      )}
+      {showSplit && (cycle === 'bi' || cycle === 'tri') ? (
+        <>
+          <Txt variant="caption" tone="muted">
+            Repartição do consumo (%)
+          </Txt>
+          {CYCLE_PERIODS[cycle].map(({ key, label }) => {
+            const weight = weights?.[key];
+            return (
+              <NumberField
+                key={key}
+                label={label}
+                unit="%"
+                value={String(typeof weight === 'number' && Number.isFinite(weight) ? weight : 0)}
+                onChangeText={(text) => setWeight(key, text)}
+              />
+            );
+          })}
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fields: { gap: space.md },
+});

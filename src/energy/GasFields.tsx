@@ -1,0 +1,79 @@
+// The editor of the user's natural-gas data: current tariff, consumption or bill, and the tier.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatNumber } from '@/lib/format';
+import type { MyGas } from '@/settings/model';
+import { NumberField, Segmented, space, Txt } from '@/ui';
+import { GAS_TIER_OPTIONS, GAS_UNIT_OPTIONS } from './editorModel';
+import { BillField, EdgeChipRow, UsageModeSwitch } from './editorParts';
+import { GAS_KWH_PER_M3 } from './fiscal';
+import { TariffPicker } from './TariffPicker';
+
+export interface GasFieldsProps {
+  data: MyGas;
+  /** Receives one field of the record at a time. */
+  onChange: (patch: Partial<MyGas>) => void;
+  /** The tier (1 to 4) the caller worked out for an automatic choice, if any. */
+  automaticTier?: number | null;
+}
+
+function tierCaption(tier: number | null, automaticTier: number | null | undefined): string {
+  if (tier !== null) return `Escalão ${tier}, escolhido por si`;
+  return automaticTier
+    ? `Escalão ${automaticTier}, calculado a partir do consumo`
+    : 'Escalão calculado a partir do consumo';
+}
+
+export const GasFields = memo(function GasFields({ data, onChange, automaticTier }: GasFieldsProps) {
+  const tier = typeof data.tier === 'number' ? data.tier : null;
+  const inM3 = data.unit === 'm3';
+  return (
+    <View style={styles.fields}>
+      <TariffPicker
+        kind="gas"
+        kva={6.9}
+        cycle="simples"
+        tier={tier ?? automaticTier ?? 1}
+        value={data.current}
+        onChange={(current) => onChange({ current })}
+      />
+      <UsageModeSwitch value={data.usageMode} onChange={(usageMode) => onChange({ usageMode })} />
+      {data.usageMode === 'consumption' ? (
+        <>
+          <Segmented options={GAS_UNIT_OPTIONS} value={data.unit} onChange={(unit) => onChange({ unit })} />
+          <NumberField
+            label="Consumo médio por mês"
+            unit={inM3 ? 'm³' : 'kWh'}
+            placeholder={inM3 ? '24' : '280'}
+            value={data.monthlyConsumption}
+            onChangeText={(monthlyConsumption) => onChange({ monthlyConsumption })}
+          />
+          {inM3 ? (
+            <Txt variant="small" tone="faint">
+              {`Conversão usada: 1 m³ ≈ ${formatNumber(GAS_KWH_PER_M3, 1)} kWh.`}
+            </Txt>
+          ) : null}
+        </>
+      ) : (
+        <BillField
+          placeholder="35"
+          value={data.monthlyBill}
+          onChangeText={(monthlyBill) => onChange({ monthlyBill })}
+        />
+      )}
+      <Txt variant="caption" tone="muted">
+        {tierCaption(tier, automaticTier)}
+      </Txt>
+      <EdgeChipRow
+        options={GAS_TIER_OPTIONS}
+        value={tier ?? 0}
+        onChange={(value) => onChange({ tier: value === 0 ? null : value })}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fields: { gap: space.md },
+});

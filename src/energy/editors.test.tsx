@@ -1,0 +1,88 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { DEFAULT_MY_ELECTRICITY, DEFAULT_MY_GAS, type MyElectricity, type MyGas } from '@/settings/model';
+import { renderWithProviders } from '@/test/render';
+import { ElectricityFields } from './ElectricityFields';
+import { GasFields } from './GasFields';
+
+const electricity = (patch: Partial<MyElectricity> = {}): MyElectricity => ({
+  ...DEFAULT_MY_ELECTRICITY,
+  ...patch,
+});
+const gas = (patch: Partial<MyGas> = {}): MyGas => ({ ...DEFAULT_MY_GAS, ...patch });
+
+describe('ElectricityFields', () => {
+  it('sends one field per change: power, cycle, usage mode, typed consumption', async () => {
+    const onChange = jest.fn();
+    await renderWithProviders(<ElectricityFields data={electricity()} onChange={onChange} />);
+    fireEvent.press(screen.getByRole('button', { name: '10,35 kVA' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Bi-horário' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Valor da fatura' }));
+    fireEvent.changeText(screen.getByLabelText('Consumo médio por mês'), '290');
+    expect(onChange.mock.calls).toEqual([
+      [{ kva: 10.35 }],
+      [{ cycle: 'bi' }],
+      [{ usageMode: 'bill' }],
+      [{ monthlyKwh: '290' }],
+    ]);
+    expect(screen.getByPlaceholderText('290')).toBeTruthy();
+    expect(screen.queryByText('Repartição do consumo (%)')).toBeNull();
+  });
+
+  it('asks for the bill in bill mode', async () => {
+    const onChange = jest.fn();
+    await renderWithProviders(
+      <ElectricityFields data={electricity({ usageMode: 'bill' })} onChange={onChange} />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Fatura média por mês, com IVA'), '60,5');
+    expect(onChange).toHaveBeenCalledWith({ monthlyBill: '60,5' });
+  });
+
+  it('edits one weight of the cycle when the split is shown; an emptied field stores 0', async () => {
+    const onChange = jest.fn();
+    const data = electricity({ cycle: 'bi' });
+    await renderWithProviders(<ElectricityFields data={data} onChange={onChange} showSplit />);
+    expect(screen.getByLabelText('Fora de vazio').props.value).toBe('60');
+    fireEvent.changeText(screen.getByLabelText('Vazio'), '');
+    fireEvent.changeText(screen.getByLabelText('Fora de vazio'), '62,5');
+    expect(onChange.mock.calls).toEqual([
+      [{ split: { bi: { foraVazio: 60, vazio: 0 }, tri: data.split.tri } }],
+      [{ split: { bi: { foraVazio: 62.5, vazio: 40 }, tri: data.split.tri } }],
+    ]);
+  });
+});
+
+describe('GasFields', () => {
+  it('switches to m³ with its placeholder and conversion note, keeping the typed text', async () => {
+    const onChange = jest.fn();
+    const { rerender } = await renderWithProviders(
+      <GasFields data={gas({ monthlyConsumption: '24' })} onChange={onChange} />,
+    );
+    expect(screen.getByPlaceholderText('280')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'm³' }));
+    expect(onChange).toHaveBeenCalledWith({ unit: 'm3' });
+    rerender(<GasFields data={gas({ monthlyConsumption: '24', unit: 'm3' })} onChange={onChange} />);
+    expect(screen.getByPlaceholderText('24')).toBeTruthy();
+    expect(screen.getByLabelText('Consumo médio por mês').props.value).toBe('24');
+    expect(screen.getByText('Conversão usada: 1 m³ ≈ 11,9 kWh.')).toBeTruthy();
+  });
+
+  it.each<[number | null, number | undefined, string]>([
+    [null, 2, 'Escalão 2, calculado a partir do consumo'],
+    [null, undefined, 'Escalão calculado a partir do consumo'],
+    [3, 2, 'Escalão 3, escolhido por si'],
+  ])('tier %p with automatic tier %p reads %p', async (tier, automaticTier, caption) => {
+    await renderWithProviders(
+      <GasFields data={gas({ tier })} onChange={jest.fn()} automaticTier={automaticTier} />,
+    );
+    expect(screen.getByText(caption)).toBeTruthy();
+  });
+
+  it('sends the chosen tier, and null for "Automático"', async () => {
+    const onChange = jest.fn();
+    await renderWithProviders(<GasFields data={gas({ tier: 3 })} onChange={onChange} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Escalão 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Automático' }));
+    expect(onChange.mock.calls).toEqual([[{ tier: 1 }], [{ tier: null }]]);
+  });
+});
