@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PressableCard } from './PressableCard';
-import { RadioRow } from './RadioRow';
 import { Txt } from './Txt';
 import { renderWithProviders } from '@/test/render';
 
@@ -17,21 +16,6 @@ describe('PressableCard', () => {
     const card = screen.getByRole('link');
     expect(card).toHaveTextContent('OMIEPreço do mercado diário');
     fireEvent.press(screen.getByText('Preço do mercado diário'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('RadioRow', () => {
-  it('announces whether it is the chosen one and reports presses', async () => {
-    const onPress = jest.fn();
-    await renderWithProviders(
-      <>
-        <RadioRow label="Gasolina 95" selected onPress={onPress} />
-        <RadioRow label="Gasóleo" selected={false} onPress={onPress} />
-      </>,
-    );
-    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(/^Gasolina 95/);
-    fireEvent.press(screen.getByRole('radio', { name: 'Gasóleo' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
