@@ -2,16 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { runningCode } from '../config/updates';
+import { runningCode } from '@/config/updates';
 import { buildConfig } from '@/config/buildConfig';
-import { Card } from '../ui/Card';
-import { Label } from '../ui/Label';
-import { openDataLink } from '../ui/links';
-import { PressableCard } from '../ui/PressableCard';
-import { TextButton } from '../ui/TextButton';
-import { layout, space } from '../ui/theme';
-import { Txt } from '../ui/Txt';
-import { useAppTheme } from '../ui/useAppTheme';
+import { Card } from '@/ui/Card';
+import { Label } from '@/ui/Label';
+import { openDataLink } from '@/ui/links';
+import { PressableCard } from '@/ui/PressableCard';
+import { TextButton } from '@/ui/TextButton';
+import { layout, space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+import { useAppTheme } from '@/ui/useAppTheme';
 import { aboutVersionLine, DATA_SOURCES, INDEPENDENCE_NOTE, type DataSourceInfo } from './about';
 import { PRIVACY_URL } from './privacy';
 

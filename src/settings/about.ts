@@ -1,6 +1,6 @@
 // What the settings and about screens say about the app itself. Plain data and functions.
-import type { RunningCode } from '../config/updates';
-import { formatDatePt, formatLisbonTime, lisbonDateString } from '../lib/lisbonTime';
+import type { RunningCode } from '@/config/updates';
+import { formatDatePt, formatLisbonTime, lisbonDateString } from '@/lib/lisbonTime';
 
 export const INDEPENDENCE_NOTE = 'App independente, sem ligação à DGEG, ERSE, OMIE ou MIBGAS.';
 

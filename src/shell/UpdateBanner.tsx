@@ -9,11 +9,11 @@ import {
   reloadIntoUpdate,
   updatesEnabled,
   useUpdatePending,
-} from '../config/updates';
-import { radius, space } from '../ui/theme';
-import { PillButton, TextButton } from '../ui/TextButton';
-import { Txt } from '../ui/Txt';
-import { useAppTheme } from '../ui/useAppTheme';
+} from '@/config/updates';
+import { radius, space } from '@/ui/theme';
+import { PillButton, TextButton } from '@/ui/TextButton';
+import { Txt } from '@/ui/Txt';
+import { useAppTheme } from '@/ui/useAppTheme';
 import { onAppStateChange } from './appLifecycle';
 import { createUpdateCheck } from './updateCheck';
 

@@ -1,5 +1,5 @@
 // When the whole cache is refreshed by force: at fixed Lisbon hours, once per slot. Plain functions.
-import { lisbonOffsetMs, lisbonParts } from '../lib/lisbonTime';
+import { lisbonOffsetMs, lisbonParts } from '@/lib/lisbonTime';
 
 /** Slot hours in Lisbon civil time, ascending. */
 export const FORCED_REFRESH_HOURS_LISBON: readonly number[] = [8, 14];
