@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TariffOffer } from '@/api/types';
@@ -91,8 +91,11 @@ function OfferSearch({ kind, draft, update }: CurrentTariffPickerProps) {
   const matches = useMemo(() => searchOffers(index, search), [index, search]);
   const current = draft.current;
   const chosenId = current?.type === 'offer' ? current.id : null;
-  const choose = (offer: TariffOffer) =>
-    update({ current: { type: 'offer', id: offer.id, supplier: offer.supplier, name: offer.name } });
+  const choose = useCallback(
+    (offer: TariffOffer) =>
+      update({ current: { type: 'offer', id: offer.id, supplier: offer.supplier, name: offer.name } }),
+    [update],
+  );
 
   let list;
   if (query.isError) list = <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
@@ -104,24 +107,7 @@ function OfferSearch({ kind, draft, update }: CurrentTariffPickerProps) {
       </Txt>
     );
   } else {
-    list = (
-      <>
-        {matches.listed.map((offer) => (
-          <ChoiceRow
-            key={offer.id}
-            title={offer.supplier}
-            subtitle={offer.name}
-            selected={offer.id === chosenId}
-            onPress={() => choose(offer)}
-          />
-        ))}
-        {matches.more > 0 ? (
-          <Txt variant="small" tone="faint">
-            {`Há mais ${matches.more} ofertas. Escreva o nome para encontrar a sua.`}
-          </Txt>
-        ) : null}
-      </>
-    );
+    list = <OfferRows offers={matches.listed} more={matches.more} chosenId={chosenId} onChoose={choose} />;
   }
 
   return (
@@ -136,6 +122,35 @@ function OfferSearch({ kind, draft, update }: CurrentTariffPickerProps) {
     </>
   );
 }
+
+interface OfferRowsProps {
+  offers: readonly TariffOffer[];
+  more: number;
+  chosenId: string | null;
+  onChoose: (offer: TariffOffer) => void;
+}
+
+// Memoised: a keystroke in a price field redraws the step, not the sixty rows under it.
+const OfferRows = memo(function OfferRows({ offers, more, chosenId, onChoose }: OfferRowsProps) {
+  return (
+    <>
+      {offers.map((offer) => (
+        <ChoiceRow
+          key={offer.id}
+          title={offer.supplier}
+          subtitle={offer.name}
+          selected={offer.id === chosenId}
+          onPress={() => onChoose(offer)}
+        />
+      ))}
+      {more > 0 ? (
+        <Txt variant="small" tone="faint">
+          {`Há mais ${more} ofertas. Escreva o nome para encontrar a sua.`}
+        </Txt>
+      ) : null}
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   panel: { borderRadius: radius.md, padding: space.md, gap: space.sm },

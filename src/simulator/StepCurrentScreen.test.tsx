@@ -7,6 +7,18 @@ const HINT = 'Escolha a sua tarifa atual para continuar.';
 const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
 const manualRow = () => screen.getByRole('radio', { name: /Não sei \/ introduzir preços da fatura/ });
 
+describe('every step', () => {
+  it.each([
+    ['/simulador/eletricidade', 'O que tem hoje?'],
+    ['/simulador/gas/consumo', 'Quanto consome?'],
+    ['/simulador/eletricidade/resultado', 'Pode poupar até'],
+  ])('%s shows only the loading state until the drafts are read', async (url, content) => {
+    await renderSimulator(url, { draftsPending: true });
+    expect(screen.getByText('A carregar…')).toBeOnTheScreen();
+    expect(screen.queryByText(content)).toBeNull();
+  });
+});
+
 describe('StepCurrentScreen', () => {
   it('keeps "Continuar" dimmed until a tariff is chosen, then opens the usage step', async () => {
     const { app } = await renderSimulator('/simulador/eletricidade', {

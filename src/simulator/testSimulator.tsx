@@ -30,12 +30,21 @@ export interface SimulatorSetup {
     tier?: number;
     data: TariffCatalogue;
   }[];
+  /** The stored drafts are never read, as on a slow phone at start. */
+  draftsPending?: boolean;
 }
 
-export async function renderSimulator(url: string, { drafts = {}, catalogues = [] }: SimulatorSetup = {}) {
+export async function renderSimulator(
+  url: string,
+  { drafts = {}, catalogues = [], draftsPending = false }: SimulatorSetup = {},
+) {
   // No backend in tests: a catalogue that is not in the cache fails at once.
   jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
   const store = memoryStore({ [DRAFTS_KEY]: JSON.stringify(drafts) });
+  if (draftsPending) {
+    const read = store.read;
+    store.read = (key) => (key === DRAFTS_KEY ? new Promise(() => {}) : read(key));
+  }
   const client = newTestQueryClient();
   for (const c of catalogues) {
     client.setQueryData(simTariffsKey(c.kind, c.kva ?? 6.9, c.cycle ?? 'simples', c.tier ?? 1), c.data);
