@@ -76,7 +76,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const updatesUrl = checkUpdatesUrl(process.env.UPDATES_URL);
 
   const plugins: ExpoConfig['plugins'] = [
-    ['expo-router', { root: './src/routes' }],
+    // No generated sitemap page: an unknown address shows the app's own not-found screen.
+    ['expo-router', { root: './src/routes', sitemap: false }],
     [
       'expo-location',
       {
@@ -117,7 +118,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The user's energy data and place stay on the phone, out of cloud backups.
       allowBackup: false,
     },
-    web: { bundler: 'metro', output: 'single' },
+    icon: './assets/icon.png',
+    web: { bundler: 'metro', output: 'single', lang: 'pt-PT', favicon: './assets/icon.png' },
     plugins,
     ...updatesConfig(updatesUrl),
     extra: { apiUrl, isMock, privacyUrl },

@@ -20,10 +20,7 @@ test.describe('Gas tab', () => {
 
     await page.reload();
     await expect(views.getByRole('tab', { name: 'Botija' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: 'Propano 45 kg' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page.getByRole('button', { name: 'Propano 45 kg' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByText('~108,40')).toBeVisible();
     await expect(page.getByRole('link', { name: /^Fonte: DGEG/ })).toBeVisible();
   });

@@ -8,13 +8,13 @@ test.use({ permissions: ['geolocation'], geolocation: LISBON });
 
 const fuelChip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test('chips are buttons with a selected state, segments are tabs in a tab list', async ({ page }) => {
+test('chips are toggle buttons with a pressed state, segments are tabs in a tab list', async ({ page }) => {
   await page.goto('/');
-  await expect(fuelChip(page, 'Gasolina 95')).toHaveAttribute('aria-selected', 'true');
-  await expect(fuelChip(page, 'Gasóleo')).toHaveAttribute('aria-selected', 'false');
+  await expect(fuelChip(page, 'Gasolina 95')).toHaveAttribute('aria-pressed', 'true');
+  await expect(fuelChip(page, 'Gasóleo')).toHaveAttribute('aria-pressed', 'false');
   await fuelChip(page, 'Gasóleo').click();
-  await expect(fuelChip(page, 'Gasóleo')).toHaveAttribute('aria-selected', 'true');
-  await expect(fuelChip(page, 'Gasolina 95')).toHaveAttribute('aria-selected', 'false');
+  await expect(fuelChip(page, 'Gasóleo')).toHaveAttribute('aria-pressed', 'true');
+  await expect(fuelChip(page, 'Gasolina 95')).toHaveAttribute('aria-pressed', 'false');
 
   const radius = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '5 km' }) });
   await expect(radius.getByRole('tab')).toHaveText(['3 km', '5 km', '10 km']);

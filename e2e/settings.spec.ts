@@ -26,7 +26,7 @@ test.describe('settings', () => {
     await page.goBack();
     await expect(page.getByText('Posto mais barato até 10 km · Gasóleo')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Gasóleo', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     expect(await stored(page)).toMatchObject({ fuel: 'gasoleo', radiusKm: 10 });

@@ -62,7 +62,7 @@ test.describe('switching simulator', () => {
     // The filters change the count, and switching one off restores it.
     await page.getByRole('button', { name: 'Sem fidelização' }).click();
     await expect(page.getByRole('button', { name: 'Sem fidelização' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await expect.poll(() => countOf(page)).toBeLessThan(all);
@@ -133,7 +133,7 @@ test.describe('switching simulator', () => {
   test('gas: tier from the consumption, in m³, to the result', async ({ page }) => {
     await page.goto('/simulador/gas');
     await expect(heading(page, 'Gás · 1 de 3')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Escalão 1' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Escalão 1' })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('radio', { name: /Tarifa regulada/ }).click();
     await footerButton(page, 'Continuar').click();
 
@@ -144,7 +144,7 @@ test.describe('switching simulator', () => {
     await expect(page.getByText('≈ 3570 kWh por ano')).toBeVisible();
     await expect(page.getByText('Conversão usada: 1 m³ ≈ 11,9 kWh.')).toBeVisible();
     await expect(page.getByText('Pelo seu consumo, está no escalão 2.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Escalão 2' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Escalão 2' })).toHaveAttribute('aria-pressed', 'true');
     await footerButton(page, 'Ver resultado').click();
 
     await expect(heading(page, 'Todas as ofertas · gás')).toBeVisible();

@@ -32,6 +32,8 @@ export function TabsLayout() {
           name={tab.name}
           options={{
             title: tab.title,
+            // The name is the title alone, not the icon's glyph read as text.
+            tabBarAccessibilityLabel: tab.title,
             tabBarIcon: ({ color, size }) => tab.icon({ color, size }),
           }}
         />

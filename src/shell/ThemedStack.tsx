@@ -1,13 +1,27 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { HeaderBackButton } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, type ComponentProps } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../ui/useAppTheme';
+import { NOT_FOUND_TITLE } from './NotFoundScreen';
 import { UpdateBanner } from './UpdateBanner';
 
 export const SIMULATOR_TITLE = 'Compensa trocar?';
+
+type BackProps = ComponentProps<typeof HeaderBackButton> & { canGoBack?: boolean };
+
+/**
+ * In the browser the stack draws the navigation's own back button, named "{previous title}, back";
+ * here it is named in Portuguese. On Android the system's back button keeps its own name.
+ */
+function WebBackButton({ canGoBack, ...props }: BackProps) {
+  return canGoBack ? <HeaderBackButton {...props} accessibilityLabel="Voltar" /> : null;
+}
+const webHeaderLeft =
+  Platform.OS === 'web' ? (props: object) => <WebBackButton {...(props as BackProps)} /> : undefined;
 
 export function ThemedStack() {
   const { scheme, colors } = useAppTheme();
@@ -43,6 +57,7 @@ export function ThemedStack() {
             headerShadowVisible: false,
             headerStyle: { backgroundColor: colors.surface },
             headerTintColor: colors.text,
+            headerLeft: webHeaderLeft,
           }}
         >
           <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Início' }} />
@@ -51,6 +66,7 @@ export function ThemedStack() {
           <Stack.Screen name="simulador/[tipo]/index" options={{ title: SIMULATOR_TITLE }} />
           <Stack.Screen name="simulador/[tipo]/consumo" options={{ title: SIMULATOR_TITLE }} />
           <Stack.Screen name="simulador/[tipo]/resultado" options={{ title: SIMULATOR_TITLE }} />
+          <Stack.Screen name="+not-found" options={{ title: NOT_FOUND_TITLE }} />
         </Stack>
         <UpdateBanner />
       </View>

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -33,12 +34,20 @@ export interface ChipProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
+/**
+ * A chip is a toggle button. Android announces its selected state; a browser announces a button's
+ * state only as pressed (aria-selected is not allowed on a button there).
+ */
+function selectedState(selected: boolean): object {
+  return Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected };
+}
+
 export function Chip({ label, selected, onPress, onLayout }: ChipProps) {
   const { colors } = useAppTheme();
   return (
     <Pressable
       role="button"
-      aria-selected={selected}
+      {...selectedState(selected)}
       onPress={onPress}
       onLayout={onLayout}
       style={({ pressed }) => [

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
@@ -31,8 +31,9 @@ describe('ConfirmDialog', () => {
   it('without a cancel label shows one action, and the backdrop still cancels', async () => {
     const { rendered, onCancel, onConfirm } = renderDialog();
     await rendered;
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(within(alertCard()).getAllByRole('button')).toHaveLength(1);
+    // The backdrop is a button too, named for what it does.
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
   });
@@ -40,7 +41,7 @@ describe('ConfirmDialog', () => {
   it('puts cancel before confirm and calls each action', async () => {
     const { rendered, onCancel, onConfirm } = renderDialog({ cancelLabel: 'Cancelar' });
     await rendered;
-    const [first, second] = screen.getAllByRole('button');
+    const [first, second] = within(alertCard()).getAllByRole('button');
     expect(first).toHaveTextContent('Cancelar');
     expect(second).toHaveTextContent('Abrir');
     fireEvent.press(second);

@@ -42,6 +42,7 @@ export function ConfirmDialog({
       <View style={styles.screen}>
         {/* The card is the backdrop's sibling, not its child, so presses on it never reach onCancel. */}
         <Pressable
+          role="button"
           accessibilityLabel="Fechar"
           onPress={onCancel}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}

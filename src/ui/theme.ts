@@ -20,22 +20,24 @@ export interface ThemeColors {
   overlay: string;
 }
 
+// Text tones are set so that every text meets 4.5:1 on the backgrounds it is drawn on (bg, surface,
+// surfaceAlt and its own soft colour), in both palettes.
 export const light: ThemeColors = {
   bg: '#F4F5F7',
   surface: '#FFFFFF',
   surfaceAlt: '#ECEEF2',
   border: '#E0E3E8',
   text: '#101318',
-  textMuted: '#5A616E',
-  textFaint: '#9097A3',
+  textMuted: '#4B515C',
+  textFaint: '#646B78',
   accent: '#2F5BEA',
   accentSoft: '#E6ECFD',
   onAccent: '#FFFFFF',
-  cheap: '#17894D',
+  cheap: '#147944',
   cheapSoft: '#E1F4E9',
-  normal: '#B07800',
+  normal: '#8F6200',
   normalSoft: '#FBF0D6',
-  expensive: '#C93A32',
+  expensive: '#BD372F',
   expensiveSoft: '#FBE4E2',
   overlay: 'rgba(16, 19, 24, 0.45)',
 };
@@ -46,8 +48,8 @@ export const dark: ThemeColors = {
   surfaceAlt: '#232731',
   border: '#2B303A',
   text: '#F2F4F7',
-  textMuted: '#A4ABB8',
-  textFaint: '#6B7280',
+  textMuted: '#B4BAC6',
+  textFaint: '#8C929F',
   accent: '#7D9BFF',
   accentSoft: '#1F2944',
   onAccent: '#0E1014',
