@@ -16,6 +16,11 @@ describe('OfflineNote', () => {
     expect(screen.getByText('Sem ligação: preços de há 4 h.')).toBeTruthy();
   });
 
+  it('counts prices younger than a minute as one minute old', async () => {
+    await renderWithProviders(<OfflineNote failed updatedAt={NOW - 5_000} />);
+    expect(screen.getByText('Sem ligação: preços de há 1 min.')).toBeTruthy();
+  });
+
   it.each([
     ['the refresh did not fail', false, NOW - 60_000],
     ['there are no earlier prices', true, 0],

@@ -5,6 +5,8 @@ import { space } from './theme';
 import { Txt } from './Txt';
 import { useNow } from './useNow';
 
+const MINUTE_MS = 60_000;
+
 export interface OfflineNoteProps {
   /** The latest refresh failed while earlier prices are still on screen. */
   failed: boolean;
@@ -18,7 +20,8 @@ export function OfflineNote({ failed, updatedAt }: OfflineNoteProps) {
   if (!failed || !(updatedAt > 0)) return null;
   return (
     <Txt variant="small" tone="muted" accessibilityLiveRegion="polite" style={styles.text}>
-      {`Sem ligação: preços de ${formatAge(updatedAt, now)}.`}
+      {/* "agora mesmo" would not read after "preços de": under a minute counts as one. */}
+      {`Sem ligação: preços de ${formatAge(Math.min(updatedAt, now - MINUTE_MS), now)}.`}
     </Txt>
   );
 }
