@@ -5,6 +5,9 @@ import { memoryStore, TestProviders } from '@/test/render';
 import { SETTINGS_KEY } from './SettingsProvider';
 import { SettingsScreen } from './SettingsScreen';
 
+jest.mock('../api/heldAnswers', () => ({ forgetKeptStations: jest.fn(() => Promise.resolve()) }));
+const { forgetKeptStations } = jest.requireMock('../api/heldAnswers') as { forgetKeptStations: jest.Mock };
+
 const mockPrivacy = { url: '' };
 jest.mock('./privacy', () => ({
   get PRIVACY_URL() {
@@ -48,13 +51,14 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('tab', { selected: true, name: 'Escuro' })).toBeTruthy();
   });
 
-  it('shows the saved municipality only while there is one; "Esquecer" clears it in storage', async () => {
+  it('shows the saved municipality only while there is one; "Esquecer" clears it and the kept stations', async () => {
     const { saved } = await openSettings({ place: LISBOA });
     expect(screen.getByText('Lisboa (Lisboa)')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Esquecer' }));
     await act(async () => {});
     expect(screen.queryByText('Concelho guardado')).toBeNull();
     expect(saved().place).toBeNull();
+    expect(forgetKeptStations).toHaveBeenCalledTimes(1);
   });
 
   it('has no municipality card without a saved one, and survives a damaged one', async () => {

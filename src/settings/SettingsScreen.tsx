@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { forgetKeptStations } from '@/api/heldAnswers';
 import { FUELS, radiusLabel, RADIUS_OPTIONS } from '@/fuel/catalogue';
 import { buildConfig } from '@/config/buildConfig';
 import { Card } from '@/ui/Card';
@@ -39,6 +40,11 @@ export function placeLabel(place: Settings['place']): string {
 
 export function SettingsScreen() {
   const { settings, update } = useSettings();
+  // The kept station lists tell roughly where the user searched: they go with the place.
+  const forgetPlace = () => {
+    update({ place: null });
+    void forgetKeptStations();
+  };
   const router = useRouter();
   const insets = useSafeAreaInsets();
   return (
@@ -92,7 +98,7 @@ export function SettingsScreen() {
           <Label>Concelho guardado</Label>
           <View style={styles.placeRow}>
             <Txt style={styles.grow}>{placeLabel(settings.place)}</Txt>
-            <TextButton label="Esquecer" onPress={() => update({ place: null })} />
+            <TextButton label="Esquecer" onPress={forgetPlace} />
           </View>
           <Txt variant="caption" tone="faint">
             Usado quando a localização não está disponível.
