@@ -71,7 +71,7 @@ const CATALOGUE = gasTariffsSample;
 const keysOf = (c: PersistedClient) => c.clientState.queries.map((q) => q.queryKey);
 
 describe('what is kept', () => {
-  it('keeps the read answers, only the newest station list and only the details of its stations', () => {
+  it('keeps the answers of the read kinds, only the newest station list and only the details of its stations', () => {
     const pruned = pruneHeldClient(
       client([
         held(['stations', { lat: 38.7 }], near(1), 1000),
@@ -83,6 +83,7 @@ describe('what is kept', () => {
         held(['gas-summary'], GAS),
         held(['sim-tariffs', 'gas', 1, null], CATALOGUE),
         held(['omie', '2026-12-24'], undefined, 0, 'error'),
+        held(['sim-tariffs', 'eletricidade', 6.9, 'bi'], { ok: 2 }, 500, 'error'),
         held(['something-else'], { ok: 1 }),
       ]),
     );
@@ -93,7 +94,14 @@ describe('what is kept', () => {
       ['omie', '2026-12-23'],
       ['gas-summary'],
       ['sim-tariffs', 'gas', 1, null],
+      ['sim-tariffs', 'eletricidade', 6.9, 'bi'],
     ]);
+    // An answer whose refresh failed is kept as the answer it was.
+    expect(pruned.clientState.queries[6].state).toMatchObject({
+      status: 'success',
+      error: null,
+      data: { ok: 2 },
+    });
   });
 
   it('stays within the size cap by dropping the largest answers first', () => {
@@ -202,6 +210,30 @@ describe('restoring at start', () => {
     const second = await restoreFrom(store);
     expect(second.getQueryData(['stations', { lat: 38.7 }])).toEqual(near(7));
     expect(second.getQueryData(['station', 7])).toEqual(detail(7));
+  });
+});
+
+describe('a refresh that fails', () => {
+  it('keeps the earlier answer on the phone for the next start', async () => {
+    const store = memoryStore();
+    const options = heldAnswersOptions(createHeldAnswersPersister(store), 'v1');
+    const first = newClient();
+    first.setQueryData(['gas-summary'], { price: 1.5 });
+    await first
+      .fetchQuery({
+        queryKey: ['gas-summary'],
+        queryFn: () => Promise.reject(new Error('down')),
+        retry: false,
+        staleTime: 0,
+      })
+      .catch(() => undefined);
+    expect(first.getQueryState(['gas-summary'])?.status).toBe('error');
+    await persistQueryClientSave({ queryClient: first, ...options });
+
+    const second = newClient();
+    await persistQueryClientRestore({ queryClient: second, ...options });
+    expect(second.getQueryData(['gas-summary'])).toEqual({ price: 1.5 });
+    expect(second.getQueryState(['gas-summary'])?.status).toBe('success');
   });
 });
 

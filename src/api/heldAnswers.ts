@@ -56,19 +56,28 @@ function stationIdsOf(query: HeldQuery | undefined): Set<unknown> {
 }
 
 /**
- * What is written: successful answers of the kept kinds; of the station lists only the newest
+ * A failed refresh leaves the earlier answer in place; it is kept as that answer, without the
+ * failure, so a start without network shows it.
+ */
+function asArrived(query: HeldQuery): HeldQuery {
+  if (query.state.status === 'success') return query;
+  return {
+    ...query,
+    state: { ...query.state, status: 'success', error: null, fetchFailureCount: 0, fetchFailureReason: null },
+  };
+}
+
+/**
+ * What is written: the answers that arrived of the kept kinds; of the station lists only the newest
  * (a history of lists would tell where the user has been), and only the details of its stations.
  */
 export function pruneHeldClient(client: PersistedClient): PersistedClient {
-  const candidates = client.clientState.queries.filter((query) => {
-    const kind = kindOf(query);
-    return (
-      typeof kind === 'string' &&
-      KEPT_KINDS.has(kind) &&
-      query.state.status === 'success' &&
-      query.state.data !== undefined
-    );
-  });
+  const candidates = client.clientState.queries
+    .filter((query) => {
+      const kind = kindOf(query);
+      return typeof kind === 'string' && KEPT_KINDS.has(kind) && query.state.data !== undefined;
+    })
+    .map(asArrived);
   let lastList: HeldQuery | undefined;
   for (const query of candidates) {
     if (
@@ -201,8 +210,8 @@ export function heldAnswersOptions(
     persister,
     maxAge: HELD_MAX_AGE_MS,
     buster,
-    // Only answers that arrived; a failed or pending entry has nothing worth keeping.
-    dehydrateOptions: { shouldDehydrateQuery: (query) => query.state.status === 'success' },
+    // Every entry with an answer, also one whose latest refresh failed: that answer is still the last.
+    dehydrateOptions: { shouldDehydrateQuery: (query) => query.state.data !== undefined },
   };
 }
 

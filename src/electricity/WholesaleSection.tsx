@@ -5,6 +5,7 @@ import { OMIE_PUBLICATION_LISBON } from '../lib/lisbonTime';
 import { Card } from '../ui/Card';
 import type { Option } from '../ui/Chip';
 import { ErrorState, LoadingState } from '../ui/DataStates';
+import { OfflineNote } from '../ui/OfflineNote';
 import { Segmented } from '../ui/Segmented';
 import { Tappable } from '../ui/Tappable';
 import { font, space } from '../ui/theme';
@@ -60,7 +61,10 @@ export function WholesaleSection({ indexed = false }: WholesaleSectionProps) {
           ) : w.state.kind === 'error' ? (
             <ErrorState error={w.state.error} onRetry={w.retry} />
           ) : (
-            <DayView data={w.state.data} isToday={w.shownDay === 'today'} now={w.now} indexed={indexed} />
+            <>
+              <OfflineNote since={w.state.offlineSince} />
+              <DayView data={w.state.data} isToday={w.shownDay === 'today'} now={w.now} indexed={indexed} />
+            </>
           )}
         </View>
       ) : null}

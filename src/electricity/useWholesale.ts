@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useOmie } from '../api/queries';
+import { offlineSince } from '../api/queryState';
 import type { OmieDay } from '../api/types';
 import { addDays, lisbonDateString } from '../lib/lisbonTime';
 import { useNow } from '../ui/useNow';
@@ -9,10 +10,13 @@ export type MarketDay = 'today' | 'tomorrow';
 
 /** What the body of the card shows for the query of the shown day. */
 export type DayState =
-  { kind: 'loading' } | { kind: 'error'; error: unknown } | { kind: 'data'; data: OmieDay };
+  | { kind: 'loading' }
+  | { kind: 'error'; error: unknown }
+  | { kind: 'data'; data: OmieDay; offlineSince: number | null };
 
 interface QueryLike {
   data: OmieDay | undefined;
+  dataUpdatedAt: number;
   isError: boolean;
   isFetching: boolean;
   error: unknown;
@@ -20,7 +24,7 @@ interface QueryLike {
 
 /** Data wins over a failure, so a failed refresh keeps the earlier day; a retry in flight shows loading. */
 export function dayState(query: QueryLike): DayState {
-  if (query.data !== undefined) return { kind: 'data', data: query.data };
+  if (query.data !== undefined) return { kind: 'data', data: query.data, offlineSince: offlineSince(query) };
   if (query.isError && !query.isFetching) return { kind: 'error', error: query.error };
   return { kind: 'loading' };
 }

@@ -4,6 +4,7 @@ import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 import type { Option } from '@/ui/Chip';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
 import { DemoBanner } from '@/ui/DemoBanner';
+import { OfflineNote } from '@/ui/OfflineNote';
 import { Segmented } from '@/ui/Segmented';
 import { layout, space } from '@/ui/theme';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -51,7 +52,12 @@ function BottledView() {
     case 'error':
       return <ErrorState error={state.error} onRetry={retry} />;
     case 'card':
-      return <BottleCard bottled={state.bottled} bottle={bottle} onChoose={chooseBottle} />;
+      return (
+        <>
+          <OfflineNote since={state.offlineSince} />
+          <BottleCard bottled={state.bottled} bottle={bottle} onChoose={chooseBottle} />
+        </>
+      );
   }
 }
 

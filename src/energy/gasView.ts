@@ -1,4 +1,5 @@
 // Pure choices of the Gas tab: which view, which bottle, what the bottled view shows.
+import { offlineSince } from '@/api/queryState';
 import type { BottleEstimates, BottledGas } from '@/api/types';
 import { BOTTLES, type Bottle, type BottleType } from '@/settings/model';
 
@@ -35,16 +36,20 @@ export function bottleQuote(bottled: BottledGas, bottle: Bottle): BottleQuote {
 }
 
 export type BottledState =
-  { kind: 'loading' } | { kind: 'error'; error: unknown } | { kind: 'card'; bottled: BottledGas };
+  | { kind: 'loading' }
+  | { kind: 'error'; error: unknown }
+  | { kind: 'card'; bottled: BottledGas; offlineSince: number | null };
 
 /** Held data wins over a later failure; the error shows only once no attempt is running. */
 export function bottledState(query: {
   data: { bottled: BottledGas } | undefined;
+  dataUpdatedAt: number;
   isError: boolean;
   isFetching: boolean;
   error: unknown;
 }): BottledState {
-  if (query.data !== undefined) return { kind: 'card', bottled: query.data.bottled };
+  if (query.data !== undefined)
+    return { kind: 'card', bottled: query.data.bottled, offlineSince: offlineSince(query) };
   if (query.isError && !query.isFetching) return { kind: 'error', error: query.error };
   return { kind: 'loading' };
 }

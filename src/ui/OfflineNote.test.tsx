@@ -10,22 +10,22 @@ describe('OfflineNote', () => {
   afterEach(() => jest.useRealTimers());
 
   it('tells the age of the prices still on screen after a failed refresh, and keeps it current', async () => {
-    await renderWithProviders(<OfflineNote failed updatedAt={NOW - 3 * 3_600_000} />);
+    await renderWithProviders(<OfflineNote since={NOW - 3 * 3_600_000} />);
     expect(screen.getByText('Sem ligação: preços de há 3 h.')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3_600_000));
     expect(screen.getByText('Sem ligação: preços de há 4 h.')).toBeTruthy();
   });
 
   it('counts prices younger than a minute as one minute old', async () => {
-    await renderWithProviders(<OfflineNote failed updatedAt={NOW - 5_000} />);
+    await renderWithProviders(<OfflineNote since={NOW - 5_000} />);
     expect(screen.getByText('Sem ligação: preços de há 1 min.')).toBeTruthy();
   });
 
   it.each([
-    ['the refresh did not fail', false, NOW - 60_000],
-    ['there are no earlier prices', true, 0],
-  ])('says nothing when %s', async (_, failed, updatedAt) => {
-    await renderWithProviders(<OfflineNote failed={failed} updatedAt={updatedAt} />);
+    ['the refresh did not fail', null],
+    ['there are no earlier prices', 0],
+  ])('says nothing when %s', async (_, since) => {
+    await renderWithProviders(<OfflineNote since={since} />);
     expect(screen.queryByText(/Sem ligação/)).toBeNull();
   });
 });

@@ -8,20 +8,18 @@ import { useNow } from './useNow';
 const MINUTE_MS = 60_000;
 
 export interface OfflineNoteProps {
-  /** The latest refresh failed while earlier prices are still on screen. */
-  failed: boolean;
-  /** When the prices on screen arrived (ms since the epoch). */
-  updatedAt: number;
+  /** When the prices still on screen arrived, if the latest refresh failed (ms since the epoch). */
+  since: number | null;
 }
 
 /** Said in place of the error view when prices from earlier stay on screen after a failed refresh. */
-export function OfflineNote({ failed, updatedAt }: OfflineNoteProps) {
+export function OfflineNote({ since }: OfflineNoteProps) {
   const now = useNow();
-  if (!failed || !(updatedAt > 0)) return null;
+  if (since === null || !(since > 0)) return null;
   return (
     <Txt variant="small" tone="muted" accessibilityLiveRegion="polite" style={styles.text}>
       {/* "agora mesmo" would not read after "preços de": under a minute counts as one. */}
-      {`Sem ligação: preços de ${formatAge(Math.min(updatedAt, now - MINUTE_MS), now)}.`}
+      {`Sem ligação: preços de ${formatAge(Math.min(since, now - MINUTE_MS), now)}.`}
     </Txt>
   );
 }

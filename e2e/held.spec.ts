@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { BACKEND_URL, LIVE_URL } from './ports';
+
+// The last answers stay on the phone: with the backend gone, every tab opens with its last prices
+// and says how old they are, instead of the error view.
+
+const LISBON = { latitude: 38.7223, longitude: -9.1393 };
+const HELD_KEY = 'precos:v1';
+const rows = (page: Page) => page.getByRole('button', { name: /euros por litro/ });
+const offline = (page: Page) => page.getByText('Sem ligação: preços de há 2 h.');
+
+test.use({ baseURL: LIVE_URL, permissions: ['geolocation'], geolocation: LISBON });
+
+async function heldKinds(page: Page): Promise<string> {
+  return page.evaluate((key) => window.localStorage.getItem(key) ?? '', HELD_KEY);
+}
+
+/** Makes every kept answer two hours old, so each screen asks for it again. */
+async function ageHeld(page: Page) {
+  await page.evaluate((key) => {
+    const held = JSON.parse(window.localStorage.getItem(key) ?? '{}');
+    for (const query of held.clientState.queries) query.state.dataUpdatedAt -= 2 * 3_600_000;
+    window.localStorage.setItem(key, JSON.stringify(held));
+  }, HELD_KEY);
+}
+
+test('with the backend down, the tabs show their last prices and their age', async ({ page }) => {
+  // Each answer is written at most a second after it arrives; each load starts from what was kept.
+  await page.goto('/');
+  await expect(rows(page)).toHaveCount(9);
+  await expect.poll(() => heldKinds(page)).toContain('"stations"');
+  await page.goto('/gas');
+  await page.getByRole('tablist').first().getByRole('tab', { name: 'Botija' }).click();
+  await expect(page.getByText('~29,00')).toBeVisible();
+  await expect.poll(() => heldKinds(page)).toContain('"gas-summary"');
+  await page.goto('/eletricidade');
+  await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
+  await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
+  await expect.poll(() => heldKinds(page)).toContain('"omie"');
+  expect(await heldKinds(page)).toContain('"stations"');
+
+  await page.route(`${BACKEND_URL}/**`, (route) => route.abort('internetdisconnected'));
+  await ageHeld(page);
+
+  await page.goto('/');
+  await expect(rows(page)).toHaveCount(9);
+  await expect(page.getByText('Não foi possível carregar os preços')).toHaveCount(0);
+
+  await page.goto('/gas');
+  await expect(page.getByText('~29,00')).toBeVisible();
+  await expect(offline(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Não foi possível carregar os preços')).toHaveCount(0);
+
+  await page.goto('/eletricidade');
+  await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
+  await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
+  await expect(offline(page)).toBeVisible({ timeout: 15_000 });
+
+  // The connection is back: the fresh answer replaces the held one and the line goes.
+  await page.unroute(`${BACKEND_URL}/**`);
+  await page.reload();
+  await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
+  await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
+  await expect(offline(page)).toHaveCount(0);
+});
+
+test('a corrupt or foreign kept text starts clean', async ({ page }) => {
+  await page.addInitScript((key) => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem(key, '{"timestamp": 1, "buster": "other", "clientState": {"queries": [');
+    }
+  }, HELD_KEY);
+  await page.goto('/');
+  await expect(rows(page)).toHaveCount(9);
+  await expect.poll(() => heldKinds(page)).toContain('"stations"');
+});
