@@ -12,8 +12,16 @@ const offline = (page: Page) => page.getByText('Sem ligação: preços de há 2 
 
 test.use({ baseURL: LIVE_URL, permissions: ['geolocation'], geolocation: LISBON });
 
-async function heldKinds(page: Page): Promise<string> {
-  return page.evaluate((key) => window.localStorage.getItem(key) ?? '', HELD_KEY);
+/** The kinds of the answers kept on the phone, in the order stored. */
+async function heldKinds(page: Page): Promise<string[]> {
+  return page.evaluate((key) => {
+    try {
+      const held = JSON.parse(window.localStorage.getItem(key) ?? 'null');
+      return held.clientState.queries.map((query: { queryKey: string[] }) => query.queryKey[0]);
+    } catch {
+      return [];
+    }
+  }, HELD_KEY);
 }
 
 /** Makes every kept answer two hours old, so each screen asks for it again. */
@@ -29,16 +37,16 @@ test('with the backend down, the tabs show their last prices and their age', asy
   // Each answer is written at most a second after it arrives; each load starts from what was kept.
   await page.goto('/');
   await expect(rows(page)).toHaveCount(9);
-  await expect.poll(() => heldKinds(page)).toContain('"stations"');
+  await expect.poll(() => heldKinds(page)).toContain('stations');
   await page.goto('/gas');
   await page.getByRole('tablist').first().getByRole('tab', { name: 'Botija' }).click();
   await expect(page.getByText('~29,00')).toBeVisible();
-  await expect.poll(() => heldKinds(page)).toContain('"gas-summary"');
+  await expect.poll(() => heldKinds(page)).toContain('gas-summary');
   await page.goto('/eletricidade');
   await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
   await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
-  await expect.poll(() => heldKinds(page)).toContain('"omie"');
-  expect(await heldKinds(page)).toContain('"stations"');
+  await expect.poll(() => heldKinds(page)).toContain('omie');
+  expect(await heldKinds(page)).toContain('stations');
 
   await page.route(`${BACKEND_URL}/**`, (route) => route.abort('internetdisconnected'));
   await ageHeld(page);
@@ -74,5 +82,5 @@ test('a corrupt or foreign kept text starts clean', async ({ page }) => {
   }, HELD_KEY);
   await page.goto('/');
   await expect(rows(page)).toHaveCount(9);
-  await expect.poll(() => heldKinds(page)).toContain('"stations"');
+  await expect.poll(() => heldKinds(page)).toContain('stations');
 });
