@@ -53,6 +53,8 @@ test('with the backend down, the tabs show their last prices and their age', asy
 
   await page.goto('/');
   await expect(rows(page)).toHaveCount(9);
+  await expect(offline(page)).toBeVisible({ timeout: 15_000 });
+  await expect(rows(page)).toHaveCount(9);
   await expect(page.getByText('Não foi possível carregar os preços')).toHaveCount(0);
 
   await page.goto('/gas');

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StationSummary } from '@/api/types';
+import { OfflineNote } from '@/ui/OfflineNote';
 import { layout, space } from '@/ui/theme';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
@@ -58,7 +59,10 @@ export function FuelScreen() {
   if (mode === 'map') {
     return (
       <View style={[styles.screen, { backgroundColor: colors.bg }]}>
-        <View style={styles.mapControls}>{controls}</View>
+        <View style={styles.mapControls}>
+          {controls}
+          {stateView ? null : <OfflineNote since={fuel.offlineSince} />}
+        </View>
         <View style={styles.mapArea}>
           {stateView || !centre ? (
             <ScrollView
@@ -100,18 +104,21 @@ export function FuelScreen() {
             {stateView ? (
               <View style={styles.stateView}>{stateView}</View>
             ) : (
-              <StationsHeading
-                cheapest={fuel.cheapest}
-                count={fuel.stations.length}
-                fuel={fuel.listFuel}
-                radiusKm={fuel.listRadius}
-                national={fuel.listNational}
-                now={now}
-                loading={fuel.placeholder}
-                sort={fuel.sort}
-                onSort={fuel.setSort}
-                onNavigate={setSelected}
-              />
+              <>
+                <OfflineNote since={fuel.offlineSince} />
+                <StationsHeading
+                  cheapest={fuel.cheapest}
+                  count={fuel.stations.length}
+                  fuel={fuel.listFuel}
+                  radiusKm={fuel.listRadius}
+                  national={fuel.listNational}
+                  now={now}
+                  loading={fuel.placeholder}
+                  sort={fuel.sort}
+                  onSort={fuel.setSort}
+                  onNavigate={setSelected}
+                />
+              </>
             )}
           </View>
         }

@@ -3,6 +3,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useFuelSummary, useStations, type StationsQuery } from '@/api/queries';
+import { offlineSince } from '@/api/queryState';
 import type { FuelSummary, NationalFuelStats, StationSummary } from '@/api/types';
 import { useSettings } from '@/settings/SettingsProvider';
 
@@ -76,6 +77,7 @@ export function useFuelStations() {
     stations,
     placeholder,
     refreshing: stationsQuery.isFetching && list !== undefined && !placeholder,
+    offlineSince: offlineSince(stationsQuery),
     refresh,
     listFuel,
     listRadius,
