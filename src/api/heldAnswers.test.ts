@@ -218,7 +218,7 @@ describe('a refresh that fails', () => {
     const store = memoryStore();
     const options = heldAnswersOptions(createHeldAnswersPersister(store), 'v1');
     const first = newClient();
-    first.setQueryData(['gas-summary'], { price: 1.5 });
+    first.setQueryData(['gas-summary'], GAS);
     await first
       .fetchQuery({
         queryKey: ['gas-summary'],
@@ -232,7 +232,7 @@ describe('a refresh that fails', () => {
 
     const second = newClient();
     await persistQueryClientRestore({ queryClient: second, ...options });
-    expect(second.getQueryData(['gas-summary'])).toEqual({ price: 1.5 });
+    expect(second.getQueryData(['gas-summary'])).toEqual(GAS);
     expect(second.getQueryState(['gas-summary'])?.status).toBe('success');
   });
 });
