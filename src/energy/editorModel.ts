@@ -86,14 +86,18 @@ export interface PickerRows {
   more: number;
 }
 
-/** The offers whose supplier and name contain the search, the first 80 of them. */
-export function pickerRows(entries: readonly PickerEntry[], search: string): PickerRows {
+/** The offers whose supplier and name contain the search, the first `limit` (80 unless told) of them. */
+export function pickerRows(
+  entries: readonly PickerEntry[],
+  search: string,
+  limit: number = PICKER_MAX_ROWS,
+): PickerRows {
   const needle = normalizeText(search);
   const rows: TariffOffer[] = [];
   let matches = 0;
   for (const entry of entries) {
     if (needle !== '' && !entry.haystack.includes(needle)) continue;
-    if (matches < PICKER_MAX_ROWS) rows.push(entry.offer);
+    if (matches < limit) rows.push(entry.offer);
     matches++;
   }
   return { rows, more: matches - rows.length };

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TariffOffer } from '@/api/types';
 import type { SimulatorDraft } from '@/energy/drafts';
 import { CYCLE_PERIODS, type EnergyKind } from '@/energy/fiscal';
+import { pickerEntries, pickerRows } from '@/energy/editorModel';
 import { useSimTariffs } from '@/energy/useSimTariffs';
 import { Card } from '@/ui/Card';
 import { ChoiceRow } from '@/ui/ChoiceRow';
@@ -14,7 +15,7 @@ import { SearchField } from '@/ui/SearchField';
 import { radius, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { indexOffers, manualExplanation, searchOffers } from './currentStep';
+import { manualExplanation, MAX_LISTED_OFFERS } from './currentStep';
 
 type Update = (patch: Partial<SimulatorDraft>) => void;
 
@@ -87,8 +88,8 @@ function OfferSearch({ kind, draft, update }: CurrentTariffPickerProps) {
   const [search, setSearch] = useState('');
   // Gas lists the catalogue of the stored tier: the one chosen here, not the one the consumption implies.
   const query = useSimTariffs(kind, draft.kva, draft.cycle, draft.tier);
-  const index = useMemo(() => indexOffers(query.data?.offers), [query.data]);
-  const matches = useMemo(() => searchOffers(index, search), [index, search]);
+  const entries = useMemo(() => pickerEntries(query.data?.offers ?? []), [query.data]);
+  const matches = useMemo(() => pickerRows(entries, search, MAX_LISTED_OFFERS), [entries, search]);
   const current = draft.current;
   const chosenId = current?.type === 'offer' ? current.id : null;
   const choose = useCallback(
@@ -100,14 +101,14 @@ function OfferSearch({ kind, draft, update }: CurrentTariffPickerProps) {
   let list;
   if (query.isError) list = <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
   else if (query.data === undefined) list = <LoadingState message="A carregar ofertas…" />;
-  else if (matches.listed.length === 0) {
+  else if (matches.rows.length === 0) {
     list = (
       <Txt variant="caption" tone="muted">
         {'Nenhuma oferta encontrada. Escolha "introduzir preços da fatura".'}
       </Txt>
     );
   } else {
-    list = <OfferRows offers={matches.listed} more={matches.more} chosenId={chosenId} onChoose={choose} />;
+    list = <OfferRows offers={matches.rows} more={matches.more} chosenId={chosenId} onChoose={choose} />;
   }
 
   return (

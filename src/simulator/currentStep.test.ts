@@ -1,5 +1,7 @@
 import { defaultDraft, type SimulatorDraft } from '@/energy/drafts';
-import { canContinue, indexOffers, manualExplanation, searchOffers } from './currentStep';
+import { pickerEntries, pickerRows } from '@/energy/editorModel';
+
+import { canContinue, manualExplanation, MAX_LISTED_OFFERS } from './currentStep';
 import { manyOffers, offer } from './testCatalogue';
 
 function draft(patch: Partial<SimulatorDraft> = {}): SimulatorDraft {
@@ -85,15 +87,21 @@ describe('manualExplanation', () => {
   });
 });
 
-describe('searchOffers', () => {
+// The first step lists fewer offers than the tariff picker of the my-data editors.
+describe('the offer list of the first step', () => {
+  const searchOffers = (entries: ReturnType<typeof pickerEntries>, search: string) => {
+    const { rows, more } = pickerRows(entries, search, MAX_LISTED_OFFERS);
+    return { listed: rows, more };
+  };
+
   it('lists 60 of 75 offers and counts the 15 others', () => {
-    const result = searchOffers(indexOffers(manyOffers(75)), '');
+    const result = searchOffers(pickerEntries(manyOffers(75)), '');
     expect(result.listed).toHaveLength(60);
     expect(result.more).toBe(15);
   });
 
   it('narrows by supplier and name, ignoring case, accents and outer blanks', () => {
-    const index = indexOffers([
+    const index = pickerEntries([
       ...manyOffers(75),
       offer('e1', { supplier: 'Energia Évora', name: 'Casa Verde' }),
       offer('e2', { supplier: 'ÉVORA LUZ', name: 'Tarifa Única' }),
@@ -108,7 +116,7 @@ describe('searchOffers', () => {
   });
 
   it('sorts by supplier then name in Portuguese order', () => {
-    const index = indexOffers([
+    const index = pickerEntries([
       offer('3', { supplier: 'Ômega', name: 'B' }),
       offer('2', { supplier: 'Ácaro', name: 'Z' }),
       offer('1', { supplier: 'acaro', name: 'A' }),
@@ -125,6 +133,6 @@ describe('searchOffers', () => {
   });
 
   it('an empty catalogue lists nothing', () => {
-    expect(searchOffers(indexOffers(undefined), '')).toEqual({ listed: [], more: 0 });
+    expect(searchOffers(pickerEntries([]), '')).toEqual({ listed: [], more: 0 });
   });
 });

@@ -1,9 +1,7 @@
-// What the first step decides without drawing: whether it may continue, the text over the typed prices, and
-// the searchable list of offers. Plain functions over plain data.
-import type { TariffOffer } from '@/api/types';
+// What the first step decides without drawing: whether it may continue and the text over the typed prices.
+// Plain functions over plain data.
 import { manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/energy/drafts';
 import type { Cycle, EnergyKind } from '@/energy/fiscal';
-import { normalizeText } from '@/lib/format';
 
 /** Offers listed at once; the rest are found by typing. */
 export const MAX_LISTED_OFFERS = 60;
@@ -26,41 +24,4 @@ export function manualExplanation(kind: EnergyKind, cycle: Cycle): string {
     (electricity && cycle !== 'simples' ? ', um preço por período' : '') +
     '.'
   );
-}
-
-export interface OfferIndex {
-  /** By supplier, then by name, in Portuguese order. */
-  sorted: readonly TariffOffer[];
-  /** The normalised "supplier name" of each sorted offer. */
-  haystacks: readonly string[];
-}
-
-const collator = new Intl.Collator('pt-PT');
-
-/** Sorted and normalised once per catalogue, so a keystroke only filters. */
-export function indexOffers(offers: readonly TariffOffer[] | null | undefined): OfferIndex {
-  const sorted = (offers ?? []).slice().sort((a, b) => {
-    const bySupplier = collator.compare(a.supplier, b.supplier);
-    return bySupplier !== 0 ? bySupplier : collator.compare(a.name, b.name);
-  });
-  return { sorted, haystacks: sorted.map((o) => normalizeText(`${o.supplier} ${o.name}`)) };
-}
-
-export interface OfferMatches {
-  /** At most `MAX_LISTED_OFFERS`. */
-  listed: readonly TariffOffer[];
-  /** Matches not listed. */
-  more: number;
-}
-
-export function searchOffers(index: OfferIndex, search: string): OfferMatches {
-  const needle = normalizeText(search);
-  const listed: TariffOffer[] = [];
-  let matches = 0;
-  for (let i = 0; i < index.sorted.length; i++) {
-    if (needle !== '' && !index.haystacks[i].includes(needle)) continue;
-    if (matches < MAX_LISTED_OFFERS) listed.push(index.sorted[i]);
-    matches++;
-  }
-  return { listed, more: matches - listed.length };
 }

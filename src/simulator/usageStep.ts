@@ -7,7 +7,8 @@ import {
   type Cycle,
   type GasTierNumber,
 } from '@/energy/fiscal';
-import { formatNumber, parseDecimal } from '@/lib/format';
+import { weightFromText } from '@/energy/editorModel';
+import { formatNumber } from '@/lib/format';
 import { roundHalfUp } from './comparison';
 
 export function annualLine(annualKwh: number): string {
@@ -64,9 +65,10 @@ export function splitWithWeight(
   key: string,
   text: string,
 ): ConsumptionSplit {
-  const typed = parseDecimal(text);
-  const value = Number.isNaN(typed) ? 0 : typed;
-  return { ...split, [cycle]: { ...weightsOf(split, cycle), [key]: value } } as ConsumptionSplit;
+  return {
+    ...split,
+    [cycle]: { ...weightsOf(split, cycle), [key]: weightFromText(text) },
+  } as ConsumptionSplit;
 }
 
 /** Under the split fields: typical values when they add up to 100, otherwise a warning with their sum. */
