@@ -2,10 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { TariffCatalogue } from '@/api/types';
+import { offerTags } from '@/energy/offers';
 import type { SimulatorDraft } from '@/energy/drafts';
 import type { EnergyKind } from '@/energy/fiscal';
 import { catalogue, manyOffers, offer } from './testCatalogue';
 import { renderSimulator, testDraft } from './testSimulator';
+
+// Counts the drawings of offer rows: each one asks for its tags.
+jest.mock('@/energy/offers', () => {
+  const actual = jest.requireActual('@/energy/offers');
+  return { ...actual, offerTags: jest.fn(actual.offerTags) };
+});
 
 // Regulated tariff of the fixture catalogue, at 6,9 kVA (23 % VAT on the fixed term): a fixed term lower by
 // d €/day saves d × 365 × 1,23 € a year.
@@ -205,6 +212,23 @@ describe('StepResultScreen', () => {
     const drawn = screen.getAllByText('por ano').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
+  });
+
+  it('a filter redraws no row that stays', async () => {
+    await showResult(
+      regulatedToday(),
+      catalogue([
+        offer('a'),
+        offer('b', { indexed: true, fixedEurDay: 0.31 }),
+        offer('c', { fixedEurDay: 0.32 }),
+      ]),
+    );
+    const tags = jest.mocked(offerTags);
+    tags.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Preço fixo (não indexado)' }));
+    expect(screen.queryByText('Fornecedor b')).toBeNull();
+    expect(screen.getByText('Fornecedor c')).toBeOnTheScreen();
+    expect(tags).not.toHaveBeenCalled();
   });
 
   it('"Ficha padronizada" opens only a web address', async () => {
