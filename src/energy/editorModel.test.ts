@@ -72,3 +72,20 @@ describe('picker list', () => {
     });
   });
 });
+
+describe('picker list on an engine without Intl', () => {
+  const saved = globalThis.Intl;
+  afterEach(() => {
+    globalThis.Intl = saved;
+  });
+
+  it('still orders the offers by supplier and name', () => {
+    // @ts-expect-error: an engine built without Intl
+    delete globalThis.Intl;
+    const offers = [
+      testOffer({ id: 'b', supplier: 'Luz', name: 'B' }),
+      testOffer({ id: 'a', supplier: 'Luz', name: 'A' }),
+    ];
+    expect(pickerEntries(offers).map((e) => e.offer.id)).toEqual(['a', 'b']);
+  });
+});

@@ -69,12 +69,16 @@ export interface PickerEntry {
   haystack: string;
 }
 
-let collator: Intl.Collator | undefined;
+/** Portuguese collation; an engine built without Intl falls back to its own comparison of texts. */
+function portugueseCompare(): (a: string, b: string) => number {
+  return typeof Intl === 'object' && typeof Intl.Collator === 'function'
+    ? new Intl.Collator('pt-PT').compare
+    : (a, b) => a.localeCompare(b);
+}
 
 /** The offers by supplier, then name, in Portuguese order, each with its search text; once per catalogue. */
 export function pickerEntries(offers: readonly TariffOffer[]): PickerEntry[] {
-  collator ??= new Intl.Collator('pt-PT');
-  const compare = collator.compare;
+  const compare = portugueseCompare();
   return offers
     .map((offer) => ({ offer, haystack: normalizeText(`${offer.supplier} ${offer.name}`) }))
     .sort((a, b) => compare(a.offer.supplier, b.offer.supplier) || compare(a.offer.name, b.offer.name));

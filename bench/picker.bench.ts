@@ -1,0 +1,34 @@
+// One keystroke in the tariff picker over a large catalogue, ordered and normalised once when it opened.
+import { pickerEntries, pickerRows } from '../src/energy/editorModel';
+import { testOffer } from '../src/energy/testTariffs';
+import { bench } from './harness';
+
+const SUPPLIERS = [
+  'EDP Comercial',
+  'Galp Energia',
+  'Endesa',
+  'Iberdrola',
+  'Coopérnico',
+  'Luzboa',
+  'Ágora Luz',
+];
+const NAMES = ['Tarifa Casa', 'Eletricidade Verde', 'Poupança', 'Bi-horário Económico', 'Indexada Mercado'];
+const offers = Array.from({ length: 1000 }, (_, i) =>
+  testOffer({
+    id: `o${i}`,
+    supplier: `${SUPPLIERS[(i * 3) % SUPPLIERS.length]} ${i % 29}`,
+    name: `${NAMES[(i * 7) % NAMES.length]} ${1 + (i % 13)}`,
+  }),
+);
+const entries = pickerEntries(offers);
+const TYPING = ['e', 'ed', 'edp', 'galp', 'verde', 'poupanca', 'económ', 'cooper', 'agora', 'zzz'];
+
+let k = 0;
+bench(
+  'picker, one keystroke over 1000 offers',
+  () => {
+    k = (k + 1) % TYPING.length;
+    return pickerRows(entries, TYPING[k]);
+  },
+  1000,
+);
