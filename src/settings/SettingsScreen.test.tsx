@@ -51,6 +51,25 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('tab', { selected: true, name: 'Escuro' })).toBeTruthy();
   });
 
+  it('saves the typed energy data as it is typed, with the split and the automatic gas tier', async () => {
+    const { saved } = await openSettings();
+    fireEvent.press(screen.getByRole('tab', { name: 'Bi-horário' }));
+    const [electricity, gas] = screen.getAllByLabelText('Consumo médio por mês');
+    fireEvent.changeText(electricity, '29');
+    fireEvent.changeText(electricity, '290');
+    fireEvent.changeText(screen.getByLabelText('Vazio'), '45');
+    fireEvent.changeText(gas, '280');
+    await act(async () => {});
+
+    expect(saved().myElectricity).toMatchObject({
+      cycle: 'bi',
+      monthlyKwh: '290',
+      split: { bi: { foraVazio: 60, vazio: 45 }, tri: { ponta: 20, cheias: 45, vazio: 35 } },
+    });
+    expect(saved().myGas).toMatchObject({ monthlyConsumption: '280', tier: null });
+    expect(screen.getByText('Escalão 2, calculado a partir do consumo')).toBeTruthy();
+  });
+
   it('shows the saved municipality only while there is one; "Esquecer" clears it and the kept stations', async () => {
     const { saved } = await openSettings({ place: LISBOA });
     expect(screen.getByText('Lisboa (Lisboa)')).toBeTruthy();

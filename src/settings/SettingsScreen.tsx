@@ -4,6 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { forgetKeptStations } from '@/api/heldAnswers';
+import { ElectricityFields } from '@/energy/ElectricityFields';
+import { gasTierFromTypedUsage } from '@/energy/editorModel';
+import { GasFields } from '@/energy/GasFields';
 import { FUELS, radiusLabel, RADIUS_OPTIONS } from '@/fuel/catalogue';
 import { buildConfig } from '@/config/buildConfig';
 import { Card } from '@/ui/Card';
@@ -21,6 +24,7 @@ import { INDEPENDENCE_NOTE, settingsVersionLine } from './about';
 import { BOTTLES, type BottleType, type Settings, type ThemeSetting } from './model';
 import { PRIVACY_URL } from './privacy';
 import { useSettings } from './SettingsProvider';
+import { useMyDataChanges } from './useMyDataChanges';
 
 const BOTTLE_CHOICES: Option<BottleType>[] = BOTTLES.map((b) => ({ value: b.value, label: b.label }));
 const RADIUS_CHOICES: Option<number>[] = RADIUS_OPTIONS.map((km) => ({ value: km, label: radiusLabel(km) }));
@@ -45,6 +49,7 @@ export function SettingsScreen() {
     update({ place: null });
     void forgetKeptStations();
   };
+  const { changeElectricity, changeGas } = useMyDataChanges();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   return (
@@ -56,6 +61,18 @@ export function SettingsScreen() {
         Todos opcionais. Com eles, os separadores Eletricidade e Gás mostram logo quanto paga e quanto
         poupava.
       </Txt>
+      <Card>
+        <Label>Eletricidade</Label>
+        <ElectricityFields data={settings.myElectricity} onChange={changeElectricity} showSplit />
+      </Card>
+      <Card>
+        <Label>Gás natural</Label>
+        <GasFields
+          data={settings.myGas}
+          onChange={changeGas}
+          automaticTier={gasTierFromTypedUsage(settings.myGas)}
+        />
+      </Card>
       <Card>
         <Label>Botija preferida</Label>
         <ChipRow
