@@ -48,4 +48,19 @@ describe('CheapestHero', () => {
     expect(screen.getByText('Posto mais barato até 10 km · x')).toBeOnTheScreen();
     expect(screen.queryByText(/desatualizado/)).toBeNull();
   });
+
+  it('clamps a very long name and leaves out the separator of a missing brand', async () => {
+    const name = 'Posto '.repeat(40_000);
+    await renderWithProviders(
+      <CheapestHero
+        station={station({ name, brand: '' })}
+        fuel="gasoleo"
+        radiusKm={5}
+        now={NOW}
+        onNavigate={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(name)).toHaveProp('numberOfLines', 2);
+    expect(screen.getByText('8,4 km · atualizado há 2 h')).toBeOnTheScreen();
+  });
 });

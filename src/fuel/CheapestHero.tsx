@@ -7,7 +7,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-import { belowAverageBy, fuelLabel, prettyBrand } from './catalogue';
+import { belowAverageBy, fuelLabel, joinCaption, prettyBrand } from './catalogue';
 
 const WIDE_MIN_WIDTH = 600;
 
@@ -39,9 +39,15 @@ export function CheapestHero({ station, fuel, radiusKm, national, now, onNavigat
         </Txt>
       </View>
       <View style={styles.who}>
-        <Txt variant="bodyStrong">{station.name}</Txt>
-        <Txt variant="caption" tone="muted">
-          {`${prettyBrand(station.brand)} · ${formatDistance(station.distanceKm)} · atualizado ${formatAge(station.updatedAt, now)}`}
+        <Txt variant="bodyStrong" numberOfLines={2}>
+          {station.name}
+        </Txt>
+        <Txt variant="caption" tone="muted" numberOfLines={2}>
+          {joinCaption([
+            prettyBrand(station.brand),
+            formatDistance(station.distanceKm),
+            `atualizado ${formatAge(station.updatedAt, now)}`,
+          ])}
         </Txt>
         {below !== null ? (
           <Txt variant="strong" tone="cheap" style={styles.below}>

@@ -46,7 +46,7 @@ export function FuelControls({
     <View style={styles.controls}>
       <DemoBanner />
       {place !== null ? <LocationBar label={place} onChange={onChangePlace} /> : null}
-      <ChipRow options={FUEL_OPTIONS} value={fuel} onChange={onFuel} />
+      <ChipRow options={FUEL_OPTIONS} value={fuel} onChange={onFuel} on="bg" />
       <View style={styles.segments}>
         <Segmented options={RADIUS_CHOICES} value={radiusKm} onChange={onRadius} style={styles.radius} />
         <Segmented options={VIEW_CHOICES} value={mode} onChange={onMode} style={styles.view} />

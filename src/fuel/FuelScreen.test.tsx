@@ -182,6 +182,26 @@ describe('FuelScreen', () => {
     expect(await screen.findByText('1 posto')).toBeOnTheScreen();
   });
 
+  it('offers the municipality search beside the wait when no position comes for 15 s', async () => {
+    service.currentPosition.mockReturnValue(new Promise(() => undefined));
+    backend.stations.mockResolvedValue(list([station()]));
+    jest.useFakeTimers();
+    try {
+      await renderScreen();
+      expect(await screen.findByText('A obter a sua localização…')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(14_000));
+      expect(screen.queryByLabelText('Pesquisar concelho')).toBeNull();
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(screen.getByText('A obter a sua localização…')).toBeOnTheScreen();
+      fireEvent.changeText(screen.getByLabelText('Pesquisar concelho'), 'braga');
+      fireEvent.press(screen.getByLabelText('Braga, Braga'));
+      expect(await screen.findByText('1 posto')).toBeOnTheScreen();
+      expect(backend.stations).toHaveBeenCalledWith(expect.objectContaining({ lat: 41.5446, lon: -8.4211 }));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps describing the shown list while another fuel loads; the average line switches at once', async () => {
     backend.fuelSummary.mockResolvedValue({
       ...summary(null),

@@ -3,6 +3,7 @@ import type { Place } from '@/settings/model';
 
 import type { FuelView } from './fuelView';
 import { LocationFallback } from './LocationFallback';
+import { SlowLocating } from './SlowLocating';
 
 export interface FuelStateViewProps {
   view: Exclude<FuelView, { kind: 'stations' }>;
@@ -16,7 +17,7 @@ export interface FuelStateViewProps {
 export function FuelStateView({ view, onChoose, onLocate, onCancel, onRetry }: FuelStateViewProps) {
   switch (view.kind) {
     case 'locating':
-      return <LoadingState message="A obter a sua localização…" />;
+      return <SlowLocating onChoose={onChoose} />;
     case 'fallback':
       return (
         <LocationFallback state={view.state} onChoose={onChoose} onLocate={onLocate} onCancel={onCancel} />

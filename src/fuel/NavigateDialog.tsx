@@ -48,11 +48,11 @@ export function NavigateDialog({ station, onClose }: NavigateDialogProps) {
         body={
           shown ? (
             <>
-              <Txt variant="caption" tone="muted">
+              <Txt variant="caption" tone="muted" numberOfLines={4}>
                 {shown.address}
               </Txt>
               {weekdays ? (
-                <Txt variant="caption" tone="muted">
+                <Txt variant="caption" tone="muted" numberOfLines={4}>
                   {`Horário: ${weekdays}`}
                 </Txt>
               ) : null}

@@ -32,16 +32,33 @@ describe('StationRow', () => {
     expect(screen.getByLabelText('Posto Central, 2,059 euros por litro, a 400 m')).toBeOnTheScreen();
   });
 
-  it('shows "?" and an empty brand for a brand of blanks', async () => {
+  it.each([
+    ['no brand', ''],
+    ['a brand of blanks', '  '],
+  ])('shows "?" and no loose separator for %s', async (_label, brand) => {
     await renderWithProviders(
       <StationRow
-        station={station({ brand: '  ', distanceKm: 0.99 })}
+        station={station({ brand, distanceKm: 0.99 })}
         now={NOW}
         belowAverage={false}
         onPress={jest.fn()}
       />,
     );
     expect(screen.getByText('?')).toBeOnTheScreen();
-    expect(screen.getByText('   · 1000 m · há 2 h')).toBeOnTheScreen();
+    expect(screen.getByText('1000 m · há 2 h')).toBeOnTheScreen();
+  });
+
+  it('clamps a very long name to one line and lets the caption wrap to two', async () => {
+    const name = 'Posto '.repeat(40_000);
+    await renderWithProviders(
+      <StationRow
+        station={station({ name, stale: true })}
+        now={NOW}
+        belowAverage={false}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(name)).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText(/desatualizado$/)).toHaveProp('numberOfLines', 2);
   });
 });

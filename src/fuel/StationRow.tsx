@@ -8,7 +8,7 @@ import { ListRow } from '@/ui/ListRow';
 import { space } from '@/ui/theme';
 import { Txt, type TxtTone } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { brandInitials, prettyBrand } from './catalogue';
+import { brandInitials, joinCaption, prettyBrand } from './catalogue';
 
 export const BADGE_SIZE = 40;
 /** Where the separators start: after the badge column. */
@@ -22,8 +22,12 @@ export interface StationRowProps {
 }
 
 export function stationCaption(station: StationSummary, now: number): string {
-  const caption = `${prettyBrand(station.brand)} · ${formatDistance(station.distanceKm)} · ${formatAge(station.updatedAt, now)}`;
-  return station.stale ? `${caption} · desatualizado` : caption;
+  return joinCaption([
+    prettyBrand(station.brand),
+    formatDistance(station.distanceKm),
+    formatAge(station.updatedAt, now),
+    station.stale ? 'desatualizado' : '',
+  ]);
 }
 
 export function stationA11yLabel(station: StationSummary): string {
@@ -40,6 +44,8 @@ function StationRowView({ station, now, belowAverage, onPress }: StationRowProps
       subtitle={stationCaption(station, now)}
       strong
       singleLine
+      // On a narrow phone the caption wraps rather than losing its end ("desatualizado").
+      subtitleLines={2}
       titleTone={stale ? 'faint' : 'default'}
       subtitleTone={stale ? 'faint' : 'muted'}
       accessibilityLabel={stationA11yLabel(station)}

@@ -40,6 +40,11 @@ export function prettyBrand(brand: string): string {
 }
 
 /** Up to two letters for the round badge of a row; "?" when there is no brand. */
+/** Caption parts joined with " · ", leaving out empty ones (a station without a brand). */
+export function joinCaption(parts: readonly string[]): string {
+  return parts.filter((part) => part.trim() !== '').join(' · ');
+}
+
 export function brandInitials(brand: string): string {
   if (typeof brand !== 'string') return '?';
   const pieces = brand

@@ -39,3 +39,26 @@ describe('ChipRow, a choice beyond the right edge', () => {
     expect(scrollTo.mock.calls).toEqual(calls);
   });
 });
+
+describe('ChipRow, a row wider than its room', () => {
+  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 36 } } });
+  const scrolledTo = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+  const fades = () =>
+    ['left', 'right'].filter((side) =>
+      screen.queryByTestId(`chip-fade-${side}`, { includeHiddenElements: true }),
+    );
+
+  it('fades the edges that have chips beyond them, and none when all chips fit', async () => {
+    await renderWithProviders(<ChipRow options={FUELS} value="gasoleo" onChange={jest.fn()} />);
+    const row = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(row, 'layout', layout(200));
+    fireEvent(row, 'contentSizeChange', 180, 36);
+    expect(fades()).toEqual([]);
+    fireEvent(row, 'contentSizeChange', 500, 36);
+    expect(fades()).toEqual(['right']);
+    fireEvent.scroll(row, scrolledTo(150));
+    expect(fades()).toEqual(['left', 'right']);
+    fireEvent.scroll(row, scrolledTo(300));
+    expect(fades()).toEqual(['left']);
+  });
+});

@@ -1,9 +1,12 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -72,6 +75,31 @@ export interface ChipRowProps<V extends OptionValue> {
   style?: StyleProp<ViewStyle>;
   /** Inner padding, for a row that bleeds to the edges of its card. */
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** What the row lies on, so that its edges fade into it; a card's surface unless told. */
+  on?: 'surface' | 'bg';
+}
+
+/** Which edges have chips beyond them. */
+interface Overflow {
+  left: boolean;
+  right: boolean;
+}
+
+/** A few strips of growing opacity: a fade into the colour behind, without a gradient. */
+function EdgeFade({ side, color }: { side: 'left' | 'right'; color: string }) {
+  const strips = FADE_STRIPS.map((alpha, i) => (
+    <View key={i} style={[styles.strip, { backgroundColor: color, opacity: alpha }]} />
+  ));
+  return (
+    <View
+      testID={`chip-fade-${side}`}
+      pointerEvents="none"
+      aria-hidden
+      style={[styles.fade, side === 'right' ? styles.fadeRight : styles.fadeLeft]}
+    >
+      {side === 'right' ? strips : strips.reverse()}
+    </View>
+  );
 }
 
 /**
@@ -85,8 +113,32 @@ export function ChipRow<V extends OptionValue>({
   onChange,
   style,
   contentContainerStyle,
+  on = 'surface',
 }: ChipRowProps<V>) {
+  const { colors } = useAppTheme();
   const scroller = useRef<ScrollView>(null);
+  // Chips beyond an edge are shown by a fade there, so a row cut mid-word reads as one that scrolls.
+  const extent = useRef({ width: 0, content: 0, x: 0 });
+  const [overflow, setOverflow] = useState<Overflow>({ left: false, right: false });
+  const measure = useCallback(() => {
+    const { width, content, x } = extent.current;
+    const next = { left: x > 1, right: content - width - x > 1 };
+    setOverflow((prev) => (prev.left === next.left && prev.right === next.right ? prev : next));
+  }, []);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      extent.current.x = e.nativeEvent.contentOffset.x;
+      measure();
+    },
+    [measure],
+  );
+  const onContentSize = useCallback(
+    (contentWidth: number) => {
+      extent.current.content = contentWidth;
+      measure();
+    },
+    [measure],
+  );
   const width = useRef<number | null>(null);
   const chip = useRef<{ x: number; width: number } | null>(null);
   const revealed = useRef(false);
@@ -101,9 +153,11 @@ export function ChipRow<V extends OptionValue>({
   const onRowLayout = useCallback(
     (e: LayoutChangeEvent) => {
       width.current = e.nativeEvent.layout.width;
+      extent.current.width = e.nativeEvent.layout.width;
+      measure();
       reveal();
     },
-    [reveal],
+    [reveal, measure],
   );
   const onSelectedLayout = useCallback(
     (e: LayoutChangeEvent) => {
@@ -113,33 +167,42 @@ export function ChipRow<V extends OptionValue>({
     [reveal],
   );
 
+  const edge = colors[on];
   return (
-    <ScrollView
-      ref={scroller}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={style}
-      contentContainerStyle={[styles.row, contentContainerStyle]}
-      onLayout={onRowLayout}
-    >
-      {options.map((option) => {
-        const selected = option.value === value;
-        return (
-          <Chip
-            key={optionKey(option.value)}
-            label={option.label}
-            selected={selected}
-            onPress={() => onChange(option.value)}
-            onLayout={selected ? onSelectedLayout : undefined}
-          />
-        );
-      })}
-    </ScrollView>
+    <View style={[styles.frame, style]}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.row, contentContainerStyle]}
+        onLayout={onRowLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onContentSizeChange={onContentSize}
+      >
+        {options.map((option) => {
+          const selected = option.value === value;
+          return (
+            <Chip
+              key={optionKey(option.value)}
+              label={option.label}
+              selected={selected}
+              onPress={() => onChange(option.value)}
+              onLayout={selected ? onSelectedLayout : undefined}
+            />
+          );
+        })}
+      </ScrollView>
+      {overflow.left ? <EdgeFade side="left" color={edge} /> : null}
+      {overflow.right ? <EdgeFade side="right" color={edge} /> : null}
+    </View>
   );
 }
 
 /** Room left after the revealed chip, so a row padded to its card's edge keeps its padding. */
 const REVEAL_MARGIN = space.lg;
+const FADE_STRIPS = [0.15, 0.35, 0.55, 0.75, 0.9, 1];
+const FADE_WIDTH = 6 * FADE_STRIPS.length;
 
 const styles = StyleSheet.create({
   chip: {
@@ -150,4 +213,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { gap: space.sm, alignItems: 'center' },
+  frame: { position: 'relative' },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: FADE_WIDTH, flexDirection: 'row' },
+  fadeRight: { right: 0 },
+  fadeLeft: { left: 0 },
+  strip: { flex: 1 },
 });

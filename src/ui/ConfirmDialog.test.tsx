@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, ScrollView } from 'react-native';
 
 import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 import { queryAllByContainerRole, renderWithProviders } from '@/test/render';
@@ -79,5 +79,15 @@ describe('ConfirmDialog', () => {
       />,
     );
     expect(queryAllByContainerRole('alert')).toHaveLength(0);
+  });
+
+  it('clamps a very long title and puts the body in a scrolling area, so the actions stay in reach', async () => {
+    const title = 'Navegar até ' + 'Posto '.repeat(40_000);
+    const { rendered } = renderDialog({ title, cancelLabel: 'Cancelar' });
+    await rendered;
+    expect(screen.getByText(title)).toHaveProp('numberOfLines', 3);
+    const body = screen.UNSAFE_getByType(ScrollView);
+    expect(within(body).getByText('Horário: 08:00–22:00')).toBeOnTheScreen();
+    expect(within(body).queryByText('Abrir')).toBeNull();
   });
 });

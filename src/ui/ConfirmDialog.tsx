@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { opacity, radius, space } from './theme';
@@ -48,8 +48,16 @@ export function ConfirmDialog({
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
         />
         <View role="alert" style={[styles.card, { backgroundColor: colors.surface }]}>
-          <Txt variant="title">{title}</Txt>
-          {body}
+          {/* A title from outside data (a station's name) is clamped, and a long body scrolls, so
+              the actions always stay on screen. */}
+          <Txt variant="title" numberOfLines={TITLE_LINES}>
+            {title}
+          </Txt>
+          {body ? (
+            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+              {body}
+            </ScrollView>
+          ) : null}
           <View style={styles.actions}>
             {cancelLabel ? (
               <Pressable
@@ -70,15 +78,20 @@ export function ConfirmDialog({
   );
 }
 
+const TITLE_LINES = 3;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   card: {
     width: '100%',
     maxWidth: 420,
+    maxHeight: '100%',
     borderRadius: radius.lg,
     padding: space.lg,
     gap: space.md,
   },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { gap: space.md },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: space.sm },
   cancel: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.md },
 });

@@ -15,6 +15,8 @@ export interface ListRowProps {
   subtitleTone?: TxtTone;
   /** Cut title and subtitle to one line each. */
   singleLine?: boolean;
+  /** Lines the subtitle may take before it is cut (one with singleLine unless given). */
+  subtitleLines?: number;
   /** Before the texts: an icon or a badge. */
   left?: ReactNode;
   /** After the texts, aligned right: a value, an icon. */
@@ -38,6 +40,7 @@ export function ListRow({
   titleTone,
   subtitleTone = 'muted',
   singleLine = false,
+  subtitleLines,
   left,
   right,
   onPress,
@@ -56,7 +59,7 @@ export function ListRow({
           {title}
         </Txt>
         {subtitle ? (
-          <Txt variant="caption" tone={subtitleTone} numberOfLines={lines}>
+          <Txt variant="caption" tone={subtitleTone} numberOfLines={subtitleLines ?? lines}>
             {subtitle}
           </Txt>
         ) : null}
