@@ -1,0 +1,230 @@
+import type { GasSummary } from '../api/types';
+import { DEFAULT_MY_ELECTRICITY, DEFAULT_MY_GAS, type MyElectricity, type MyGas } from '../settings/model';
+import {
+  alternativesOf,
+  correctedTier,
+  handoverPatch,
+  marketEndLine,
+  offerLines,
+  regulatedLine,
+  resultLines,
+  tierInUse,
+} from './panelModel';
+import type { EnergyResultReady, RankedOffer } from './result';
+import { TEST_REGULATED, testOffer } from './testTariffs';
+
+const ranked = (id: string, annual: number, saving: number, extra = {}): RankedOffer => ({
+  offer: testOffer({ id, supplier: `S-${id}`, name: `N-${id}`, ...extra }),
+  annual,
+  monthly: annual / 12,
+  saving,
+});
+
+function ready(overrides: Partial<EnergyResultReady> = {}): EnergyResultReady {
+  return {
+    status: 'ok',
+    monthlyKwh: 290,
+    fromBill: false,
+    basedOnRegulated: true,
+    currentNotFound: false,
+    currentOffer: null,
+    currentAnnual: 900,
+    currentMonthly: 75,
+    ranked: [],
+    ...overrides,
+  };
+}
+
+const billGas: MyGas = { ...DEFAULT_MY_GAS, usageMode: 'bill', monthlyBill: '40' };
+
+describe('tierInUse', () => {
+  it.each<[string, 'eletricidade' | 'gas', MyGas, number | null, number]>([
+    ['the chosen gas tier over the automatic one', 'gas', { ...DEFAULT_MY_GAS, tier: 3 }, 2, 3],
+    ['the automatic gas tier', 'gas', DEFAULT_MY_GAS, 2, 2],
+    ['tier 1 without either', 'gas', DEFAULT_MY_GAS, null, 1],
+    ['always 1 for electricity', 'eletricidade', { ...DEFAULT_MY_GAS, tier: 3 }, 2, 1],
+  ])('gives %s', (_, kind, data, automatic, tier) => {
+    expect(tierInUse(kind, data, automatic)).toBe(tier);
+  });
+});
+
+describe('correctedTier', () => {
+  // 300 kWh a month is 3600 a year: about 303 m³, tier 2.
+  const tier2 = ready({ monthlyKwh: 300, fromBill: true });
+  it.each<[string, Parameters<typeof correctedTier>, number | null]>([
+    ['moves a bill to the implied tier', ['gas', billGas, null, tier2, 1, 0], 2],
+    ['still corrects a third time', ['gas', billGas, null, tier2, 1, 2], 2],
+    ['stops after three corrections', ['gas', billGas, null, tier2, 1, 3], null],
+    ['leaves a settled tier alone', ['gas', billGas, null, tier2, 2, 1], null],
+    ['leaves a chosen tier alone', ['gas', { ...billGas, tier: 1 }, null, tier2, 1, 0], null],
+    ['leaves a typed consumption to its own tier', ['gas', billGas, 1, tier2, 1, 0], null],
+    ['waits for a result', ['gas', billGas, null, null, 1, 0], null],
+    [
+      'does nothing without a result',
+      ['gas', billGas, null, { status: 'missing', reason: 'usage' }, 1, 0],
+      null,
+    ],
+    ['does nothing for electricity', ['eletricidade', DEFAULT_MY_ELECTRICITY, null, tier2, 1, 0], null],
+  ])('%s', (_, args, next) => {
+    expect(correctedTier(...args)).toBe(next);
+  });
+});
+
+describe('resultLines', () => {
+  it('never lists the user own offer and shows no box for a saving under 15 € a year', () => {
+    const mine = ranked('mine', 880, 20);
+    const result = ready({
+      currentOffer: mine.offer,
+      basedOnRegulated: false,
+      ranked: [mine, ranked('a', 885.4, 14.6), ranked('b', 903, -3)],
+    });
+    expect(alternativesOf(result).map((r) => r.offer.id)).toEqual(['a', 'b']);
+    const lines = resultLines('eletricidade', DEFAULT_MY_ELECTRICITY, result);
+    expect(lines.box).toBeNull();
+    expect(lines.rows.map((r) => r.offer.id)).toEqual(['a', 'b']);
+    expect(lines.listLabel).toBe('As 2 ofertas mais baratas para estes dados');
+    expect(offerLines(lines.rows[0]).saving).toEqual({ text: 'Poupa 15 €/ano', tone: 'cheap' });
+  });
+
+  it('puts the best saving of 15 € or more in the box, and lists at most five', () => {
+    const offers = [15, 12, 9, 6, 3, 1].map((s, i) => ranked(`o${i}`, 900 - s, s));
+    const lines = resultLines('eletricidade', DEFAULT_MY_ELECTRICITY, ready({ ranked: offers }));
+    expect(lines.box).toEqual({ monthly: '74 €', saving: '15 €', offer: 'S-o0 · N-o0' });
+    expect(lines.rows).toHaveLength(5);
+    expect(lines.listLabel).toBe('As 5 ofertas mais baratas para estes dados');
+  });
+
+  it.each<[string, MyElectricity['current'], string]>([
+    ['unknown', { type: 'unknown' }, 'Com a tarifa regulada como referência'],
+    ['regulated', { type: 'regulated' }, 'Com Tarifa regulada'],
+    ['an offer', { type: 'offer', id: 'x', supplier: 'Luz', name: 'Casa' }, 'Com Luz · Casa'],
+  ])('names the basis for %s', (_, current, basis) => {
+    const data = { ...DEFAULT_MY_ELECTRICITY, current };
+    expect(resultLines('eletricidade', data, ready()).basis).toBe(basis);
+  });
+
+  it.each<[string, Partial<EnergyResultReady>, string | null]>([
+    ['a typed consumption', {}, null],
+    [
+      'a bill read against the regulated tariff',
+      { fromBill: true, monthlyKwh: 212.5 },
+      'Consumo estimado a partir da fatura: ≈ 213 kWh por mês (estimado com base na tarifa regulada). Se souber o consumo, indique-o.',
+    ],
+    [
+      'a bill read against the user offer',
+      { fromBill: true, monthlyKwh: 212.4, basedOnRegulated: false },
+      'Consumo estimado a partir da fatura: ≈ 212 kWh por mês. Se souber o consumo, indique-o.',
+    ],
+  ])('explains the consumption of %s', (_, overrides, caption) => {
+    expect(resultLines('gas', DEFAULT_MY_GAS, ready(overrides)).fromBill).toBe(caption);
+  });
+
+  it('says which taxes are included, by kind', () => {
+    expect(resultLines('eletricidade', DEFAULT_MY_ELECTRICITY, ready()).note).toBe(
+      'Valores estimados com IVA e taxas (IEC e contribuição audiovisual). A fatura real pode variar.',
+    );
+    expect(resultLines('gas', DEFAULT_MY_GAS, ready()).note).toBe(
+      'Valores estimados com IVA e taxas. A fatura real pode variar.',
+    );
+    expect(resultLines('gas', DEFAULT_MY_GAS, ready({ currentMonthly: 32.5 })).monthly).toBe('33 €');
+  });
+});
+
+describe('offerLines', () => {
+  it.each<[number, string, string]>([
+    [14.6, 'Poupa 15 €/ano', 'cheap'],
+    [-3.4, 'Paga mais 3 €/ano', 'expensive'],
+    [-3.5, 'Paga mais 3 €/ano', 'expensive'],
+    [0.4, 'Custa o mesmo', 'muted'],
+    [-0.5, 'Custa o mesmo', 'muted'],
+  ])('writes a saving of %p as "%s"', (saving, text, tone) => {
+    expect(offerLines(ranked('a', 900, saving)).saving).toEqual({ text, tone });
+  });
+
+  it('rounds the costs and keeps only the tags the panel shows', () => {
+    const entry = ranked('a', 842.5, 0, {
+      indexed: true,
+      loyalty: true,
+      conditions: {
+        loyaltyMonths: 0,
+        eInvoiceRequired: true,
+        directDebitRequired: false,
+        newClientsOnly: true,
+        greenEnergy: true,
+      },
+    });
+    expect(offerLines(entry)).toMatchObject({
+      monthly: '70 €',
+      annual: '843 €',
+      tags: 'Indexada · Fidelização 12 meses · Só fatura eletrónica',
+    });
+    expect(offerLines(ranked('b', 900, 0)).tags).toBeNull();
+  });
+});
+
+describe('regulatedLine', () => {
+  it('lists every numeric price in its own order, with four decimals', () => {
+    const regulated = {
+      ...TEST_REGULATED,
+      fixedEurDay: 0.2854,
+      energy: { vazio: 0.09, foraVazio: 0.18126, ponta: null, outra: 0.1 } as never,
+    };
+    expect(regulatedLine(regulated)).toBe(
+      'Tarifa regulada (sem IVA): termo fixo 0,2854 €/dia · vazio 0,0900 €/kWh · fora de vazio 0,1813 €/kWh · outra 0,1000 €/kWh',
+    );
+    expect(regulatedLine({ ...TEST_REGULATED, energy: { kwh: 0.07 } })).toBe(
+      'Tarifa regulada (sem IVA): termo fixo 0,3000 €/dia · energia 0,0700 €/kWh',
+    );
+  });
+});
+
+describe('marketEndLine', () => {
+  const summary = (ends: string | null | undefined) =>
+    ({ naturalGasRegulated: { regulatedMarketEnds: ends } }) as unknown as GasSummary;
+  it.each<[string, GasSummary | undefined, string]>([
+    ['the summary date', summary('2026-06-30'), '30 de junho de 2026'],
+    ['the known date without a summary', undefined, '31 de dezembro de 2027'],
+    ['the known date for a null', summary(null), '31 de dezembro de 2027'],
+  ])('gives %s', (_, s, date) => {
+    expect(marketEndLine(s)).toBe(`O mercado regulado de gás natural termina a ${date}.`);
+  });
+});
+
+describe('handoverPatch', () => {
+  const usage = { kva: 3.45, cycle: 'bi' as const, split: DEFAULT_MY_ELECTRICITY.split.bi };
+  const now = Date.parse('2026-05-14T10:00:00Z');
+
+  it('hands a typed 290 kWh a month over as a year, with the tier fixed', () => {
+    const data = {
+      ...DEFAULT_MY_ELECTRICITY,
+      current: { type: 'offer' as const, id: 'x', supplier: 'Luz', name: 'Casa', indexed: true },
+    };
+    expect(handoverPatch(data, usage, data.split, 1, ready({ monthlyKwh: 290 }), now)).toEqual({
+      kva: 3.45,
+      cycle: 'bi',
+      split: data.split,
+      tier: 1,
+      tierManual: true,
+      current: { type: 'offer', id: 'x', supplier: 'Luz', name: 'Casa' },
+      usageMode: 'annual',
+      unit: 'kwh',
+      annualValue: '3480',
+      completedAt: '2026-05-14T10:00:00.000Z',
+    });
+  });
+
+  it.each<[string, MyGas['current']]>([
+    ['unknown', { type: 'unknown' }],
+    ['regulated', { type: 'regulated' }],
+  ])('hands a %s tariff over as the regulated one, the consumption rounded', (_, current) => {
+    const patch = handoverPatch(
+      { ...billGas, current },
+      usage,
+      DEFAULT_MY_ELECTRICITY.split,
+      2,
+      ready({ monthlyKwh: 212.46 }),
+      now,
+    );
+    expect(patch).toMatchObject({ current: { type: 'regulated' }, tier: 2, annualValue: '2550' });
+  });
+});

@@ -1,0 +1,236 @@
+// What the energy panel shows, worked out from the user's data, the catalogue and the result: the tier to
+// ask for, the case of the result card, the lines of the result and of each offer, the regulated line and
+// the draft handed to the simulator. Plain functions over plain data.
+import type { GasSummary, RegulatedTariff, TariffCatalogue } from '../api/types';
+import { isRecord } from '../lib/guards';
+import { formatNumber } from '../lib/format';
+import { formatDatePt } from '../lib/lisbonTime';
+import type { CurrentTariff, MyElectricity, MyGas } from '../settings/model';
+import type { SimulatorDraft } from './drafts';
+import {
+  gasTierForKwh,
+  MIN_RELEVANT_SAVING_EUR,
+  type Cycle,
+  type EnergyKind,
+  type PeriodWeights,
+} from './fiscal';
+import { offerTags } from './offers';
+import type { EnergyData, EnergyResult, EnergyResultReady, RankedOffer } from './result';
+
+/** How many corrections of the gas tier the panel makes in its life at most. */
+export const MAX_TIER_CORRECTIONS = 3;
+/** How many alternatives the panel lists. */
+export const SHOWN_OFFERS = 5;
+const DEFAULT_MARKET_END = '2027-12-31';
+
+/** Whole euros, halves upwards. */
+export const roundEuro = (amount: number): number => Math.round(amount);
+/** "{n} €" of an amount rounded to whole euros. */
+export const euros = (amount: number): string => `${formatNumber(roundEuro(amount), 0)} €`;
+
+export interface PanelUsage {
+  kva: number;
+  cycle: Cycle;
+  split: PeriodWeights | undefined;
+}
+
+/** The tier a gas catalogue is asked for: the chosen one, else the automatic one, else 1. Electricity: 1. */
+export function tierInUse(kind: EnergyKind, data: EnergyData, automaticTier: number | null): number {
+  if (kind !== 'gas') return 1;
+  const chosen = (data as MyGas).tier;
+  return chosen ?? automaticTier ?? 1;
+}
+
+/**
+ * The tier loop for a gas bill: when the estimated consumption implies another tier than the one asked
+ * for, the implied tier, as long as fewer than three corrections were made; otherwise null (no change).
+ */
+export function correctedTier(
+  kind: EnergyKind,
+  data: EnergyData,
+  typedTier: number | null,
+  result: EnergyResult | null,
+  tier: number,
+  corrections: number,
+): number | null {
+  if (kind !== 'gas' || (data as MyGas).tier != null || typedTier !== null) return null;
+  if (!result || result.status !== 'ok') return null;
+  const implied = gasTierForKwh(result.monthlyKwh * 12);
+  return implied !== tier && corrections < MAX_TIER_CORRECTIONS ? implied : null;
+}
+
+/** The result's offers without the user's own. */
+export function alternativesOf(result: EnergyResultReady): RankedOffer[] {
+  const own = result.currentOffer ? result.currentOffer.id : null;
+  return own === null ? result.ranked : result.ranked.filter((r) => r.offer.id !== own);
+}
+
+interface QueryLike<T> {
+  data: T | undefined;
+  isError: boolean;
+  error: unknown;
+}
+
+export type ResultCard =
+  | { kind: 'loading' }
+  | { kind: 'error'; error: unknown }
+  | { kind: 'missing'; message: string }
+  | { kind: 'ok'; result: EnergyResultReady };
+
+/** The case of the second card; a catalogue held through a failed refetch still gives its result. */
+export function resultCard(
+  kind: EnergyKind,
+  catalogue: QueryLike<TariffCatalogue>,
+  result: EnergyResult | null,
+): ResultCard {
+  if (catalogue.data === undefined) {
+    return catalogue.isError ? { kind: 'error', error: catalogue.error } : { kind: 'loading' };
+  }
+  if (!result || result.status !== 'ok') {
+    return {
+      kind: 'missing',
+      message:
+        kind === 'gas'
+          ? 'Indique o seu consumo ou o valor da fatura para ver quanto pode poupar.'
+          : 'Indique o seu consumo e potência para ver quanto pode poupar.',
+    };
+  }
+  return { kind: 'ok', result };
+}
+
+function tariffLabelOf(current: CurrentTariff | null | undefined): string {
+  if (current && current.type === 'offer') return `${current.supplier} · ${current.name}`;
+  return current && current.type === 'regulated' ? 'Tarifa regulada' : 'Não sei';
+}
+
+export interface SavingBox {
+  monthly: string;
+  saving: string;
+  offer: string;
+}
+
+export interface ResultLines {
+  /** Only for a consumption read from the bill. */
+  fromBill: string | null;
+  basis: string;
+  monthly: string;
+  notFound: boolean;
+  /** The best alternative, when it saves at least 15 € a year before rounding. */
+  box: SavingBox | null;
+  listLabel: string;
+  rows: RankedOffer[];
+  note: string;
+}
+
+export function resultLines(kind: EnergyKind, data: EnergyData, result: EnergyResultReady): ResultLines {
+  const alternatives = alternativesOf(result);
+  const best = alternatives[0];
+  const current = isRecord(data.current) ? (data.current as CurrentTariff) : null;
+  const rows = alternatives.slice(0, SHOWN_OFFERS);
+  return {
+    fromBill: result.fromBill
+      ? `Consumo estimado a partir da fatura: ≈ ${formatNumber(Math.round(result.monthlyKwh), 0)} kWh por mês` +
+        (result.basedOnRegulated ? ' (estimado com base na tarifa regulada)' : '') +
+        '. Se souber o consumo, indique-o.'
+      : null,
+    basis:
+      !current || current.type === 'unknown'
+        ? 'Com a tarifa regulada como referência'
+        : `Com ${tariffLabelOf(current)}`,
+    monthly: euros(result.currentMonthly),
+    notFound: result.currentNotFound,
+    box:
+      best && best.saving >= MIN_RELEVANT_SAVING_EUR
+        ? {
+            monthly: euros(best.monthly),
+            saving: euros(best.saving),
+            offer: `${best.offer.supplier} · ${best.offer.name}`,
+          }
+        : null,
+    listLabel: `As ${rows.length} ofertas mais baratas para estes dados`,
+    rows,
+    note: `Valores estimados com IVA e taxas${kind === 'gas' ? '' : ' (IEC e contribuição audiovisual)'}. A fatura real pode variar.`,
+  };
+}
+
+export interface OfferLines {
+  monthly: string;
+  annual: string;
+  saving: { text: string; tone: 'cheap' | 'expensive' | 'muted' };
+  tags: string | null;
+}
+
+const HIDDEN_TAGS = /^(Energia renovável|Só novos)/;
+
+export function offerLines(entry: RankedOffer): OfferLines {
+  const s = roundEuro(entry.saving);
+  const amount = (n: number) => `${formatNumber(n, 0)} €`;
+  const saving =
+    s > 0
+      ? { text: `Poupa ${amount(s)}/ano`, tone: 'cheap' as const }
+      : s < 0
+        ? { text: `Paga mais ${amount(-s)}/ano`, tone: 'expensive' as const }
+        : { text: 'Custa o mesmo', tone: 'muted' as const };
+  const tags = offerTags(entry.offer).filter((t) => !HIDDEN_TAGS.test(t));
+  return {
+    monthly: euros(entry.monthly),
+    annual: euros(entry.annual),
+    saving,
+    tags: tags.length > 0 ? tags.join(' · ') : null,
+  };
+}
+
+const PERIOD_NAMES: Record<string, string> = {
+  simples: 'energia',
+  foraVazio: 'fora de vazio',
+  vazio: 'vazio',
+  ponta: 'ponta',
+  cheias: 'cheias',
+  kwh: 'energia',
+};
+
+/** "Tarifa regulada (sem IVA): termo fixo … €/dia · energia … €/kWh", every numeric price in its order. */
+export function regulatedLine(regulated: RegulatedTariff): string {
+  const energy = isRecord(regulated.energy) ? regulated.energy : {};
+  const prices = Object.entries(energy)
+    .filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1]))
+    .map(([key, price]) => `${PERIOD_NAMES[key] ?? key} ${formatNumber(price, 4)} €/kWh`);
+  return [
+    `Tarifa regulada (sem IVA): termo fixo ${formatNumber(regulated.fixedEurDay, 4)} €/dia`,
+    ...prices,
+  ].join(' · ');
+}
+
+/** The end of the regulated gas market, from the gas summary or the known date while it is absent. */
+export function marketEndLine(summary: GasSummary | undefined): string {
+  const ends = summary?.naturalGasRegulated?.regulatedMarketEnds;
+  const date = typeof ends === 'string' && ends !== '' ? ends : DEFAULT_MARKET_END;
+  return `O mercado regulado de gás natural termina a ${formatDatePt(date)}.`;
+}
+
+/** The draft the simulator's result step opens with: the panel's data as a year of consumption. */
+export function handoverPatch(
+  data: EnergyData,
+  usage: PanelUsage,
+  split: MyElectricity['split'],
+  tier: number,
+  result: EnergyResultReady,
+  now: number,
+): Partial<SimulatorDraft> {
+  const current = isRecord(data.current) ? (data.current as CurrentTariff) : null;
+  return {
+    kva: usage.kva,
+    cycle: usage.cycle,
+    split,
+    tier,
+    tierManual: true,
+    current:
+      current && current.type === 'offer'
+        ? { type: 'offer', id: current.id, supplier: current.supplier, name: current.name }
+        : { type: 'regulated' },
+    usageMode: 'annual',
+    unit: 'kwh',
+    annualValue: String(Math.round(result.monthlyKwh * 12)),
+    completedAt: new Date(now).toISOString(),
+  };
+}
