@@ -114,6 +114,8 @@ describe('WholesaleSection', () => {
     await screen.findByText('Agora, 10:15–10:30');
     expect(screen.queryByText(/Os preços de amanhã/)).toBeNull();
     expect(backend.omie.mock.calls).toEqual([[TODAY]]);
+    fireEvent.press(screen.getByRole('button', { name: /^5 horas/ }));
+    expect(chartCaption()).toHaveTextContent('05:00–06:00 · 10,0 c€/kWh');
 
     fireEvent.press(screen.getByRole('tab', { name: 'Amanhã' }));
     expect(await screen.findByText('Média de amanhã')).toBeOnTheScreen();
@@ -123,6 +125,10 @@ describe('WholesaleSection', () => {
     expect(screen.getByText(/ Falta a última hora \(23:00–24:00\)/)).toBeOnTheScreen();
     // Tomorrow has no current hour: the chart opens on its cheapest hour.
     expect(chartCaption()).toHaveTextContent('02:00–03:00 · 7,0 c€/kWh');
+    // Back to today, held in the cache: its chart starts again from the current hour.
+    fireEvent.press(screen.getByRole('button', { name: /^7 horas/ }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Hoje' }));
+    expect(chartCaption()).toHaveTextContent('10:00–11:00 · 10,0 c€/kWh · agora');
   });
 
   it('shows a tapped bar, and says so when the hour has no price (23-hour day)', async () => {

@@ -63,7 +63,14 @@ export function WholesaleSection({ indexed = false }: WholesaleSectionProps) {
           ) : (
             <>
               <OfflineNote since={w.state.offlineSince} />
-              <DayView data={w.state.data} isToday={w.shownDay === 'today'} now={w.now} indexed={indexed} />
+              {/* Another day is another chart: its selection starts afresh. */}
+              <DayView
+                key={w.shownDay}
+                data={w.state.data}
+                isToday={w.shownDay === 'today'}
+                now={w.now}
+                indexed={indexed}
+              />
             </>
           )}
         </View>
