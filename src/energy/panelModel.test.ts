@@ -1,17 +1,20 @@
-import type { GasSummary } from '../api/types';
-import { DEFAULT_MY_ELECTRICITY, DEFAULT_MY_GAS, type MyElectricity, type MyGas } from '../settings/model';
+import type { GasSummary } from '@/api/types';
+import { DEFAULT_MY_ELECTRICITY, DEFAULT_MY_GAS, type MyElectricity, type MyGas } from '@/settings/model';
 import {
   alternativesOf,
   correctedTier,
   handoverPatch,
   marketEndLine,
   offerLines,
+  offerTagLine,
   regulatedLine,
+  resultCard,
   resultLines,
   tierInUse,
 } from './panelModel';
-import type { EnergyResultReady, RankedOffer } from './result';
-import { TEST_REGULATED, testOffer } from './testTariffs';
+import type { EnergyKind } from './fiscal';
+import type { EnergyResult, EnergyResultReady, RankedOffer } from './result';
+import { TEST_REGULATED, testCatalogue, testOffer } from './testTariffs';
 
 const ranked = (id: string, annual: number, saving: number, extra = {}): RankedOffer => ({
   offer: testOffer({ id, supplier: `S-${id}`, name: `N-${id}`, ...extra }),
@@ -153,12 +156,9 @@ describe('offerLines', () => {
         greenEnergy: true,
       },
     });
-    expect(offerLines(entry)).toMatchObject({
-      monthly: '70 €',
-      annual: '843 €',
-      tags: 'Indexada · Fidelização 12 meses · Só fatura eletrónica',
-    });
-    expect(offerLines(ranked('b', 900, 0)).tags).toBeNull();
+    expect(offerLines(entry)).toMatchObject({ monthly: '70 €', annual: '843 €' });
+    expect(offerTagLine(entry.offer)).toBe('Indexada · Fidelização 12 meses · Só fatura eletrónica');
+    expect(offerTagLine(ranked('b', 900, 0).offer)).toBeNull();
   });
 });
 
@@ -226,5 +226,41 @@ describe('handoverPatch', () => {
       now,
     );
     expect(patch).toMatchObject({ current: { type: 'regulated' }, tier: 2, annualValue: '2550' });
+  });
+});
+
+describe('resultCard', () => {
+  const held = { data: testCatalogue([]), isError: false, error: null };
+  it.each<[string, Parameters<typeof resultCard>, string]>([
+    [
+      'loading while nothing is held',
+      ['gas', { data: undefined, isError: false, error: null }, null],
+      'loading',
+    ],
+    ['the error with nothing held', ['gas', { data: undefined, isError: true, error: 'x' }, null], 'error'],
+    ['the result of a catalogue held through a failure', ['gas', { ...held, isError: true }, ready()], 'ok'],
+    ['the missing text', ['gas', held, { status: 'missing', reason: 'usage' }], 'missing'],
+  ])('gives %s', (_, args, kind) => {
+    expect(resultCard(...args).kind).toBe(kind);
+  });
+
+  it.each<[EnergyKind, EnergyResult, string]>([
+    [
+      'gas',
+      { status: 'missing', reason: 'usage' },
+      'Indique o seu consumo ou o valor da fatura para ver quanto pode poupar.',
+    ],
+    [
+      'eletricidade',
+      { status: 'missing', reason: 'usage' },
+      'Indique o seu consumo e potência para ver quanto pode poupar.',
+    ],
+    [
+      'eletricidade',
+      { status: 'missing', reason: 'prices' },
+      'Não há preços de referência para estes dados.',
+    ],
+  ])('asks %s data only for what is missing', (kind, result, message) => {
+    expect(resultCard(kind, held, result)).toEqual({ kind: 'missing', message });
   });
 });

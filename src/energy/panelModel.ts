@@ -1,11 +1,11 @@
 // What the energy panel shows, worked out from the user's data, the catalogue and the result: the tier to
 // ask for, the case of the result card, the lines of the result and of each offer, the regulated line and
 // the draft handed to the simulator. Plain functions over plain data.
-import type { GasSummary, RegulatedTariff, TariffCatalogue } from '../api/types';
-import { isRecord } from '../lib/guards';
-import { formatNumber } from '../lib/format';
-import { formatDatePt } from '../lib/lisbonTime';
-import type { CurrentTariff, MyElectricity, MyGas } from '../settings/model';
+import type { GasSummary, RegulatedTariff, TariffCatalogue, TariffOffer } from '@/api/types';
+import { isRecord } from '@/lib/guards';
+import { formatNumber } from '@/lib/format';
+import { formatDatePt } from '@/lib/lisbonTime';
+import type { CurrentTariff, MyElectricity, MyGas } from '@/settings/model';
 import type { SimulatorDraft } from './drafts';
 import {
   gasTierForKwh,
@@ -14,6 +14,7 @@ import {
   type EnergyKind,
   type PeriodWeights,
 } from './fiscal';
+import { tariffLabel } from './editorModel';
 import { offerTags } from './offers';
 import type { EnergyData, EnergyResult, EnergyResultReady, RankedOffer } from './result';
 
@@ -87,6 +88,11 @@ export function resultCard(
     return catalogue.isError ? { kind: 'error', error: catalogue.error } : { kind: 'loading' };
   }
   if (!result || result.status !== 'ok') {
+    // Neither the user's tariff nor the regulated one has prices for these data: asking for the
+    // consumption again would be wrong, there is just nothing to compare against.
+    if (result && result.reason === 'prices') {
+      return { kind: 'missing', message: 'Não há preços de referência para estes dados.' };
+    }
     return {
       kind: 'missing',
       message:
@@ -96,11 +102,6 @@ export function resultCard(
     };
   }
   return { kind: 'ok', result };
-}
-
-function tariffLabelOf(current: CurrentTariff | null | undefined): string {
-  if (current && current.type === 'offer') return `${current.supplier} · ${current.name}`;
-  return current && current.type === 'regulated' ? 'Tarifa regulada' : 'Não sei';
 }
 
 export interface SavingBox {
@@ -136,7 +137,7 @@ export function resultLines(kind: EnergyKind, data: EnergyData, result: EnergyRe
     basis:
       !current || current.type === 'unknown'
         ? 'Com a tarifa regulada como referência'
-        : `Com ${tariffLabelOf(current)}`,
+        : `Com ${tariffLabel(current)}`,
     monthly: euros(result.currentMonthly),
     notFound: result.currentNotFound,
     box:
@@ -157,11 +158,9 @@ export interface OfferLines {
   monthly: string;
   annual: string;
   saving: { text: string; tone: 'cheap' | 'expensive' | 'muted' };
-  tags: string | null;
 }
 
-const HIDDEN_TAGS = /^(Energia renovável|Só novos)/;
-
+/** The amounts of one alternative, rounded to whole euros, and its saving against the user's tariff. */
 export function offerLines(entry: RankedOffer): OfferLines {
   const s = roundEuro(entry.saving);
   const amount = (n: number) => `${formatNumber(n, 0)} €`;
@@ -171,13 +170,15 @@ export function offerLines(entry: RankedOffer): OfferLines {
       : s < 0
         ? { text: `Paga mais ${amount(-s)}/ano`, tone: 'expensive' as const }
         : { text: 'Custa o mesmo', tone: 'muted' as const };
-  const tags = offerTags(entry.offer).filter((t) => !HIDDEN_TAGS.test(t));
-  return {
-    monthly: euros(entry.monthly),
-    annual: euros(entry.annual),
-    saving,
-    tags: tags.length > 0 ? tags.join(' · ') : null,
-  };
+  return { monthly: euros(entry.monthly), annual: euros(entry.annual), saving };
+}
+
+const HIDDEN_TAGS = /^(Energia renovável|Só novos)/;
+
+/** The offer's tags the panel shows, joined; null when none is left. */
+export function offerTagLine(offer: TariffOffer): string | null {
+  const tags = offerTags(offer).filter((t) => !HIDDEN_TAGS.test(t));
+  return tags.length > 0 ? tags.join(' · ') : null;
 }
 
 const PERIOD_NAMES: Record<string, string> = {

@@ -1,0 +1,88 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Card } from '@/ui/Card';
+import { ErrorState, LoadingState } from '@/ui/DataStates';
+import { Label } from '@/ui/Label';
+import { Tappable } from '@/ui/Tappable';
+import { space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+import { ElectricityFields } from './ElectricityFields';
+import type { EnergyKind } from './fiscal';
+import { GasFields } from './GasFields';
+import { marketEndLine, regulatedLine } from './panelModel';
+import type { MyElectricity, MyGas } from '@/settings/model';
+import { ResultBody } from './ResultBody';
+import { useEnergyPanel } from './useEnergyPanel';
+
+const HIT = 10;
+
+/** What the household pays for electricity or gas, and what the cheapest offers would save. */
+export function EnergyPanel({ kind }: { kind: EnergyKind }) {
+  const p = useEnergyPanel(kind);
+  const gas = kind === 'gas';
+  const card = p.card;
+  return (
+    <View style={styles.panel}>
+      <Card>
+        <Label>{gas ? 'O seu gás natural' : 'A sua eletricidade'}</Label>
+        {gas ? (
+          <GasFields data={p.data as MyGas} onChange={p.change} automaticTier={p.automaticTier} />
+        ) : (
+          <ElectricityFields data={p.data as MyElectricity} onChange={p.change} />
+        )}
+        {p.editing ? (
+          <View style={styles.links}>
+            {p.differs ? <TextAction label="Guardar como os meus dados" onPress={p.save} /> : null}
+            <TextAction label="Repor os meus dados" onPress={p.discard} />
+          </View>
+        ) : null}
+      </Card>
+      <Card>
+        {card.kind === 'loading' ? (
+          <LoadingState message="A comparar ofertas…" />
+        ) : card.kind === 'error' ? (
+          <ErrorState error={card.error} onRetry={p.retry} />
+        ) : card.kind === 'missing' ? (
+          <Txt tone="muted">{card.message}</Txt>
+        ) : (
+          <ResultBody
+            kind={kind}
+            data={p.data}
+            result={card.result}
+            source={p.catalogue?.source}
+            onSeeAll={p.openSimulator}
+          />
+        )}
+      </Card>
+      {p.catalogue ? (
+        <View style={styles.regulated}>
+          <Txt variant="caption" tone="muted">
+            {regulatedLine(p.catalogue.regulated)}
+          </Txt>
+          {gas ? (
+            <Txt variant="caption" tone="muted">
+              {marketEndLine(p.gasSummary)}
+            </Txt>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function TextAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Tappable hitSlop={HIT} onPress={onPress}>
+      <Txt variant="caption" tone="accent" style={styles.strong}>
+        {label}
+      </Txt>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: space.lg },
+  links: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, marginTop: space.xs },
+  strong: { fontWeight: '700' },
+  regulated: { gap: space.xs, paddingHorizontal: space.xs },
+});

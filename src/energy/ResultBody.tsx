@@ -1,0 +1,97 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DataSource } from '@/api/types';
+import { Button } from '@/ui/Button';
+import { Label } from '@/ui/Label';
+import { SourceFooter } from '@/ui/SourceFooter';
+import { radius, space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+import { useAppTheme } from '@/ui/useAppTheme';
+import type { EnergyKind } from './fiscal';
+import { OfferRow } from './OfferRow';
+import { resultLines } from './panelModel';
+import type { EnergyData, EnergyResultReady } from './result';
+
+export interface ResultBodyProps {
+  kind: EnergyKind;
+  data: EnergyData;
+  result: EnergyResultReady;
+  source: DataSource | undefined;
+  onSeeAll: () => void;
+}
+
+/** What the user pays now, the best saving and the cheapest alternatives. */
+export function ResultBody({ kind, data, result, source, onSeeAll }: ResultBodyProps) {
+  const { colors } = useAppTheme();
+  const lines = resultLines(kind, data, result);
+  return (
+    <View style={styles.body}>
+      {lines.fromBill ? (
+        <Txt variant="caption" tone="muted">
+          {lines.fromBill}
+        </Txt>
+      ) : null}
+      <Txt variant="caption" tone="muted">
+        {lines.basis}
+      </Txt>
+      <Txt>
+        {'Paga cerca de '}
+        <Txt variant="price">{lines.monthly}</Txt>
+        /mês
+      </Txt>
+      {lines.notFound ? (
+        <Txt variant="small" tone="normal">
+          Não encontrámos a sua oferta para estes dados. Calculámos com a tarifa regulada.
+        </Txt>
+      ) : null}
+      {lines.box ? (
+        <View style={[styles.box, { backgroundColor: colors.cheapSoft }]}>
+          <Txt>
+            {'Com a melhor oferta pagaria '}
+            <Txt variant="bodyStrong">{`${lines.box.monthly}/mês`}</Txt>
+            {' → poupa '}
+            <Txt variant="bodyStrong" tone="cheap">{`${lines.box.saving}/ano`}</Txt>
+          </Txt>
+          <Txt variant="caption" tone="muted">
+            {lines.box.offer}
+          </Txt>
+        </View>
+      ) : (
+        <Txt variant="bodyStrong">A sua tarifa já está entre as mais baratas</Txt>
+      )}
+      <Label style={styles.listLabel}>{lines.listLabel}</Label>
+      {lines.rows.map((entry) => (
+        <OfferRow key={entry.offer.id} entry={entry} />
+      ))}
+      <ResultEnd note={lines.note} source={source} onSeeAll={onSeeAll} />
+    </View>
+  );
+}
+
+/** The way into the simulator and the small print; unchanged by a keystroke. */
+const ResultEnd = memo(function ResultEnd({
+  note,
+  source,
+  onSeeAll,
+}: {
+  note: string;
+  source: DataSource | undefined;
+  onSeeAll: () => void;
+}) {
+  return (
+    <>
+      <Button variant="secondary" icon="list-outline" label="Ver todas as ofertas" onPress={onSeeAll} />
+      <Txt variant="small" tone="faint">
+        {note}
+      </Txt>
+      <SourceFooter source={source} />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { gap: space.md },
+  box: { borderRadius: radius.md, padding: space.md, gap: space.xs },
+  listLabel: { marginTop: space.sm },
+});

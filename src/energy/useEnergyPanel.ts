@@ -1,0 +1,101 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { useGasSummary } from '@/api/queries';
+import { DEFAULT_MY_ELECTRICITY, sameData, type MyElectricity, type MyGas } from '@/settings/model';
+import { useSettings } from '@/settings/SettingsProvider';
+import { simulatorHref } from './drafts';
+import type { EnergyKind } from './fiscal';
+import { gasTierFromTypedUsage } from './editorModel';
+import { correctedTier, handoverPatch, resultCard, tierInUse, type PanelUsage } from './panelModel';
+import { useSimulator } from './SimulatorProvider';
+import { useSimTariffs } from './useSimTariffs';
+import { computeEnergyResult, electricitySplit, type EnergyData, type EnergyResult } from './result';
+
+/**
+ * The energy panel's data and state: the saved data or an unsaved working copy of it, the catalogue for
+ * the power and cycle (or gas tier) in use, the result, and the gas tier loop.
+ */
+export function useEnergyPanel(kind: EnergyKind) {
+  const { settings, update } = useSettings();
+  const router = useRouter();
+  const gas = kind === 'gas';
+  const saved: EnergyData = gas ? settings.myGas : settings.myElectricity;
+  const [copy, setCopy] = useState<EnergyData | null>(null);
+  const [loopTier, setLoopTier] = useState<number | null>(null);
+  const [corrections, setCorrections] = useState(0);
+  const data = copy ?? saved;
+
+  // Gas costs ignore power and cycle, so the gas panel takes them from the saved electricity data.
+  const electricity: MyElectricity = gas
+    ? (settings.myElectricity ?? DEFAULT_MY_ELECTRICITY)
+    : (data as MyElectricity);
+  const { kva, cycle } = electricity;
+  const split = electricitySplit(electricity);
+  const usage = useMemo<PanelUsage>(() => ({ kva, cycle, split }), [kva, cycle, split]);
+
+  const typedTier = gas ? gasTierFromTypedUsage(data as MyGas) : null;
+  const automaticTier = typedTier ?? loopTier;
+  const tier = tierInUse(kind, data, automaticTier);
+
+  const catalogueQuery = useSimTariffs(kind, kva, cycle, tier);
+  const catalogue = catalogueQuery.data;
+  const gasSummary = useGasSummary().data;
+  const simulator = useSimulator(kind);
+
+  const result = useMemo(
+    () => (catalogue ? computeEnergyResult(kind, data, usage, catalogue) : null),
+    [kind, data, usage, catalogue],
+  );
+
+  // After each new result: a bill read against another tier's prices moves to that tier, at most three
+  // times. Worked out while rendering, so the new tier's catalogue is asked for without an extra frame.
+  const [seenResult, setSeenResult] = useState<EnergyResult | null>(null);
+  if (seenResult !== result) {
+    setSeenResult(result);
+    const next = correctedTier(kind, data, typedTier, result, tier, corrections);
+    if (next !== null) {
+      setCorrections(corrections + 1);
+      setLoopTier(next);
+    }
+  }
+
+  const change = useCallback(
+    (patch: Partial<MyElectricity> | Partial<MyGas>) =>
+      setCopy((previous) => ({ ...(previous ?? saved), ...patch }) as EnergyData),
+    [saved],
+  );
+  const save = useCallback(() => {
+    if (!copy) return;
+    update(gas ? { myGas: copy as MyGas } : { myElectricity: copy as MyElectricity });
+    setCopy(null);
+  }, [copy, gas, update]);
+  const discard = useCallback(() => setCopy(null), []);
+
+  // Stable across keystrokes, so the parts of the result that do not change are not redrawn.
+  const handover = useRef<(() => void) | null>(null);
+  const { update: updateDraft } = simulator;
+  useLayoutEffect(() => {
+    handover.current = () => {
+      if (!result || result.status !== 'ok') return;
+      updateDraft(handoverPatch(data, usage, electricity.split, tier, result, Date.now()));
+      router.push(simulatorHref(kind, 'resultado'));
+    };
+  });
+  const openSimulator = useCallback(() => handover.current?.(), []);
+
+  return {
+    data,
+    change,
+    editing: copy !== null,
+    differs: copy !== null && !sameData(copy, saved),
+    save,
+    discard,
+    automaticTier,
+    card: resultCard(kind, catalogueQuery, result),
+    retry: () => void catalogueQuery.refetch(),
+    catalogue,
+    gasSummary,
+    openSimulator,
+  };
+}
