@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { BACKEND_URL, LIVE_URL } from './ports';
+
 // The Electricity tab as a person uses it: the wholesale card, its chart and the energy panel.
 
 const INFO_TITLE = 'Mercado grossista (informação)';
@@ -32,6 +34,78 @@ test.describe('on a phone set to another time zone', () => {
     const text = (await caption.textContent()) ?? '';
     expect([lisbonQuarter(before), lisbonQuarter(Date.now())]).toContain(text.replace('Agora, ', ''));
     await expect(page.getByText(/^(Barata|Normal|Cara)$/)).toBeVisible();
+    await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
+  });
+});
+
+const INDEXED_TITLE = 'A sua tarifa é indexada: melhores horas para gastar';
+const offerRows = (page: Page) => page.getByText(/^(Poupa \d+ €\/ano|Paga mais \d+ €\/ano|Custa o mesmo)$/);
+const top = async (page: Page, text: string) =>
+  (await page.getByText(text, { exact: true }).first().boundingBox())?.y ?? NaN;
+
+test.describe('the Electricity tab in the demo build', () => {
+  test('shows the panel first and the wholesale card collapsed below; expanding shows the price now', async ({
+    page,
+  }) => {
+    await page.goto('/eletricidade');
+    const card = page.getByRole('button', { name: INFO_TITLE });
+    await expect(card).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByText('A sua eletricidade')).toBeVisible();
+    expect(await top(page, 'A sua eletricidade')).toBeLessThan(await top(page, INFO_TITLE));
+    await expect(page.getByText(/^Agora, /)).toHaveCount(0);
+
+    await card.click();
+    await expect(card).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByText(/^Agora, \d\d:\d\d–\d\d:\d\d$/)).toBeVisible();
+    await expect(page.getByText(/^(Barata|Normal|Cara)$/)).toBeVisible();
+    await expect(page.getByText('Preço por hora no mercado ibérico (hoje, hora de Lisboa)')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
+  });
+
+  test('typing a monthly consumption shows the monthly payment and five offers', async ({ page }) => {
+    await page.goto('/eletricidade');
+    await expect(
+      page.getByText('Indique o seu consumo e potência para ver quanto pode poupar.'),
+    ).toBeVisible();
+    await page.getByLabel('Consumo médio por mês').fill('290');
+    await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
+    await expect(page.getByText('As 5 ofertas mais baratas para estes dados')).toBeVisible();
+    await expect(offerRows(page)).toHaveCount(5);
+    await expect(page.getByText('Guardar como os meus dados')).toBeVisible();
+  });
+
+  test('choosing an indexed offer as the current tariff puts the wholesale card on top, expanded', async ({
+    page,
+  }) => {
+    await page.goto('/eletricidade');
+    await page.getByRole('button', { name: /^Tarifa atual: Não sei/ }).click();
+    await page
+      .getByRole('radio', { name: /· indexada/ })
+      .first()
+      .click();
+    await page.getByText('Guardar como os meus dados').click();
+    const card = page.getByRole('button', { name: INDEXED_TITLE });
+    await expect(card).toHaveAttribute('aria-expanded', 'true');
+    expect(await top(page, INDEXED_TITLE)).toBeLessThan(await top(page, 'A sua eletricidade'));
+    await expect(page.getByText('Melhores horas para gastar')).toBeVisible();
+    await expect(page.getByRole('button', { name: INFO_TITLE })).toHaveCount(0);
+  });
+});
+
+test.describe('against the local backend', () => {
+  test.use({ baseURL: LIVE_URL });
+
+  test('a failing tariffs endpoint shows the panel error view while the wholesale card still works', async ({
+    page,
+  }) => {
+    await page.route(`${BACKEND_URL}/v1/electricity/tariffs?**`, (route) =>
+      route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }),
+    );
+    await page.goto('/eletricidade');
+    await expect(page.getByText('Não foi possível carregar os preços')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Tentar de novo' })).toBeVisible();
+    await page.getByRole('button', { name: INFO_TITLE }).click();
+    await expect(page.getByText(/^Agora, \d\d:\d\d–\d\d:\d\d$/)).toBeVisible();
     await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
   });
 });

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OmieDay } from '../api/types';
-import { Label } from '../ui/Label';
-import { LevelPill } from '../ui/LevelPill';
-import { SourceFooter } from '../ui/SourceFooter';
-import { space } from '../ui/theme';
-import { Txt } from '../ui/Txt';
+import type { OmieDay } from '@/api/types';
+import { Label } from '@/ui/Label';
+import { LevelPill } from '@/ui/LevelPill';
+import { SourceFooter } from '@/ui/SourceFooter';
+import { space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
 import { HourlyChart } from './HourlyChart';
 import { dayModel, type WindowRow } from './wholesaleModel';
 

@@ -1,17 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { api } from '../api/client';
+import { api } from '@/api/client';
 import { memoryStore, renderWithProviders } from '@/test/render';
+import { SimulatorProvider } from '@/energy/SimulatorProvider';
+import { testCatalogue, testOffer } from '@/energy/testTariffs';
+import { textOf } from '@/test/text';
 import { ElectricityScreen } from './ElectricityScreen';
 import { marketDay } from './testDays';
 import { isIndexedTariff } from './useElectricityScreen';
 
-jest.mock('../api/client', () => ({
-  ...jest.requireActual('../api/client'),
-  api: { omie: jest.fn() },
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
+  api: { omie: jest.fn(), electricityTariffs: jest.fn(), gasSummary: jest.fn() },
 }));
 
 const backend = jest.mocked(api);
+const screenUi = (
+  <SimulatorProvider store={memoryStore()}>
+    <ElectricityScreen />
+  </SimulatorProvider>
+);
+/** The y order of texts on screen, top first, read from the tree order. */
+const order = (...texts: string[]) => {
+  const all = screen.getAllByText(/.+/).map((t) => textOf(t));
+  return texts.map((t) => all.findIndex((a) => a === t));
+};
 const NOW = Date.parse('2026-05-14T09:20:00Z');
 const INDEXED_TITLE = 'A sua tarifa é indexada: melhores horas para gastar';
 const INFO_TITLE = 'Mercado grossista (informação)';
@@ -34,6 +48,9 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   backend.omie.mockReset();
   backend.omie.mockImplementation(async (date: string) => marketDay(date));
+  backend.electricityTariffs.mockReset();
+  backend.electricityTariffs.mockResolvedValue(testCatalogue([testOffer()]));
+  backend.gasSummary.mockRejectedValue(new Error('not needed'));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -54,21 +71,29 @@ describe('isIndexedTariff', () => {
 
 describe('ElectricityScreen', () => {
   it('with the default settings shows the information card collapsed', async () => {
-    await renderWithProviders(<ElectricityScreen />, { store: stored(undefined) });
+    await renderWithProviders(screenUi, { store: stored(undefined) });
     expect(screen.getByRole('button', { name: INFO_TITLE })).toBeCollapsed();
     expect(screen.queryByRole('button', { name: INDEXED_TITLE })).toBeNull();
+    const [panel, card] = order('A sua eletricidade', INFO_TITLE);
+    expect(panel).toBeGreaterThanOrEqual(0);
+    expect(panel).toBeLessThan(card);
   });
 
   it('with an indexed offer shows the indexed card expanded', async () => {
-    await renderWithProviders(<ElectricityScreen />, { store: stored({ ...OFFER, indexed: true }) });
+    await renderWithProviders(screenUi, { store: stored({ ...OFFER, indexed: true }) });
     expect(screen.getByRole('button', { name: INDEXED_TITLE })).toBeExpanded();
+    const [card, panel] = order(INDEXED_TITLE, 'A sua eletricidade');
+    expect(card).toBeGreaterThanOrEqual(0);
+    expect(card).toBeLessThan(panel);
     expect(await screen.findByText('Agora, 10:15–10:30')).toBeOnTheScreen();
   });
 
   it('pull to refresh asks again for what is in use and nothing a collapsed card holds', async () => {
-    await renderWithProviders(<ElectricityScreen />, { store: stored(undefined) });
+    await renderWithProviders(screenUi, { store: stored(undefined) });
+    await screen.findByText('Indique o seu consumo e potência para ver quanto pode poupar.');
     await pullToRefresh();
     expect(backend.omie).not.toHaveBeenCalled();
+    expect(backend.electricityTariffs).toHaveBeenCalledTimes(2);
 
     fireEvent.press(screen.getByRole('button', { name: INFO_TITLE }));
     await screen.findByText('Agora, 10:15–10:30');

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { api } from '../api/client';
-import { ApiError } from '../api/errors';
-import type { OmieDay } from '../api/types';
+import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
+import type { OmieDay } from '@/api/types';
 import { renderWithProviders } from '@/test/render';
-import { light } from '../ui/theme';
+import { light } from '@/ui/theme';
 import { marketDay, window } from './testDays';
 import { WholesaleSection } from './WholesaleSection';
 
-jest.mock('../api/client', () => ({
-  ...jest.requireActual('../api/client'),
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
   api: { omie: jest.fn() },
 }));
 

@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { OMIE_PUBLICATION_LISBON } from '../lib/lisbonTime';
-import { Card } from '../ui/Card';
-import type { Option } from '../ui/Chip';
-import { ErrorState, LoadingState } from '../ui/DataStates';
-import { OfflineNote } from '../ui/OfflineNote';
-import { Segmented } from '../ui/Segmented';
-import { Tappable } from '../ui/Tappable';
-import { font, space } from '../ui/theme';
-import { Txt } from '../ui/Txt';
-import { useAppTheme } from '../ui/useAppTheme';
+import { OMIE_PUBLICATION_LISBON } from '@/lib/lisbonTime';
+import { Card } from '@/ui/Card';
+import type { Option } from '@/ui/Chip';
+import { ErrorState, LoadingState } from '@/ui/DataStates';
+import { OfflineNote } from '@/ui/OfflineNote';
+import { Segmented } from '@/ui/Segmented';
+import { Tappable } from '@/ui/Tappable';
+import { font, space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+import { useAppTheme } from '@/ui/useAppTheme';
 import { DayView } from './DayView';
 import { useWholesale, type MarketDay } from './useWholesale';
 

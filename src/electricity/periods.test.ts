@@ -1,4 +1,4 @@
-import type { OmieDay, OmieNow, OmiePeriod } from '../api/types';
+import type { OmieDay, OmieNow, OmiePeriod } from '@/api/types';
 import {
   findCurrentPeriod,
   hourlyAverages,

@@ -1,7 +1,7 @@
 // The day-ahead market day as the wholesale section shows it: price levels, the period in force at an
 // instant, and the day's hourly averages in Lisbon time. Plain functions over the backend's records.
-import type { OmieDay, OmieNow, OmiePeriod, PriceLevel } from '../api/types';
-import { lisbonHour, lisbonParts, parseTimestamp } from '../lib/lisbonTime';
+import type { OmieDay, OmieNow, OmiePeriod, PriceLevel } from '@/api/types';
+import { lisbonHour, lisbonParts, parseTimestamp } from '@/lib/lisbonTime';
 
 export type { OmieNow, PriceLevel };
 

@@ -1,6 +1,6 @@
 // Market days built for the tests of this folder: one period per quarter hour of a Lisbon day.
-import type { CheapestWindow, OmieDay } from '../api/types';
-import { lisbonMidnightUtc } from '../lib/lisbonTime';
+import type { CheapestWindow, OmieDay } from '@/api/types';
+import { lisbonMidnightUtc } from '@/lib/lisbonTime';
 
 const QUARTER_MS = 15 * 60_000;
 const iso = (ms: number) => new Date(ms).toISOString().replace('.000Z', 'Z');

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { useOmie } from '../api/queries';
-import { offlineSince } from '../api/queryState';
-import type { OmieDay } from '../api/types';
-import { addDays, lisbonDateString } from '../lib/lisbonTime';
-import { useNow } from '../ui/useNow';
+import { useOmie } from '@/api/queries';
+import { offlineSince } from '@/api/queryState';
+import type { OmieDay } from '@/api/types';
+import { addDays, lisbonDateString } from '@/lib/lisbonTime';
+import { useNow } from '@/ui/useNow';
 
 export type MarketDay = 'today' | 'tomorrow';
 

@@ -1,9 +1,9 @@
 // What the wholesale card draws, worked out from one market day: the price now, the best hours and the
 // 24 bars of the chart. Plain functions over plain data, so the card's rules are tested without rendering.
-import type { CheapestWindow, OmieDay, OmieNow } from '../api/types';
-import { formatCentsKwh } from '../lib/format';
-import { formatLisbonTime, lisbonHour, parseTimestamp } from '../lib/lisbonTime';
-import type { ThemeColors } from '../ui/theme';
+import type { CheapestWindow, OmieDay, OmieNow } from '@/api/types';
+import { formatCentsKwh } from '@/lib/format';
+import { formatLisbonTime, lisbonHour, parseTimestamp } from '@/lib/lisbonTime';
+import type { ThemeColors } from '@/ui/theme';
 import { hourlyAverages, priceLevel, resolveNow, type HourlyAverage } from './periods';
 
 const MINUTE_MS = 60_000;
