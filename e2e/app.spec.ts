@@ -38,7 +38,7 @@ test.describe('app frame', () => {
     test('the setting "system" paints the dark palette', async ({ page }) => {
       await page.goto('/eletricidade');
       await expect(page.getByRole('heading', { name: 'Eletricidade' })).toBeVisible();
-      expect(await colourAt(page, 200, 600)).toBe('rgb(14, 16, 20)'); // bg
+      expect(await colourAt(page, 6, 600)).toBe('rgb(14, 16, 20)'); // bg, in the margin beside the cards
       expect(await colourAt(page, 200, 20)).toBe('rgb(24, 27, 33)'); // header on surface
     });
 
@@ -48,7 +48,7 @@ test.describe('app frame', () => {
       });
       await page.goto('/eletricidade');
       await expect(page.getByRole('heading', { name: 'Eletricidade' })).toBeVisible();
-      await expect.poll(() => colourAt(page, 200, 600)).toBe('rgb(244, 245, 247)');
+      await expect.poll(() => colourAt(page, 6, 600)).toBe('rgb(244, 245, 247)');
       expect(await colourAt(page, 200, 20)).toBe('rgb(255, 255, 255)');
     });
   });
