@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Place } from '@/settings/model';
+import { Icon } from '@/ui/Icon';
 import { ListRow } from '@/ui/ListRow';
 import { SearchField } from '@/ui/SearchField';
-import { font, radius, space } from '@/ui/theme';
+import { radius, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-import { useAppTheme } from '@/ui/useAppTheme';
 
 import { MIN_QUERY_LENGTH, placeKey, searchMunicipalities } from './municipalities';
 
@@ -16,7 +15,6 @@ export interface ConcelhoSearchProps {
 }
 
 export function ConcelhoSearch({ onSelect }: ConcelhoSearchProps) {
-  const { colors } = useAppTheme();
   const [text, setText] = useState('');
   const results = useMemo(() => searchMunicipalities(text), [text]);
   const searched = text.trim().length >= MIN_QUERY_LENGTH;
@@ -40,9 +38,7 @@ export function ConcelhoSearch({ onSelect }: ConcelhoSearchProps) {
               accessibilityLabel={`${place.name}, ${place.district}`}
               onPress={() => onSelect(place)}
               pressedLook="surface"
-              left={
-                <Ionicons aria-hidden name="location-outline" size={font.title} color={colors.textMuted} />
-              }
+              left={<Icon name="location-outline" />}
               style={styles.result}
             />
           ))}

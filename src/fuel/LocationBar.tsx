@@ -1,19 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { TextButton } from '@/ui/TextButton';
-import { font, space } from '@/ui/theme';
+import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-import { useAppTheme } from '@/ui/useAppTheme';
 
 // A short link in a line of text gets a generous touch area.
 const LINK_HIT = { top: 12, bottom: 12, left: 16, right: 16 };
 
 export function LocationBar({ label, onChange }: { label: string; onChange: () => void }) {
-  const { colors } = useAppTheme();
   return (
     <View style={styles.bar}>
-      <Ionicons aria-hidden name="location" size={font.title} color={colors.accent} />
+      <Icon name="location" color="accent" />
       <Txt variant="bodyStrong" numberOfLines={1} style={styles.label}>
         {label}
       </Txt>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { IconName } from './Button';
-import { font, radius, space, TOUCH_TARGET } from './theme';
+import { Icon } from './Icon';
+import { radius, space, TOUCH_TARGET } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
@@ -56,7 +56,9 @@ export function TextField({
       )}
       <View style={[styles.box, fill ? styles.grow : styles.fixed, { backgroundColor: colors.surfaceAlt }]}>
         {icon ? (
-          <Ionicons aria-hidden name={icon} size={font.title} color={colors.textMuted} style={styles.icon} />
+          <View style={styles.icon}>
+            <Icon name={icon} />
+          </View>
         ) : null}
         <TextInput
           accessibilityLabel={label}

@@ -3,6 +3,7 @@ export { Card } from './Card';
 export { Chip, ChipRow, type ChipProps, type ChipRowProps, type Option, type OptionValue } from './Chip';
 export { ChoiceRow, type ChoiceRowProps } from './ChoiceRow';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { Icon, type IconProps } from './Icon';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { IconTile, type IconTileProps } from './IconTile';
 export { EmptyState, ErrorState, LoadingState, type ErrorStateProps } from './DataStates';
