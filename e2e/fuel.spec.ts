@@ -136,6 +136,9 @@ test.describe('with the position allowed', () => {
   test('the map cannot be chosen in the browser build', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('Mapa indisponível nesta versão.')).toBeVisible();
+    // The location bar appears above the controls once the position is in; a forced click aimed
+    // before that lands on whatever moved under the pointer (a fuel chip).
+    await expect(page.getByText('Perto de si')).toBeVisible();
     const mapa = page.getByRole('tab', { name: 'Mapa' });
     await expect(mapa).toHaveAttribute('aria-disabled', 'true');
     await mapa.click({ force: true });
