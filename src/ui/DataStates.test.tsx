@@ -26,6 +26,12 @@ describe('ErrorState', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
+  it("clamps a server's very long message to a few lines", async () => {
+    const message = 'Em manutenção. '.repeat(20_000);
+    await renderWithProviders(<ErrorState error={new ApiError(503, 'maintenance', message)} />);
+    expect(screen.getByText(message)).toHaveProp('numberOfLines', 4);
+  });
+
   it('offers "Tentar de novo" when the caller can retry', async () => {
     const onRetry = jest.fn();
     await renderWithProviders(<ErrorState error={null} onRetry={onRetry} />);

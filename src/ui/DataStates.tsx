@@ -28,6 +28,8 @@ export interface ErrorStateProps {
   onRetry?: () => void;
 }
 
+const MESSAGE_LINES = 4;
+
 /** A failed load: the reason in the user's words and, when the caller can, a way to try again. */
 export function ErrorState({ error, onRetry }: ErrorStateProps) {
   return (
@@ -35,7 +37,8 @@ export function ErrorState({ error, onRetry }: ErrorStateProps) {
       <Txt variant="bodyStrong" style={styles.text}>
         Não foi possível carregar os preços
       </Txt>
-      <Txt variant="caption" tone="muted" style={styles.text}>
+      {/* The server's own message may be any length: a few lines, so "Tentar de novo" stays in reach. */}
+      <Txt variant="caption" tone="muted" style={styles.text} numberOfLines={MESSAGE_LINES}>
         {errorMessage(error)}
       </Txt>
       {onRetry ? <Button variant="secondary" label="Tentar de novo" onPress={onRetry} /> : null}
