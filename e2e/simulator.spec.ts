@@ -102,6 +102,30 @@ test.describe('switching simulator', () => {
     await expect(page.getByLabel('Consumo da fatura')).toHaveValue('300');
   });
 
+  test('from the Electricity tab: all the offers, then back to the first step to change the data', async ({
+    page,
+  }) => {
+    await page.goto('/eletricidade');
+    await page.getByLabel('Consumo médio por mês').fill('290');
+    await page.getByRole('button', { name: 'Ver todas as ofertas' }).click();
+
+    await expect(page).toHaveURL(/\/simulador\/eletricidade\/resultado$/);
+    await expect(heading(page, 'Todas as ofertas · eletricidade')).toBeVisible();
+    await expect(page.getByText(/\(6,9 kVA · simples · 3480 kWh\/ano\)\.$/)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Alterar dados' }).click();
+    await expect(heading(page, 'Eletricidade · 1 de 3')).toBeVisible();
+    await expect(page.getByRole('radio', { name: /Tarifa regulada/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await page.getByRole('tab', { name: 'Bi-horário' }).click();
+    await footerButton(page, 'Continuar').click();
+    await expect(page.getByText('≈ 3480 kWh por ano')).toBeVisible();
+    await footerButton(page, 'Ver resultado').click();
+    await expect(page.getByText(/\(6,9 kVA · bi-horário · 3480 kWh\/ano\)\.$/)).toBeVisible();
+  });
+
   test('a reload mid-way resumes where the user was, with what was typed', async ({ page }) => {
     await page.goto('/simulador/eletricidade');
     await page.getByRole('radio', { name: /Não sei \/ introduzir preços da fatura/ }).click();
