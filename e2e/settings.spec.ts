@@ -54,6 +54,24 @@ test.describe('settings', () => {
     await expect.poll(() => colourAt(page, 200, 20)).toBe('rgb(255, 255, 255)');
   });
 
+  test('a consumption typed here is what the Electricity tab costs, with nothing else to do', async ({
+    page,
+  }) => {
+    await page.goto('/eletricidade');
+    await expect(
+      page.getByText('Indique o seu consumo e potência para ver quanto pode poupar.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Definições' }).click();
+    // The tab below keeps its own field of the same name; the settings' first one is electricity.
+    await page.getByLabel('Consumo médio por mês').filter({ visible: true }).first().fill('290');
+    await page.goBack();
+    await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
+    await expect(page.getByLabel('Consumo médio por mês').filter({ visible: true })).toHaveValue('290');
+    // The tab shows the saved data itself, not an edit waiting to be saved.
+    await expect(page.getByText('Guardar como os meus dados')).toHaveCount(0);
+    expect((await stored(page)).myElectricity).toMatchObject({ monthlyKwh: '290' });
+  });
+
   test('"Esquecer" removes the saved municipality, and it stays removed after a reload', async ({ page }) => {
     await page.addInitScript((place) => {
       if (!window.sessionStorage.getItem('seeded')) {
