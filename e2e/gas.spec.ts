@@ -25,6 +25,27 @@ test.describe('Gas tab', () => {
     await expect(page.getByRole('link', { name: /^Fonte: DGEG/ })).toBeVisible();
   });
 
+  test('the natural-gas view estimates the payment from a typed monthly consumption', async ({ page }) => {
+    await page.goto('/gas');
+    await expect(page.getByText('O seu gás natural')).toBeVisible();
+    await expect(
+      page.getByText('Indique o seu consumo ou o valor da fatura para ver quanto pode poupar.'),
+    ).toBeVisible();
+
+    await page.getByLabel('Consumo médio por mês').fill('280');
+    // 3360 kWh a year is tier 2: the tier 2 catalogue of the demo backend, costed with VAT and taxes.
+    await expect(page.getByText('Escalão 2, calculado a partir do consumo')).toBeVisible();
+    await expect(page.getByText('Paga cerca de 46 €/mês', { exact: true })).toBeVisible();
+    await expect(page.getByText('As 5 ofertas mais baratas para estes dados')).toBeVisible();
+    await expect(
+      page.getByText('Tarifa regulada (sem IVA): termo fixo 0,1396 €/dia · energia 0,1057 €/kWh'),
+    ).toBeVisible();
+
+    // A typed value is only tried, not saved: resetting brings back the saved data.
+    await page.getByRole('button', { name: 'Repor os meus dados' }).click();
+    await expect(page.getByLabel('Consumo médio por mês')).toHaveValue('');
+  });
+
   test('"Ver preços perto de si" opens the public page of nearby prices', async ({ page }) => {
     await page.addInitScript(() => {
       window.localStorage.setItem('definicoes:v1', JSON.stringify({ gasView: 'bottled' }));

@@ -6,10 +6,13 @@ import sample from '@/api/demo/samples/gasSummary.json';
 import type { GasSummary } from '@/api/types';
 import { memoryStore, renderWithProviders } from '@/test/render';
 import { GasScreen } from './GasScreen';
+import { SimulatorProvider } from './SimulatorProvider';
+import { TEST_REGULATED, testCatalogue, testOffer } from './testTariffs';
 
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
-  api: { gasSummary: jest.fn() },
+  api: { gasSummary: jest.fn(), gasTariffs: jest.fn() },
 }));
 
 const backend = jest.mocked(api);
@@ -25,7 +28,12 @@ function summary(bottled: Record<string, unknown> = {}, estimates: Record<string
 
 async function renderScreen(settings: object = { gasView: 'bottled' }) {
   const store = memoryStore({ [KEY]: JSON.stringify(settings) });
-  await renderWithProviders(<GasScreen />, { store });
+  await renderWithProviders(
+    <SimulatorProvider store={memoryStore()}>
+      <GasScreen />
+    </SimulatorProvider>,
+    { store },
+  );
   return store;
 }
 
@@ -33,9 +41,24 @@ const stored = (store: ReturnType<typeof memoryStore>) => JSON.parse(store.data.
 const caption = (perKg: string) =>
   `${perKg} €/kg · média nacional de referência de abril de 2026. O preço varia de loja para loja.`;
 
+const GAS_CATALOGUE = testCatalogue(
+  [
+    testOffer({
+      id: 'gas-a',
+      supplier: 'Chama',
+      name: 'Casa',
+      tier: 2,
+      fixedEurDay: 0.12,
+      energy: { kwh: 0.09 },
+    }),
+  ],
+  { ...TEST_REGULATED, tier: 2, fixedEurDay: 0.14, energy: { kwh: 0.1057 } },
+);
+
 beforeEach(() => {
   jest.clearAllMocks();
   backend.gasSummary.mockResolvedValue(summary());
+  backend.gasTariffs.mockResolvedValue(GAS_CATALOGUE);
 });
 
 describe('GasScreen, bottled view', () => {
@@ -123,12 +146,14 @@ describe('GasScreen, view switch', () => {
     ['a value of neither kind', 'Botija', { gasView: 'garrafa' }],
   ])('with %s stored, selects "%s" and shows only that view', async (_, selected, settings) => {
     await renderScreen(settings);
-    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(selected);
+    const other = selected === 'Botija' ? 'Gás natural' : 'Botija';
+    expect(screen.getByRole('tab', { name: selected, selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: other, selected: false })).toBeTruthy();
     if (selected === 'Botija') {
       expect(await screen.findByText('~29,00')).toBeTruthy();
     } else {
+      expect(await screen.findByText('O seu gás natural')).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Butano 13 kg' })).toBeNull();
-      expect(backend.gasSummary).not.toHaveBeenCalled();
     }
   });
 
@@ -163,5 +188,26 @@ describe('GasScreen, pull to refresh', () => {
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     expect(backend.gasSummary).toHaveBeenCalledTimes(3);
     expect(screen.getByText('~30,50')).toBeTruthy();
+  });
+
+  it('on the natural-gas view refetches the catalogue of the panel and the summary, fresh as they are', async () => {
+    const gasData = { usageMode: 'consumption', unit: 'kwh', monthlyConsumption: '280' };
+    await renderScreen({ gasView: 'natural', myGas: gasData });
+    expect(await screen.findByText(/^Paga cerca de /)).toBeTruthy();
+    // 280 kWh a month is 3360 kWh a year: tier 2.
+    expect(backend.gasTariffs).toHaveBeenLastCalledWith({ tier: 2, limit: 'all' });
+    const catalogues = backend.gasTariffs.mock.calls.length;
+    const summaries = backend.gasSummary.mock.calls.length;
+
+    let answer!: (body: typeof GAS_CATALOGUE) => void;
+    backend.gasTariffs.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    act(() => refreshControl().props.onRefresh());
+    expect(backend.gasTariffs).toHaveBeenCalledTimes(catalogues + 1);
+    expect(backend.gasTariffs).toHaveBeenLastCalledWith({ tier: 2, limit: 'all' });
+    expect(backend.gasSummary).toHaveBeenCalledTimes(summaries + 1);
+    expect(refreshControl().props.refreshing).toBe(true);
+    await act(async () => answer(GAS_CATALOGUE));
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    expect(screen.getByText(/^Paga cerca de /)).toBeTruthy();
   });
 });

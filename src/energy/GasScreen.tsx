@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 import type { Option } from '@/ui/Chip';
@@ -6,9 +6,11 @@ import { ErrorState, LoadingState } from '@/ui/DataStates';
 import { DemoBanner } from '@/ui/DemoBanner';
 import { OfflineNote } from '@/ui/OfflineNote';
 import { Segmented } from '@/ui/Segmented';
+import { ThemedRefreshControl } from '@/ui/ThemedRefreshControl';
 import { layout, space } from '@/ui/theme';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { BottleCard } from './BottleCard';
+import { EnergyPanel } from './EnergyPanel';
 import type { GasView } from './gasView';
 import { useBottledGas, useGasScreen } from './useGasScreen';
 
@@ -24,22 +26,15 @@ export function GasScreen() {
   return (
     <ScrollView
       style={{ backgroundColor: colors.bg }}
+      // Room below the content for the keyboard, which does not shrink an edge-to-edge window.
       contentContainerStyle={[styles.content, { paddingBottom: space.xl + keyboardHeight }]}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.accent]}
-          tintColor={colors.accent}
-          progressBackgroundColor={colors.surface}
-        />
-      }
+      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
       <DemoBanner />
       <Segmented options={VIEW_OPTIONS} value={view} onChange={chooseView} />
-      {view === 'bottled' ? <BottledView /> : null}
+      {view === 'bottled' ? <BottledView /> : <EnergyPanel kind="gas" />}
     </ScrollView>
   );
 }
