@@ -99,6 +99,9 @@ export function readMap<T>(
   return out;
 }
 
+/** A source the app does not read: an unusable one stands as this empty one. */
+export const NO_SOURCE: DataSource = Object.freeze({ name: '', url: '', fetchedAt: '' });
+
 /** Where the data comes from; a source without a name is none. */
 export function readSource(value: unknown): DataSource | null {
   if (!isRecord(value)) return null;

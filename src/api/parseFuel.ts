@@ -3,6 +3,7 @@ import { isRecord } from '@/lib/guards';
 
 import {
   LIMITS,
+  NO_SOURCE,
   readId,
   readList,
   readMap,
@@ -16,7 +17,6 @@ import {
   requireRecord,
 } from './parse';
 import type {
-  DataSource,
   FuelPrice,
   FuelPrices,
   FuelSummary,
@@ -30,8 +30,6 @@ import type {
   StationListQuery,
   StationSummary,
 } from './types';
-
-const NO_SOURCE: DataSource = { name: '', url: '', fetchedAt: '' };
 
 const fuelPrice = (value: unknown): number | null => readPrice(value, LIMITS.fuelEurPerLitre);
 

@@ -4,6 +4,7 @@ import { isRecord, isWebAddress } from '@/lib/guards';
 
 import {
   LIMITS,
+  NO_SOURCE,
   readBoolean,
   readInteger,
   readList,
@@ -15,10 +16,9 @@ import {
   required,
   requireRecord,
 } from './parse';
-import type { BottledGas, DataSource, GasSummary, GasTier, GasWholesale, NaturalGasRegulated } from './types';
+import type { BottledGas, GasSummary, GasTier, GasWholesale, NaturalGasRegulated } from './types';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
-const NO_SOURCE: DataSource = { name: '', url: '', fetchedAt: '' };
 
 const perKg = (value: unknown) => readPrice(value, LIMITS.bottleEurPerKg);
 const perBottle = (value: unknown) => readPrice(value, LIMITS.bottleEur);

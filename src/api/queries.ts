@@ -1,4 +1,5 @@
-// The app's one query cache and the named queries through which screens read backend data.
+// The app's one query cache and the named queries through which screens read backend data. Each
+// named query parses its answer once (parse*.ts beside this file) into the record the screens use.
 import NetInfo from '@react-native-community/netinfo';
 import {
   focusManager,
