@@ -34,6 +34,25 @@ async function ageHeld(page: Page) {
 }
 
 test('with the backend down, the tabs show their last prices and their age', async ({ page }) => {
+  // A household that has typed its consumption, so the energy panel shows a cost.
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('definicoes:v1') === null) {
+      window.localStorage.setItem(
+        'definicoes:v1',
+        JSON.stringify({
+          myElectricity: {
+            kva: 6.9,
+            cycle: 'simples',
+            current: { type: 'unknown' },
+            usageMode: 'consumption',
+            monthlyKwh: '290',
+            monthlyBill: '',
+            split: { bi: { foraVazio: 60, vazio: 40 }, tri: { ponta: 20, cheias: 45, vazio: 35 } },
+          },
+        }),
+      );
+    }
+  });
   // Each answer is written at most a second after it arrives; each load starts from what was kept.
   await page.goto('/');
   await expect(rows(page)).toHaveCount(9);
@@ -43,9 +62,11 @@ test('with the backend down, the tabs show their last prices and their age', asy
   await expect(page.getByText('~29,00')).toBeVisible();
   await expect.poll(() => heldKinds(page)).toContain('gas-summary');
   await page.goto('/eletricidade');
+  await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
   await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
   await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
   await expect.poll(() => heldKinds(page)).toContain('omie');
+  await expect.poll(() => heldKinds(page)).toContain('sim-tariffs');
   expect(await heldKinds(page)).toContain('stations');
 
   await page.route(`${BACKEND_URL}/**`, (route) => route.abort('internetdisconnected'));
@@ -63,9 +84,11 @@ test('with the backend down, the tabs show their last prices and their age', asy
   await expect(page.getByText('Não foi possível carregar os preços')).toHaveCount(0);
 
   await page.goto('/eletricidade');
+  await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
+  await expect(offline(page)).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
   await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
-  await expect(offline(page)).toBeVisible({ timeout: 15_000 });
+  await expect(offline(page)).toHaveCount(2, { timeout: 15_000 });
 
   // The connection is back: the fresh answer replaces the held one and the line goes.
   await page.unroute(`${BACKEND_URL}/**`);

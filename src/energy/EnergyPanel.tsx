@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
+import { OfflineNote } from '@/ui/OfflineNote';
 import { Label } from '@/ui/Label';
 import { Tappable } from '@/ui/Tappable';
 import { space } from '@/ui/theme';
@@ -45,13 +46,16 @@ export function EnergyPanel({ kind }: { kind: EnergyKind }) {
         ) : card.kind === 'missing' ? (
           <Txt tone="muted">{card.message}</Txt>
         ) : (
-          <ResultBody
-            kind={kind}
-            data={p.data}
-            result={card.result}
-            source={p.catalogue?.source}
-            onSeeAll={p.openSimulator}
-          />
+          <>
+            <OfflineNote since={p.offlineSince} />
+            <ResultBody
+              kind={kind}
+              data={p.data}
+              result={card.result}
+              source={p.catalogue?.source}
+              onSeeAll={p.openSimulator}
+            />
+          </>
         )}
       </Card>
       {p.catalogue ? (

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { offlineSince } from '@/api/queryState';
 import { useGasSummary } from '@/api/queries';
 import { DEFAULT_MY_ELECTRICITY, sameData, type MyElectricity, type MyGas } from '@/settings/model';
 import { useSettings } from '@/settings/SettingsProvider';
@@ -94,6 +95,7 @@ export function useEnergyPanel(kind: EnergyKind) {
     automaticTier,
     card: resultCard(kind, catalogueQuery, result),
     retry: () => void catalogueQuery.refetch(),
+    offlineSince: offlineSince(catalogueQuery),
     catalogue,
     gasSummary,
     openSimulator,
