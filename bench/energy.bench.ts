@@ -1,7 +1,11 @@
 // The cost model and the market-day functions on the paths a keystroke or a clock tick takes.
 import type { OmiePeriod, RegulatedTariff, TariffCatalogue, TariffOffer } from '../src/api/types';
+import demoElectricity from '../src/api/demo/samples/electricityTariffs.json';
+import demoGas from '../src/api/demo/samples/gasTariffs.json';
 import { hourlyAverages } from '../src/electricity/periods';
-import { computeEnergyResult } from '../src/energy/result';
+import { gasTierFromTypedUsage } from '../src/energy/editorModel';
+import { offerLines, resultLines } from '../src/energy/panelModel';
+import { computeEnergyResult, electricitySplit, type EnergyData } from '../src/energy/result';
 import {
   DEFAULT_SPLIT,
   electricityAnnualCost,
@@ -12,8 +16,15 @@ import {
   rankOrder,
   type ElectricitySetup,
   type ElectricityUsage,
+  type EnergyKind,
 } from '../src/energy/fiscal';
-import { DEFAULT_MY_ELECTRICITY, type MyElectricity } from '../src/settings/model';
+import {
+  DEFAULT_MY_ELECTRICITY,
+  DEFAULT_MY_GAS,
+  sameData,
+  type MyElectricity,
+  type MyGas,
+} from '../src/settings/model';
 import { bench } from './harness';
 
 /** Small deterministic generator (LCG), so every run costs the same catalogue. */
@@ -131,6 +142,40 @@ function panelRecomputeWithBreakdowns(bill: number): number {
   return rankBySaving(candidates, current).length;
 }
 
+// Amounts as they appear while typing, so each call costs a new value.
+const TYPED = ['2', '29', '290', '2905', '290,5', '29', '3', '31', '315'];
+let keystroke = 0;
+
+/**
+ * What the energy panel works out again for one keystroke in its amount field: the working copy and
+ * whether it differs from the saved data, the typed gas tier, the result and the texts of the result body.
+ */
+function panelKeystroke(
+  kind: EnergyKind,
+  saved: EnergyData,
+  field: 'monthlyKwh' | 'monthlyBill' | 'monthlyConsumption',
+  catalogue: TariffCatalogue,
+): number {
+  const data = { ...saved, [field]: TYPED[keystroke++ % TYPED.length] } as EnergyData;
+  const differs = !sameData(data, saved);
+  const electricity = kind === 'gas' ? DEFAULT_MY_ELECTRICITY : (data as MyElectricity);
+  const usage = { kva: electricity.kva, cycle: electricity.cycle, split: electricitySplit(electricity) };
+  if (kind === 'gas') gasTierFromTypedUsage(data as MyGas);
+  const result = computeEnergyResult(kind, data, usage, catalogue);
+  if (result.status !== 'ok') return differs ? 1 : 0;
+  const lines = resultLines(kind, data, result);
+  let drawn = lines.monthly.length;
+  for (let i = 0; i < lines.rows.length; i++) drawn += offerLines(lines.rows[i]).saving.text.length;
+  return drawn;
+}
+
+const demoElectricityCatalogue = demoElectricity as unknown as TariffCatalogue;
+const demoGasCatalogue = demoGas as unknown as TariffCatalogue;
+const demoUser: MyElectricity = { ...DEFAULT_MY_ELECTRICITY, kva: 6.9, cycle: 'simples', monthlyKwh: '290' };
+const demoBillUser: MyElectricity = { ...demoUser, usageMode: 'bill', monthlyBill: '60' };
+const gasUser: MyGas = { ...DEFAULT_MY_GAS, monthlyConsumption: '280' };
+const triUser: MyElectricity = { ...DEFAULT_MY_ELECTRICITY, kva: 6.9, cycle: 'tri', monthlyKwh: '290' };
+
 const triTotals = electricityAnnualTotals(triUsage);
 const catalogueTotals = Float64Array.from(offers, (offer) => triTotals(offer));
 
@@ -145,4 +190,24 @@ bench(
   'computeEnergyResult, bill, 1000 tri offers',
   () => computeEnergyResult('eletricidade', billUser, setup, triCatalogue),
   1000,
+);
+bench(
+  `panel keystroke, typed kWh, demo catalogue (${demoElectricityCatalogue.offers.length} offers)`,
+  () => panelKeystroke('eletricidade', demoUser, 'monthlyKwh', demoElectricityCatalogue),
+  300,
+);
+bench(
+  `panel keystroke, typed bill, demo catalogue (${demoElectricityCatalogue.offers.length} offers)`,
+  () => panelKeystroke('eletricidade', demoBillUser, 'monthlyBill', demoElectricityCatalogue),
+  300,
+);
+bench(
+  `panel keystroke, typed gas kWh, demo catalogue (${demoGasCatalogue.offers.length} offers)`,
+  () => panelKeystroke('gas', gasUser, 'monthlyConsumption', demoGasCatalogue),
+  300,
+);
+bench(
+  'panel keystroke, typed kWh, 1000 tri offers',
+  () => panelKeystroke('eletricidade', triUser, 'monthlyKwh', triCatalogue),
+  1500,
 );

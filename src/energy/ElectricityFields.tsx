@@ -2,10 +2,10 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MyElectricity } from '@/settings/model';
-import { NumberField, Segmented, space, Txt, type Option } from '@/ui';
+import type { CurrentTariff, MyElectricity, UsageMode } from '@/settings/model';
+import { NumberField, space, Txt, type Option } from '@/ui';
 import { weightFromText } from './editorModel';
-import { BillField, EdgeChipRow, UsageModeSwitch } from './editorParts';
+import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';
 import { CYCLE_PERIODS, type Cycle } from './fiscal';
 import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from './offers';
 import { TariffPicker } from './TariffPicker';
@@ -26,6 +26,14 @@ export const ElectricityFields = memo(function ElectricityFields({
   showSplit = false,
 }: ElectricityFieldsProps) {
   const { cycle, split } = data;
+  // One stable handler per field, so a keystroke in the amount leaves the chips, the switches and the
+  // tariff row as they were.
+  const setKva = useCallback((kva: number) => onChange({ kva }), [onChange]);
+  const setCycle = useCallback((value: Cycle) => onChange({ cycle: value }), [onChange]);
+  const setCurrent = useCallback((current: CurrentTariff) => onChange({ current }), [onChange]);
+  const setUsageMode = useCallback((usageMode: UsageMode) => onChange({ usageMode }), [onChange]);
+  const setMonthlyKwh = useCallback((monthlyKwh: string) => onChange({ monthlyKwh }), [onChange]);
+  const setMonthlyBill = useCallback((monthlyBill: string) => onChange({ monthlyBill }), [onChange]);
   const setWeight = useCallback(
     (key: string, text: string) => {
       if (cycle !== 'bi' && cycle !== 'tri') return;
@@ -38,38 +46,28 @@ export const ElectricityFields = memo(function ElectricityFields({
 
   return (
     <View style={styles.fields}>
-      <Txt variant="caption" tone="muted">
-        Potência contratada (kVA) · está na fatura, em &quot;Potência contratada&quot;
-      </Txt>
-      <EdgeChipRow options={KVA_CHIPS} value={data.kva} onChange={(kva) => onChange({ kva })} />
-      <Segmented<Cycle>
-        options={CYCLE_OPTIONS}
-        value={cycle}
-        onChange={(value) => onChange({ cycle: value })}
-      />
+      <PowerCaption />
+      <EdgeChipRow options={KVA_CHIPS} value={data.kva} onChange={setKva} />
+      <EditorSegmented<Cycle> options={CYCLE_OPTIONS} value={cycle} onChange={setCycle} />
       <TariffPicker
         kind="eletricidade"
         kva={data.kva}
         cycle={cycle}
         tier={1}
         value={data.current}
-        onChange={(current) => onChange({ current })}
+        onChange={setCurrent}
       />
-      <UsageModeSwitch value={data.usageMode} onChange={(usageMode) => onChange({ usageMode })} />
+      <UsageModeSwitch value={data.usageMode} onChange={setUsageMode} />
       {data.usageMode === 'consumption' ? (
         <NumberField
           label="Consumo médio por mês"
           unit="kWh"
           placeholder="290"
           value={data.monthlyKwh}
-          onChangeText={(monthlyKwh) => onChange({ monthlyKwh })}
+          onChangeText={setMonthlyKwh}
         />
       ) : (
-        <BillField
-          placeholder="60"
-          value={data.monthlyBill}
-          onChangeText={(monthlyBill) => onChange({ monthlyBill })}
-        />
+        <BillField placeholder="60" value={data.monthlyBill} onChangeText={setMonthlyBill} />
       )}
       {showSplit && (cycle === 'bi' || cycle === 'tri') ? (
         <>
@@ -91,6 +89,14 @@ export const ElectricityFields = memo(function ElectricityFields({
         </>
       ) : null}
     </View>
+  );
+});
+
+const PowerCaption = memo(function PowerCaption() {
+  return (
+    <Txt variant="caption" tone="muted">
+      Potência contratada (kVA) · está na fatura, em &quot;Potência contratada&quot;
+    </Txt>
   );
 });
 

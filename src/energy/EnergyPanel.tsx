@@ -1,5 +1,7 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { GasSummary, RegulatedTariff } from '@/api/types';
 import { Card } from '@/ui/Card';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
 import { OfflineNote } from '@/ui/OfflineNote';
@@ -25,7 +27,7 @@ export function EnergyPanel({ kind }: { kind: EnergyKind }) {
   return (
     <View style={styles.panel}>
       <Card>
-        <Label>{gas ? 'O seu gás natural' : 'A sua eletricidade'}</Label>
+        <CardLabel>{gas ? 'O seu gás natural' : 'A sua eletricidade'}</CardLabel>
         {gas ? (
           <GasFields data={p.data as MyGas} onChange={p.change} automaticTier={p.automaticTier} />
         ) : (
@@ -59,22 +61,44 @@ export function EnergyPanel({ kind }: { kind: EnergyKind }) {
         )}
       </Card>
       {p.catalogue ? (
-        <View style={styles.regulated}>
-          <Txt variant="caption" tone="muted">
-            {regulatedLine(p.catalogue.regulated)}
-          </Txt>
-          {gas ? (
-            <Txt variant="caption" tone="muted">
-              {marketEndLine(p.gasSummary)}
-            </Txt>
-          ) : null}
-        </View>
+        <RegulatedLine
+          regulated={p.catalogue.regulated}
+          gasSummary={gas ? p.gasSummary : undefined}
+          gas={gas}
+        />
       ) : null}
     </View>
   );
 }
 
-function TextAction({ label, onPress }: { label: string; onPress: () => void }) {
+// The parts below depend on the catalogue or on nothing typed, so a keystroke leaves them as they were.
+const CardLabel = memo(Label);
+
+/** The regulated tariff's prices and, for gas, when its regulated market ends. */
+const RegulatedLine = memo(function RegulatedLine({
+  regulated,
+  gasSummary,
+  gas,
+}: {
+  regulated: RegulatedTariff;
+  gasSummary: GasSummary | undefined;
+  gas: boolean;
+}) {
+  return (
+    <View style={styles.regulated}>
+      <Txt variant="caption" tone="muted">
+        {regulatedLine(regulated)}
+      </Txt>
+      {gas ? (
+        <Txt variant="caption" tone="muted">
+          {marketEndLine(gasSummary)}
+        </Txt>
+      ) : null}
+    </View>
+  );
+});
+
+const TextAction = memo(function TextAction({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Tappable hitSlop={HIT} onPress={onPress}>
       <Txt variant="caption" tone="accent" style={styles.strong}>
@@ -82,7 +106,7 @@ function TextAction({ label, onPress }: { label: string; onPress: () => void }) 
       </Txt>
     </Tappable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { gap: space.lg },

@@ -1,12 +1,12 @@
 // The editor of the user's natural-gas data: current tariff, consumption or bill, and the tier.
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/lib/format';
-import type { MyGas } from '@/settings/model';
-import { NumberField, Segmented, space, Txt } from '@/ui';
+import type { CurrentTariff, MyGas, UsageMode } from '@/settings/model';
+import { NumberField, space, Txt } from '@/ui';
 import { GAS_TIER_OPTIONS, GAS_UNIT_OPTIONS } from './editorModel';
-import { BillField, EdgeChipRow, UsageModeSwitch } from './editorParts';
+import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';
 import { GAS_KWH_PER_M3 } from './fiscal';
 import { TariffPicker } from './TariffPicker';
 
@@ -28,6 +28,17 @@ function tierCaption(tier: number | null, automaticTier: number | null | undefin
 export const GasFields = memo(function GasFields({ data, onChange, automaticTier }: GasFieldsProps) {
   const tier = typeof data.tier === 'number' ? data.tier : null;
   const inM3 = data.unit === 'm3';
+  // One stable handler per field, so a keystroke in the amount leaves the tariff row, the switches and
+  // the tier chips as they were.
+  const setCurrent = useCallback((current: CurrentTariff) => onChange({ current }), [onChange]);
+  const setUsageMode = useCallback((usageMode: UsageMode) => onChange({ usageMode }), [onChange]);
+  const setUnit = useCallback((unit: MyGas['unit']) => onChange({ unit }), [onChange]);
+  const setConsumption = useCallback(
+    (monthlyConsumption: string) => onChange({ monthlyConsumption }),
+    [onChange],
+  );
+  const setMonthlyBill = useCallback((monthlyBill: string) => onChange({ monthlyBill }), [onChange]);
+  const setTier = useCallback((value: number) => onChange({ tier: value === 0 ? null : value }), [onChange]);
   return (
     <View style={styles.fields}>
       <TariffPicker
@@ -36,18 +47,18 @@ export const GasFields = memo(function GasFields({ data, onChange, automaticTier
         cycle="simples"
         tier={tier ?? automaticTier ?? 1}
         value={data.current}
-        onChange={(current) => onChange({ current })}
+        onChange={setCurrent}
       />
-      <UsageModeSwitch value={data.usageMode} onChange={(usageMode) => onChange({ usageMode })} />
+      <UsageModeSwitch value={data.usageMode} onChange={setUsageMode} />
       {data.usageMode === 'consumption' ? (
         <>
-          <Segmented options={GAS_UNIT_OPTIONS} value={data.unit} onChange={(unit) => onChange({ unit })} />
+          <EditorSegmented options={GAS_UNIT_OPTIONS} value={data.unit} onChange={setUnit} />
           <NumberField
             label="Consumo médio por mês"
             unit={inM3 ? 'm³' : 'kWh'}
             placeholder={inM3 ? '24' : '280'}
             value={data.monthlyConsumption}
-            onChangeText={(monthlyConsumption) => onChange({ monthlyConsumption })}
+            onChangeText={setConsumption}
           />
           {inM3 ? (
             <Txt variant="small" tone="faint">
@@ -56,20 +67,12 @@ export const GasFields = memo(function GasFields({ data, onChange, automaticTier
           ) : null}
         </>
       ) : (
-        <BillField
-          placeholder="35"
-          value={data.monthlyBill}
-          onChangeText={(monthlyBill) => onChange({ monthlyBill })}
-        />
+        <BillField placeholder="35" value={data.monthlyBill} onChangeText={setMonthlyBill} />
       )}
       <Txt variant="caption" tone="muted">
         {tierCaption(tier, automaticTier)}
       </Txt>
-      <EdgeChipRow
-        options={GAS_TIER_OPTIONS}
-        value={tier ?? 0}
-        onChange={(value) => onChange({ tier: value === 0 ? null : value })}
-      />
+      <EdgeChipRow options={GAS_TIER_OPTIONS} value={tier ?? 0} onChange={setTier} />
     </View>
   );
 });

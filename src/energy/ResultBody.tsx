@@ -32,18 +32,18 @@ export function ResultBody({ kind, data, result, source, onSeeAll }: ResultBodyP
           {lines.fromBill}
         </Txt>
       ) : null}
-      <Txt variant="caption" tone="muted">
+      <Line variant="caption" tone="muted">
         {lines.basis}
-      </Txt>
+      </Line>
       <Txt>
         {'Paga cerca de '}
         <Txt variant="price">{lines.monthly}</Txt>
         /mês
       </Txt>
       {lines.notFound ? (
-        <Txt variant="small" tone="normal">
+        <Line variant="small" tone="normal">
           Não encontrámos a sua oferta para estes dados. Calculámos com a tarifa regulada.
-        </Txt>
+        </Line>
       ) : null}
       {lines.box ? (
         <View style={[styles.box, { backgroundColor: colors.cheapSoft }]}>
@@ -53,14 +53,14 @@ export function ResultBody({ kind, data, result, source, onSeeAll }: ResultBodyP
             {' → poupa '}
             <Txt variant="bodyStrong" tone="cheap">{`${lines.box.saving}/ano`}</Txt>
           </Txt>
-          <Txt variant="caption" tone="muted">
+          <Line variant="caption" tone="muted">
             {lines.box.offer}
-          </Txt>
+          </Line>
         </View>
       ) : (
-        <Txt variant="bodyStrong">A sua tarifa já está entre as mais baratas</Txt>
+        <Line variant="bodyStrong">A sua tarifa já está entre as mais baratas</Line>
       )}
-      <Label style={styles.listLabel}>{lines.listLabel}</Label>
+      <ListLabel style={styles.listLabel}>{lines.listLabel}</ListLabel>
       {lines.rows.map((entry) => (
         <OfferRow key={entry.offer.id} entry={entry} />
       ))}
@@ -68,6 +68,10 @@ export function ResultBody({ kind, data, result, source, onSeeAll }: ResultBodyP
     </View>
   );
 }
+
+// Texts that a keystroke seldom changes: redrawn only when their words do.
+const Line = memo(Txt);
+const ListLabel = memo(Label);
 
 /** The way into the simulator and the small print; unchanged by a keystroke. */
 const ResultEnd = memo(function ResultEnd({

@@ -1,11 +1,26 @@
-// Pieces both my-data editors draw the same way.
+// Pieces both my-data editors draw the same way. Each is memoised: a keystroke in an amount field redraws
+// the editor, and these parts, whose props it leaves alone, are then kept as they were.
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { UsageMode } from '@/settings/model';
-import { ChipRow, NumberField, Segmented, space, type ChipRowProps, type OptionValue } from '@/ui';
+import {
+  ChipRow,
+  NumberField,
+  Segmented,
+  space,
+  type ChipRowProps,
+  type OptionValue,
+  type SegmentedProps,
+} from '@/ui';
 import { USAGE_MODE_OPTIONS } from './editorModel';
 
-export function UsageModeSwitch({
+/** A segmented control that is redrawn only when its options, value or handler change. */
+export const EditorSegmented = memo(Segmented) as <V extends OptionValue>(
+  props: SegmentedProps<V>,
+) => ReturnType<typeof Segmented>;
+
+export const UsageModeSwitch = memo(function UsageModeSwitch({
   value,
   onChange,
 }: {
@@ -13,7 +28,7 @@ export function UsageModeSwitch({
   onChange: (value: UsageMode) => void;
 }) {
   return <Segmented options={USAGE_MODE_OPTIONS} value={value} onChange={onChange} />;
-}
+});
 
 export function BillField({
   value,
@@ -36,11 +51,13 @@ export function BillField({
 }
 
 /** A chip row that runs to the edges of the card around it. */
-export function EdgeChipRow<V extends OptionValue>(
+export const EdgeChipRow = memo(function EdgeChipRow<V extends OptionValue>(
   props: Omit<ChipRowProps<V>, 'style' | 'contentContainerStyle'>,
 ) {
   return <ChipRow {...props} style={styles.bleed} contentContainerStyle={styles.bleedContent} />;
-}
+}) as <V extends OptionValue>(
+  props: Omit<ChipRowProps<V>, 'style' | 'contentContainerStyle'>,
+) => ReturnType<typeof ChipRow>;
 
 const styles = StyleSheet.create({
   bleed: { marginHorizontal: -space.lg },

@@ -1,0 +1,92 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { api } from '@/api/client';
+import { textOf } from '@/test/text';
+import { memoryStore, newTestQueryClient, renderWithProviders } from '@/test/render';
+import { EnergyPanel } from './EnergyPanel';
+import type { EnergyKind } from './fiscal';
+import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from './offers';
+import { SimulatorProvider } from './SimulatorProvider';
+import { TEST_REGULATED, testCatalogue, testOffer } from './testTariffs';
+
+// Every kit text counts its renders, by its text (or by its variant for the price), so a test can tell
+// which parts of the panel a keystroke drew again.
+const mockRenders = new Map<string, number>();
+jest.mock('@/ui/Txt', () => {
+  const actual = jest.requireActual('@/ui/Txt');
+  const counted = (key: string) => mockRenders.set(key, (mockRenders.get(key) ?? 0) + 1);
+  return {
+    ...actual,
+    Txt: (props: { children?: ReactNode; variant?: string }) => {
+      if (typeof props.children === 'string') counted(props.children);
+      if (props.variant) counted(`variant:${props.variant}`);
+      return actual.Txt(props);
+    },
+  };
+});
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
+  api: { electricityTariffs: jest.fn(), gasTariffs: jest.fn(), gasSummary: jest.fn() },
+}));
+
+const backend = jest.mocked(api);
+const TARIFF_ROW = 'Comercializador e tarifa atuais';
+const USAGE_MODES = ['Consumo por mês', 'Valor da fatura'];
+
+beforeEach(() => {
+  mockRenders.clear();
+  backend.electricityTariffs.mockResolvedValue(
+    testCatalogue([testOffer({ id: 'a', supplier: 'Luz Certa', name: 'Casa', fixedEurDay: 0.25 })]),
+  );
+  const gasRegulated = { ...TEST_REGULATED, tier: 2, energy: { kwh: 0.12 } };
+  backend.gasTariffs.mockResolvedValue(
+    testCatalogue([testOffer({ id: 'g', tier: 2, fixedEurDay: 0.1, energy: { kwh: 0.1 } })], gasRegulated),
+  );
+  backend.gasSummary.mockRejectedValue(new Error('no summary'));
+});
+
+// The typed amounts stay inside one gas tier, so the tariff row's catalogue is the same before and after.
+describe.each<{ kind: EnergyKind; settings: object; typed: string; kept: string[] }>([
+  {
+    kind: 'eletricidade',
+    settings: { myElectricity: { monthlyKwh: '290' } },
+    typed: '2905',
+    kept: [
+      TARIFF_ROW,
+      ...KVA_OPTIONS.map(kvaLabel),
+      ...CYCLE_OPTIONS.map((option) => option.label),
+      ...USAGE_MODES,
+    ],
+  },
+  {
+    kind: 'gas',
+    settings: { myGas: { monthlyConsumption: '280' } },
+    typed: '285',
+    kept: [TARIFF_ROW, 'Automático', 'Escalão 1', 'Escalão 4', 'm³', ...USAGE_MODES],
+  },
+])('EnergyPanel ($kind): one keystroke in the consumption', ({ kind, settings, typed, kept }) => {
+  it('redraws the amount and the result, not the chips, the switches or the tariff row', async () => {
+    await renderWithProviders(
+      <SimulatorProvider store={memoryStore()}>
+        <EnergyPanel kind={kind} />
+      </SimulatorProvider>,
+      {
+        store: memoryStore({ 'definicoes:v1': JSON.stringify(settings) }),
+        queryClient: newTestQueryClient(),
+      },
+    );
+    const before = textOf(await screen.findByText(/^Paga cerca de /));
+    const drawn = new Map(mockRenders);
+    for (const label of kept) expect(drawn.get(label)).toBeGreaterThan(0);
+
+    fireEvent.changeText(screen.getByLabelText('Consumo médio por mês'), typed);
+
+    expect(textOf(screen.getByText(/^Paga cerca de /))).not.toBe(before);
+    expect(mockRenders.get('variant:price')).toBeGreaterThan(drawn.get('variant:price') ?? 0);
+    expect(kept.map((label) => [label, mockRenders.get(label)])).toEqual(
+      kept.map((label) => [label, drawn.get(label)]),
+    );
+  });
+});
