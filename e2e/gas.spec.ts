@@ -79,5 +79,13 @@ test.describe('Gas tab', () => {
       await expect(page.getByText('~108,40')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Propano 45 kg' })).toBeInViewport({ ratio: 1 });
     });
+
+    test('the consumption label keeps a readable width beside or above its box', async ({ page }) => {
+      await page.goto('/gas');
+      const label = page.getByText('Consumo médio por mês', { exact: true });
+      await expect(label).toBeVisible();
+      expect((await label.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(120);
+      await expect(page.getByLabel('Consumo médio por mês')).toBeInViewport({ ratio: 1 });
+    });
   });
 });

@@ -11,6 +11,8 @@ import { useAppTheme } from './useAppTheme';
 const INPUT_FONT_SIZE = 16;
 /** The box beside a label keeps room for an amount and its digits. */
 const BOX_MIN_WIDTH = 150;
+/** Narrower than this (a small phone, a large font), the label takes its own line above the box. */
+const LABEL_MIN_WIDTH = 120;
 
 export interface TextFieldProps extends Omit<
   TextInputProps,
@@ -50,7 +52,7 @@ export function TextField({
   return (
     <View style={styles.row}>
       {hideLabel ? null : (
-        <Txt variant="caption" tone="muted" style={fill ? undefined : styles.grow}>
+        <Txt variant="caption" tone="muted" style={fill ? undefined : styles.label}>
           {label}
         </Txt>
       )}
@@ -87,9 +89,12 @@ export function TextField({
 const webNoOutline = { outlineStyle: 'none' } as object;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: LABEL_MIN_WIDTH },
   grow: { flex: 1, minWidth: 0 },
-  fixed: { minWidth: BOX_MIN_WIDTH },
+  // A fixed width: a browser's text input would otherwise widen the box to its own default size.
+  // On a line of its own the box keeps to the end, under the amounts of the other fields.
+  fixed: { width: BOX_MIN_WIDTH, marginLeft: 'auto' },
   box: {
     minHeight: TOUCH_TARGET,
     flexDirection: 'row',
