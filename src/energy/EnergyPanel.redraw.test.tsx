@@ -34,6 +34,8 @@ jest.mock('@/api/client', () => ({
 const backend = jest.mocked(api);
 const TARIFF_ROW = 'Comercializador e tarifa atuais';
 const USAGE_MODES = ['Consumo por mês', 'Valor da fatura'];
+/** The saving line of an offer row. */
+const SAVING_LINE = /^(Poupa .*\/ano|Paga mais .*\/ano|Custa o mesmo)$/;
 
 beforeEach(() => {
   mockRenders.clear();
@@ -88,5 +90,30 @@ describe.each<{ kind: EnergyKind; settings: object; typed: string; kept: string[
     expect(kept.map((label) => [label, mockRenders.get(label)])).toEqual(
       kept.map((label) => [label, drawn.get(label)]),
     );
+  });
+
+  it('redraws no offer row for a keystroke that leaves the amount as it was', async () => {
+    await renderWithProviders(
+      <SimulatorProvider store={memoryStore()}>
+        <EnergyPanel kind={kind} />
+      </SimulatorProvider>,
+      {
+        store: memoryStore({ 'definicoes:v1': JSON.stringify(settings) }),
+        queryClient: newTestQueryClient(),
+      },
+    );
+    await screen.findByText(/^Paga cerca de /);
+    const rowSavings = () =>
+      [...mockRenders].filter(([text]) => SAVING_LINE.test(text)).reduce((sum, [, n]) => sum + n, 0);
+    const field = screen.getByLabelText('Consumo médio por mês');
+    fireEvent.changeText(field, typed);
+    const drawn = rowSavings();
+    expect(drawn).toBeGreaterThan(0);
+
+    // A separator typed last reads as the same number.
+    fireEvent.changeText(field, `${typed},`);
+    expect(rowSavings()).toBe(drawn);
+    fireEvent.changeText(field, `${typed},5`);
+    expect(rowSavings()).toBeGreaterThan(drawn);
   });
 });

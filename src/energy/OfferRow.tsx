@@ -38,7 +38,12 @@ export const OfferRow = memo(function OfferRow({ entry }: { entry: RankedOffer }
       <OfferDetails offer={entry.offer} />
     </View>
   );
-});
+}, sameEntry);
+
+/** A result worked out again for a keystroke that left the amount as it was ranks equal entries anew. */
+function sameEntry({ entry: a }: { entry: RankedOffer }, { entry: b }: { entry: RankedOffer }): boolean {
+  return a.offer === b.offer && a.monthly === b.monthly && a.annual === b.annual && a.saving === b.saving;
+}
 
 const OfferName = memo(function OfferName({ offer }: { offer: TariffOffer }) {
   return (
