@@ -29,4 +29,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstreamTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,81 +1,131 @@
-// Time from navigation to the Fuels tab's first station list, on the demo web export, in headless
-// Chromium with the CPU slowed down 4×, the position allowed near Lisbon and a fresh profile per run.
-//   npx tsx bench/fuel-first-list.ts [exportDir=dist/demo] [runs=7]
-// Builds the demo export first when the folder has none. Prints every run and the median.
+// Start-up, side by side: the time from navigation to the Fuels tab's first station list on the demo web
+// export, and to the one text of a minimal app of the same SDK (bench/minimal-app: a root stack, tabs and a
+// text) built by the same export. Headless Chromium, the CPU slowed down 4×, the position allowed near
+// Lisbon, a fresh profile per run; the two apps take turns, so both see the same machine.
+//   npx tsx bench/fuel-first-list.ts [runs=9] [appDir=dist/demo] [minimalDir=dist/minimal]
+// Builds an export first when its folder has none. Prints every run, both medians and what the app adds.
 import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { findChromium } from '../tools/chromium';
 import { exportWeb } from '../tools/exportWeb.mjs';
 import { serveStatic } from '../tools/serve';
 
-const BUDGET_MS = 1500;
+/** What the app may add to the framework's own start. */
+const BUDGET_MS = 350;
 const CPU_SLOWDOWN = 4;
 
-async function main(): Promise<void> {
-  const [dir = 'dist/demo', runsText = '7'] = process.argv.slice(2);
-  const runs = Math.max(1, Number(runsText) || 7);
-  if (!existsSync(join(dir, 'index.html'))) exportWeb(dir, { IS_MOCK: '1', API_URL: '' });
+interface Target {
+  name: string;
+  dir: string;
+  build: (dir: string) => void;
+  /** The first element that counts as drawn. */
+  selector: string;
+  url?: string;
+  times: number[];
+}
 
-  const server = await serveStatic(dir, 0);
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const times: number[] = [];
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Milliseconds from navigation to the frame after the selector's first match appears. */
+async function timeToFirst(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'pt-PT',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 38.7223, longitude: -9.1393 },
+  });
   try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 860 },
-        locale: 'pt-PT',
-        permissions: ['geolocation'],
-        geolocation: { latitude: 38.7223, longitude: -9.1393 },
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      // The first station row in the page, taken at the frame after it appears; the clock starts at
-      // navigation. Plain text, so the script reaches the page exactly as written.
-      await page.addInitScript({
-        content: `
-          const observer = new MutationObserver(() => {
-            if (window.__firstList !== undefined) return;
-            if (!document.querySelector('[aria-label*="euros por litro"]')) return;
-            observer.disconnect();
-            requestAnimationFrame(() => { window.__firstList = performance.now(); });
-          });
-          observer.observe(document, { childList: true, subtree: true });
-        `,
-      });
-      await page.goto(url);
-      await page
-        .waitForFunction(
-          () => (window as unknown as { __firstList?: number }).__firstList !== undefined,
-          null,
-          {
-            timeout: 20000,
-          },
-        )
-        .catch(async (e: unknown) => {
-          console.error((await page.evaluate(() => document.body.innerText)).slice(0, 300));
-          throw e;
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // Plain text, so the script reaches the page exactly as written; the clock starts at navigation.
+    await page.addInitScript({
+      content: `
+        const observer = new MutationObserver(() => {
+          if (window.__firstDrawn !== undefined) return;
+          if (!document.querySelector(${JSON.stringify(selector)})) return;
+          observer.disconnect();
+          requestAnimationFrame(() => { window.__firstDrawn = performance.now(); });
         });
-      const ms = await page.evaluate(() => (window as unknown as { __firstList: number }).__firstList);
-      times.push(ms);
-      console.log(`run ${i + 1}: ${ms.toFixed(0)} ms`);
-      await context.close();
+        observer.observe(document, { childList: true, subtree: true });
+      `,
+    });
+    await page.goto(url);
+    await page
+      .waitForFunction(
+        () => (window as unknown as { __firstDrawn?: number }).__firstDrawn !== undefined,
+        null,
+        {
+          timeout: 20000,
+        },
+      )
+      .catch(async (e: unknown) => {
+        console.error((await page.evaluate(() => document.body.innerText)).slice(0, 300));
+        throw e;
+      });
+    return await page.evaluate(() => (window as unknown as { __firstDrawn: number }).__firstDrawn);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const [runsText = '9', appDir = 'dist/demo', minimalDir = 'dist/minimal'] = process.argv.slice(2);
+  const runs = Math.max(1, Number(runsText) || 9);
+  const app: Target = {
+    name: 'app',
+    dir: appDir,
+    build: (dir) => exportWeb(dir, { IS_MOCK: '1', API_URL: '' }),
+    selector: '[aria-label*="euros por litro"]',
+    times: [],
+  };
+  const minimal: Target = {
+    name: 'minimal',
+    dir: minimalDir,
+    build: (dir) => exportWeb(dir, {}, join(__dirname, 'minimal-app')),
+    selector: '[data-testid="minimal-ready"]',
+    times: [],
+  };
+  const targets = [app, minimal];
+  for (const t of targets) if (!existsSync(join(t.dir, 'index.html'))) t.build(t.dir);
+
+  const servers: Server[] = [];
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    for (const t of targets) {
+      const server = await serveStatic(t.dir, 0);
+      servers.push(server);
+      t.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    }
+    for (let i = 0; i < runs; i++) {
+      // Taking turns in both orders, so neither app always runs on a machine the other just warmed.
+      for (const t of i % 2 === 0 ? targets : [...targets].reverse()) {
+        t.times.push(await timeToFirst(browser, t.url!, t.selector));
+      }
+      console.log(
+        `run ${i + 1}: app ${app.times[i].toFixed(0)} ms, minimal ${minimal.times[i].toFixed(0)} ms`,
+      );
     }
   } finally {
     await browser.close();
-    server.close();
+    for (const server of servers) server.close();
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const verdict = median <= BUDGET_MS ? 'within' : 'OVER';
+  const appMedian = median(app.times);
+  const minimalMedian = median(minimal.times);
+  const added = appMedian - minimalMedian;
   console.log(
-    `first list, CPU ${CPU_SLOWDOWN}× slower: median ${median.toFixed(0)} ms over ${runs} runs (${verdict} ${BUDGET_MS} ms)`,
+    `first list, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs: app median ${appMedian.toFixed(0)} ms, minimal app ` +
+      `median ${minimalMedian.toFixed(0)} ms; the app adds ${added.toFixed(0)} ms ` +
+      `(${added <= BUDGET_MS ? 'within' : 'OVER'} ${BUDGET_MS} ms)`,
   );
-  if (median > BUDGET_MS) process.exitCode = 1;
+  if (added > BUDGET_MS) process.exitCode = 1;
 }
 
 void main();

@@ -1,11 +1,14 @@
-// Builds a web export with the given build settings into a folder.
+// Builds a web export with the given build settings into a folder; the project is this one unless another
+// folder is named (the minimal app of the start-up benchmark).
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 
-export function exportWeb(outDir, env) {
+export function exportWeb(outDir, env, projectDir = '.') {
   const result = spawnSync(
     process.platform === 'win32' ? 'npx.cmd' : 'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+    ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir)],
     {
+      cwd: projectDir,
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
     },

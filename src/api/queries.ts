@@ -143,6 +143,20 @@ export function simTariffsKey(kind: EnergyKind, kva: number, cycle: Cycle, tier:
 
 const notEnabled = () => Promise.reject(new Error('query not enabled'));
 
+/** The entry of one search's station list: key, fetch and freshness, for the hook and the early fetch. */
+export function stationsQueryOptions(query: StationsQuery) {
+  return {
+    queryKey: stationsKey(query),
+    queryFn: () => api.stations(stationsRecord(query)).then(parseStationList),
+    staleTime: STALE_TIMES.stations,
+  };
+}
+
+/** Fetches a search's list into the cache before any screen asks for it; never rejects. */
+export function prefetchStations(query: StationsQuery, client: QueryClient = queryClient): Promise<void> {
+  return client.prefetchQuery(stationsQueryOptions(query));
+}
+
 /**
  * The stations around a centre. Besides the query's result it gives `shownQuery`: the search whose
  * list is on screen (while another one loads, the one standing in), so the screen describes that list.
@@ -160,7 +174,7 @@ export function useStations(query: StationsQuery | null) {
   );
   const result = useQuery({
     queryKey,
-    queryFn: query === null ? notEnabled : () => api.stations(stationsRecord(query)).then(parseStationList),
+    queryFn: query === null ? notEnabled : stationsQueryOptions(query).queryFn,
     enabled: query !== null,
     staleTime: STALE_TIMES.stations,
     // Another fuel, radius, order or position keeps showing the old list until the new one arrives.

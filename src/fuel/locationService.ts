@@ -25,10 +25,21 @@ function toPosition(location: Location.LocationObject | null | undefined): Posit
   return { lat: coords.latitude, lon: coords.longitude };
 }
 
-export const locationService: LocationService = {
+export interface PermissionCheck {
+  /** The permission as it stands, without ever asking the user. */
+  checkPermission: () => Promise<PermissionAnswer>;
+}
+
+function toAnswer(answer: Location.LocationPermissionResponse): PermissionAnswer {
+  return { granted: answer.granted === true, canAskAgain: answer.canAskAgain !== false };
+}
+
+export const locationService: LocationService & PermissionCheck = {
   async requestPermission() {
-    const answer = await Location.requestForegroundPermissionsAsync();
-    return { granted: answer.granted === true, canAskAgain: answer.canAskAgain !== false };
+    return toAnswer(await Location.requestForegroundPermissionsAsync());
+  },
+  async checkPermission() {
+    return toAnswer(await Location.getForegroundPermissionsAsync());
   },
   async lastKnownPosition(maxAgeMs) {
     return toPosition(await Location.getLastKnownPositionAsync({ maxAge: maxAgeMs }));

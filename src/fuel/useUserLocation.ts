@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSettings } from '@/settings/SettingsProvider';
+import { takeEarlyFlow } from './earlyLocation';
 import { readyFromPlace, runLocationFlow, type LocationState } from './locationFlow';
 import { locationService } from './locationService';
 import { usablePlace, type Place } from '@/settings/model';
@@ -15,13 +16,33 @@ export interface UserLocation {
 
 export function useUserLocation(): UserLocation {
   const { settings, ready, update } = useSettings();
-  const [state, setState] = useState<LocationState>({ status: 'locating' });
+  // The run of the flow started at the app's entry, when there is one: it is this tab's first run, and
+  // whatever it has reached already is the first state drawn.
+  const [early] = useState(takeEarlyFlow);
+  const [state, setState] = useState<LocationState>(() => early?.state ?? { status: 'locating' });
 
   // The flow reads the remembered place when it needs it, not when it started.
   const placeRef = useRef<Place | null>(settings.place);
   useEffect(() => {
     placeRef.current = settings.place;
   }, [settings.place]);
+
+  useEffect(() => {
+    if (early === null) return;
+    early.readPlaceFrom(() => usablePlace(placeRef.current));
+    let alive = true;
+    let unlisten: (() => void) | null = null;
+    void early.decided.then((running) => {
+      if (!alive || !running) return;
+      // What the run wrote between the first render and now, then everything it writes later.
+      setState(early.state);
+      unlisten = early.listen(setState);
+    });
+    return () => {
+      alive = false;
+      unlisten?.();
+    };
+  }, [early]);
 
   const locate = useCallback(
     () =>
@@ -41,8 +62,10 @@ export function useUserLocation(): UserLocation {
   useEffect(() => {
     if (!ready || started.current) return;
     started.current = true;
-    void locate();
-  }, [ready, locate]);
+    if (early === null) void locate();
+    // Without the permission the early run never started: the first run, and its prompt, are here.
+    else void early.decided.then((running) => (running ? undefined : locate()));
+  }, [ready, locate, early]);
 
   const choosePlace = useCallback(
     (place: Place) => {

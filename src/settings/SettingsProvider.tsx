@@ -13,16 +13,11 @@ import { useColorScheme } from 'react-native';
 import { paletteFor, resolveScheme, type AppTheme } from '../ui/theme';
 import { AppThemeContext } from '../ui/useAppTheme';
 
-import {
-  applyPatches,
-  defaultSettings,
-  settingsFromStored,
-  type Settings,
-  type SettingsPatch,
-} from './model';
+import { readSettings, SETTINGS_KEY, takeSettingsRead } from './firstRead';
+import { applyPatches, defaultSettings, type Settings, type SettingsPatch } from './model';
 import { keyValueStore, serialWriter, type TextStore } from './storage';
 
-export const SETTINGS_KEY = 'definicoes:v1';
+export { SETTINGS_KEY };
 
 export interface SettingsContextValue {
   settings: Settings;
@@ -39,16 +34,20 @@ export function SettingsProvider({
   children: ReactNode;
   store?: TextStore;
 }) {
-  const [state, setState] = useState<{ settings: Settings; ready: boolean }>(() => ({
-    settings: defaultSettings(),
-    ready: false,
-  }));
+  // The record read at start-up: when it is already in, the first render has it and is ready.
+  const [firstRead] = useState(() => takeSettingsRead(store));
+  const [state, setState] = useState<{ settings: Settings; ready: boolean }>(() =>
+    firstRead?.settled
+      ? { settings: firstRead.settled, ready: true }
+      : { settings: defaultSettings(), ready: false },
+  );
   const latest = useRef(state.settings);
-  const loaded = useRef(false);
+  const loaded = useRef(state.ready);
   const early = useRef<SettingsPatch[]>([]);
   const write = useMemo(() => serialWriter(store, SETTINGS_KEY), [store]);
 
   useEffect(() => {
+    if (loaded.current) return;
     let alive = true;
     const finish = (stored: Settings) => {
       if (!alive) return;
@@ -61,14 +60,12 @@ export function SettingsProvider({
       setState({ settings: record, ready: true });
       if (changed) void write(JSON.stringify(record));
     };
-    store.read(SETTINGS_KEY).then(
-      (text) => finish(settingsFromStored(text)),
-      () => finish(defaultSettings()),
-    );
+    // The start-up read when it is still under way, so the store is read once.
+    void (firstRead?.store === store ? firstRead.promise : readSettings(store)).then(finish);
     return () => {
       alive = false;
     };
-  }, [store, write]);
+  }, [store, write, firstRead]);
 
   const update = useCallback(
     (patch: SettingsPatch) => {

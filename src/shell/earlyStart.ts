@@ -1,0 +1,32 @@
+// What the first screen waits for and what needs no React, started from the app's entry so that it
+// overlaps the framework's own start: the stored settings, the location flow's first run (only when the
+// permission is already given) and the first station list, fetched into the query cache for each search
+// centre that run reaches. The settings store and the Fuels tab take these instead of starting afresh.
+import type { QueryClient } from '@tanstack/react-query';
+
+import { prefetchStations, queryClient } from '@/api/queries';
+import { startLocationEarly, type EarlyFlow } from '@/fuel/earlyLocation';
+import { locationService, type LocationService, type PermissionCheck } from '@/fuel/locationService';
+import { startSettingsRead } from '@/settings/firstRead';
+import { keyValueStore, type TextStore } from '@/settings/storage';
+
+export interface EarlyStartDeps {
+  store: TextStore;
+  location: LocationService & PermissionCheck;
+  client: QueryClient;
+}
+
+/** Starts the reads, the flow and, with the stored fuel, radius and order, the list of each centre. */
+export function startEarly(
+  deps: EarlyStartDeps = { store: keyValueStore, location: locationService, client: queryClient },
+): EarlyFlow {
+  const settings = startSettingsRead(deps.store);
+  const flow = startLocationEarly(deps.location, settings);
+  flow.listen((state) => {
+    if (state.status !== 'ready') return;
+    void settings.then(({ fuel, radiusKm, sort }) =>
+      prefetchStations({ lat: state.lat, lon: state.lon, radius: radiusKm, fuel, sort }, deps.client),
+    );
+  });
+  return flow;
+}
