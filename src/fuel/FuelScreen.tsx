@@ -28,6 +28,8 @@ export function FuelScreen() {
   const [heldMode, setMode] = useState<ViewMode>('list');
   const mode: ViewMode = MAP_AVAILABLE ? heldMode : 'list';
   const [selected, setSelected] = useState<StationSummary | null>(null);
+  const [chosenOnce, setChosenOnce] = useState(false);
+  if (selected !== null && !chosenOnce) setChosenOnce(true);
   const closeDialog = useCallback(() => setSelected(null), []);
 
   const { view, centre, location } = fuel;
@@ -54,7 +56,8 @@ export function FuelScreen() {
       />
     );
   const footer = <FuelFooter fuel={fuel.fuel} national={fuel.national} source={fuel.list?.source ?? null} />;
-  const dialog = <NavigateDialog station={selected} onClose={closeDialog} />;
+  // Not drawn before a station is first chosen: the first screen has nothing of it to show.
+  const dialog = chosenOnce ? <NavigateDialog station={selected} onClose={closeDialog} /> : null;
 
   if (mode === 'map') {
     return (

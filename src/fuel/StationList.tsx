@@ -84,7 +84,8 @@ export function StationList({
       contentContainerStyle={[styles.content, { paddingBottom: space.xl + keyboardHeight }]}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      initialNumToRender={8}
+      // The rows under the controls and the cheapest station on a tall phone; the rest follow in batches.
+      initialNumToRender={6}
       windowSize={7}
       refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />

@@ -8,7 +8,6 @@ import {
   formatSignedEuro,
   normalizeText,
   parseDecimal,
-  textFilter,
 } from './format';
 
 /** Deterministic pseudo-random numbers, so a failure can be replayed. */
@@ -274,41 +273,6 @@ describe('normalizeText', () => {
     ['', ''],
   ])('%p → %p', (text, normalized) => {
     expect(normalizeText(text)).toBe(normalized);
-  });
-});
-
-describe('textFilter', () => {
-  const offers = [
-    { supplier: 'Coopérnico', name: 'Tarifa Verde' },
-    { supplier: 'EDP Comercial', name: 'Eletricidade Casa' },
-    { supplier: 'Galp', name: 'Poupança Bi-horário' },
-    { supplier: 'Endesa', name: 'Casa Económica' },
-  ];
-  const search = textFilter(offers, (o) => `${o.supplier} ${o.name}`);
-  const suppliers = (query: string) => search(query).map((o) => o.supplier);
-
-  it.each<[string, string[]]>([
-    ['cooper', ['Coopérnico']],
-    ['  POUPANÇA ', ['Galp']],
-    ['casa', ['EDP Comercial', 'Endesa']],
-    ['economica', ['Endesa']],
-    ['galp poup', ['Galp']],
-    ['edp  comercial', []],
-    ['verde x', []],
-  ])('%p finds %p, in list order, over supplier and name joined by a blank', (query, found) => {
-    expect(suppliers(query)).toEqual(found);
-  });
-
-  it('gives the whole list for a query of blanks or nothing', () => {
-    expect(search('')).toBe(offers);
-    expect(search('   ')).toBe(offers);
-  });
-
-  it('keeps the keys of the list it was given', () => {
-    const list = [{ supplier: 'Luzboa', name: 'Base' }];
-    const find = textFilter(list, (o) => `${o.supplier} ${o.name}`);
-    list[0].supplier = 'Outro';
-    expect(find('luzboa')).toEqual(list);
   });
 });
 

@@ -179,25 +179,6 @@ export function normalizeText(text: string | null | undefined): string {
     .trim();
 }
 
-/**
- * A search over a fixed list: each entry's text is normalised once, here, so that a keystroke costs one
- * `includes` per entry rather than a normalisation. The returned function gives the entries whose text
- * contains the normalised query, in list order, and the whole list when the query normalises to nothing.
- */
-export function textFilter<T>(
-  items: readonly T[],
-  textOf: (item: T) => string,
-): (query: string) => readonly T[] {
-  const keys = items.map((item) => normalizeText(textOf(item)));
-  return (query) => {
-    const q = normalizeText(query);
-    if (q === '') return items;
-    const found: T[] = [];
-    for (let i = 0; i < keys.length; i++) if (keys[i].includes(q)) found.push(items[i]);
-    return found;
-  };
-}
-
 const BLANKS = /\s+/g;
 const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
