@@ -44,6 +44,8 @@ test.describe('on a tablet', () => {
 
   test('the content stays in a centred 720-point column', async ({ page }) => {
     await page.goto('/');
+    // Measured on the settled screen: the list replaces the view of the search as the stations arrive.
+    await expect(page.getByRole('button', { name: /euros por litro/ }).first()).toBeVisible();
     const banner = page.getByText('Modo demonstração: preços de exemplo');
     await expect(banner).toBeVisible();
     const column = await banner.evaluate((el) => {

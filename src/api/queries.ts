@@ -179,6 +179,9 @@ export function useStations(query: StationsQuery | null) {
     staleTime: STALE_TIMES.stations,
     // Another fuel, radius, order or position keeps showing the old list until the new one arrives.
     placeholderData: query === null ? undefined : placeholderData,
+    // A failure already in the cache (the fetch made at start) is shown, not fetched again because the
+    // screen mounted: every fetch has its own retries, and "Tentar de novo" asks again.
+    retryOnMount: false,
     // This hook reads a field itself; without this, callers would only be told of that field's changes.
     notifyOnChangeProps: 'all',
   });
