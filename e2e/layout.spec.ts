@@ -66,6 +66,8 @@ test.describe('on a tablet', () => {
   test('the fuel chips show that the row scrolls, and stop showing it at its end', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('Perto de si')).toBeVisible();
+    // The list replaces the view of the search as the stations arrive: the chips are those of the list.
+    await expect(page.getByRole('button', { name: /euros por litro/ }).first()).toBeVisible();
     const fade = page.getByTestId('chip-fade-right');
     await expect(fade).toHaveCount(1);
     await page.getByRole('button', { name: 'Gasolina 98 especial', exact: true }).scrollIntoViewIfNeeded();
