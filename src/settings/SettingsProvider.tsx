@@ -61,7 +61,8 @@ export function SettingsProvider({
       if (changed) void write(JSON.stringify(record));
     };
     // The start-up read when it is still under way, so the store is read once.
-    void (firstRead?.store === store ? firstRead.promise : readSettings(store)).then(finish);
+    if (firstRead?.store === store) void firstRead.promise.then(finish);
+    else void readSettings(store, finish);
     return () => {
       alive = false;
     };

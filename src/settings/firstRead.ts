@@ -5,12 +5,26 @@ import { keyValueStore, type TextStore } from './storage';
 
 export const SETTINGS_KEY = 'definicoes:v1';
 
-/** The stored record, or the defaults when there is none, it cannot be read or the store fails. */
-export function readSettings(store: TextStore): Promise<Settings> {
-  return store
-    .read(SETTINGS_KEY)
-    .then((text) => settingsFromStored(text))
-    .catch(() => defaultSettings());
+/**
+ * The stored record, or the defaults when there is none, it cannot be read or the store fails; handed to
+ * `then` as soon as the store answers.
+ */
+export function readSettings(
+  store: TextStore,
+  then: (settings: Settings) => void = () => undefined,
+): Promise<Settings> {
+  return store.read(SETTINGS_KEY).then(
+    (text) => {
+      const settings = settingsFromStored(text);
+      then(settings);
+      return settings;
+    },
+    () => {
+      const settings = defaultSettings();
+      then(settings);
+      return settings;
+    },
+  );
 }
 
 /** The read started at start-up, and its record once it has arrived. */
