@@ -1,14 +1,10 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
-import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 import type { Option } from '@/ui/Chip';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
 import { DemoBanner } from '@/ui/DemoBanner';
 import { OfflineNote } from '@/ui/OfflineNote';
+import { RefreshScroll } from '@/ui/RefreshScroll';
 import { Segmented } from '@/ui/Segmented';
-import { ThemedRefreshControl } from '@/ui/ThemedRefreshControl';
-import { layout, space } from '@/ui/theme';
-import { useAppTheme } from '@/ui/useAppTheme';
+import { space } from '@/ui/theme';
 import { BottleCard } from './BottleCard';
 import { EnergyPanel } from './EnergyPanel';
 import type { GasView } from './gasView';
@@ -20,22 +16,13 @@ const VIEW_OPTIONS: Option<GasView>[] = [
 ];
 
 export function GasScreen() {
-  const { colors } = useAppTheme();
   const { view, chooseView, refreshing, refresh } = useGasScreen();
-  const keyboardHeight = useKeyboardHeight();
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.bg }}
-      // Room below the content for the keyboard, which does not shrink an edge-to-edge window.
-      contentContainerStyle={[styles.content, { paddingBottom: space.xl + keyboardHeight }]}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={refresh} />}
-    >
+    <RefreshScroll refreshing={refreshing} onRefresh={refresh} gap={space.md}>
       <DemoBanner />
       <Segmented options={VIEW_OPTIONS} value={view} onChange={chooseView} />
       {view === 'bottled' ? <BottledView /> : <EnergyPanel kind="gas" />}
-    </ScrollView>
+    </RefreshScroll>
   );
 }
 
@@ -55,7 +42,3 @@ function BottledView() {
       );
   }
 }
-
-const styles = StyleSheet.create({
-  content: { ...layout.column, paddingHorizontal: space.lg, paddingTop: space.md, gap: space.md },
-});

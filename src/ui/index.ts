@@ -14,6 +14,7 @@ export { ListRow, type ListRowProps } from './ListRow';
 export { NumberField, keepDecimalChars, type NumberFieldProps } from './NumberField';
 export { ScreenErrorBoundary } from './ScreenErrorBoundary';
 export { SearchField, type SearchFieldProps } from './SearchField';
+export { RefreshScroll, type RefreshScrollProps } from './RefreshScroll';
 export { Segmented, type SegmentedProps } from './Segmented';
 export { SourceFooter, type SourceFooterProps } from './SourceFooter';
 export { StepFooter, type StepFooterProps } from './StepFooter';
