@@ -1,16 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { OMIE_PUBLICATION_LISBON } from '@/lib/lisbonTime';
 import { Card } from '@/ui/Card';
 import type { Option } from '@/ui/Chip';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
+import { Icon } from '@/ui/Icon';
 import { OfflineNote } from '@/ui/OfflineNote';
 import { Segmented } from '@/ui/Segmented';
 import { Tappable } from '@/ui/Tappable';
 import { font, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-import { useAppTheme } from '@/ui/useAppTheme';
 import { DayView } from './DayView';
 import { useWholesale, type MarketDay } from './useWholesale';
 
@@ -21,7 +20,6 @@ export interface WholesaleSectionProps {
 
 /** The wholesale market card: the price now, the hours of today or tomorrow and the best hours. */
 export function WholesaleSection({ indexed = false }: WholesaleSectionProps) {
-  const { colors } = useAppTheme();
   const w = useWholesale(indexed);
   const title = indexed
     ? 'A sua tarifa é indexada: melhores horas para gastar'
@@ -37,13 +35,7 @@ export function WholesaleSection({ indexed = false }: WholesaleSectionProps) {
         <Txt variant="title" style={styles.title}>
           {title}
         </Txt>
-        <Ionicons
-          name={w.expanded ? 'chevron-up' : 'chevron-down'}
-          size={font.title}
-          color={colors.textMuted}
-          aria-hidden
-          importantForAccessibility="no"
-        />
+        <Icon name={w.expanded ? 'chevron-up' : 'chevron-down'} size={font.title} />
       </Tappable>
       <Txt variant="caption" tone="muted">
         Preço a que a eletricidade é negociada entre empresas. Só afeta diretamente quem tem tarifa indexada.

@@ -1,17 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { runningCode } from '@/config/updates';
 import { buildConfig } from '@/config/buildConfig';
 import { Card } from '@/ui/Card';
+import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { openDataLink } from '@/ui/links';
 import { PressableCard } from '@/ui/PressableCard';
 import { TextButton } from '@/ui/TextButton';
 import { layout, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-import { useAppTheme } from '@/ui/useAppTheme';
 import { aboutVersionLine, DATA_SOURCES, INDEPENDENCE_NOTE, type DataSourceInfo } from './about';
 import { PRIVACY_URL } from './privacy';
 
@@ -68,20 +67,13 @@ export function AboutScreen() {
 }
 
 function SourceCard({ source }: { source: DataSourceInfo }) {
-  const { colors } = useAppTheme();
   return (
     <PressableCard role="link" onPress={() => openDataLink(source.url)}>
       <View style={styles.sourceHead}>
         <Txt variant="bodyStrong" style={styles.grow}>
           {source.name}
         </Txt>
-        <Ionicons
-          name="open-outline"
-          size={16}
-          color={colors.textMuted}
-          aria-hidden
-          importantForAccessibility="no"
-        />
+        <Icon name="open-outline" size={16} />
       </View>
       <Txt variant="caption" tone="muted">
         {source.text}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,15 +10,15 @@ import { FUELS, radiusLabel, RADIUS_OPTIONS } from '@/fuel/catalogue';
 import { buildConfig } from '@/config/buildConfig';
 import { Card } from '@/ui/Card';
 import { ChipRow, type Option } from '@/ui/Chip';
+import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { openDataLink } from '@/ui/links';
 import { PressableCard } from '@/ui/PressableCard';
 import { RadioRow } from '@/ui/RadioRow';
 import { Segmented } from '@/ui/Segmented';
 import { TextButton } from '@/ui/TextButton';
-import { layout, space } from '@/ui/theme';
+import { font, layout, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-import { useAppTheme } from '@/ui/useAppTheme';
 import { INDEPENDENCE_NOTE, settingsVersionLine } from './about';
 import { BOTTLES, type BottleType, type Settings, type ThemeSetting } from './model';
 import { PRIVACY_URL } from './privacy';
@@ -158,13 +157,12 @@ function LinkCard({
   role: 'button' | 'link';
   onPress: () => void;
 }) {
-  const { colors } = useAppTheme();
   return (
     <PressableCard role={role} accessibilityLabel={label} onPress={onPress} style={styles.linkCard}>
       <Txt variant="bodyStrong" style={styles.grow}>
         {label}
       </Txt>
-      <Ionicons name={icon} size={18} color={colors.textMuted} aria-hidden importantForAccessibility="no" />
+      <Icon name={icon} size={font.title} />
     </PressableCard>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +9,8 @@ import {
   updatesEnabled,
   useUpdatePending,
 } from '@/config/updates';
-import { radius, space } from '@/ui/theme';
+import { Icon } from '@/ui/Icon';
+import { font, radius, space } from '@/ui/theme';
 import { PillButton, TextButton } from '@/ui/TextButton';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -49,7 +49,7 @@ function BannerRow({ onLater }: { onLater: () => void }) {
         accessibilityLiveRegion="polite"
         style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.border }]}
       >
-        <Ionicons name="refresh" size={18} color={colors.accent} aria-hidden importantForAccessibility="no" />
+        <Icon name="refresh" size={font.title} color="accent" />
         <Txt style={styles.text}>Nova versão da app pronta</Txt>
         <TextButton label="Depois" tone="muted" onPress={onLater} />
         <PillButton label="Reiniciar" onPress={reloadIntoUpdate} />

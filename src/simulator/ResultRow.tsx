@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContactActions } from '@/energy/ContactActions';
 import { offerTags } from '@/energy/offers';
 import { Card } from '@/ui/Card';
+import { Icon } from '@/ui/Icon';
 import { Tappable } from '@/ui/Tappable';
 import { font, radius, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
@@ -64,7 +64,7 @@ export const ResultRow = memo(function ResultRow({ ranked }: { ranked: RankedRow
       {row.offer && !row.isCurrent ? <ContactActions contact={row.offer.contact} /> : null}
       {row.offer && termsUrl ? (
         <Tappable role="link" hitSlop={LINK_HIT} onPress={() => openDataLink(termsUrl)} style={styles.link}>
-          <Ionicons name="document-text-outline" size={font.body} color={colors.accent} aria-hidden />
+          <Icon name="document-text-outline" size={font.body} color="accent" />
           <Txt variant="caption" tone="accent">
             Ficha padronizada
           </Txt>
