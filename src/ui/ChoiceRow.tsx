@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { opacity, radius, space } from './theme';
+import { Icon } from './Icon';
+import { Tappable } from './Tappable';
+import { radius, space } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
@@ -18,16 +19,15 @@ export interface ChoiceRowProps {
 export function ChoiceRow({ title, subtitle, selected, onPress }: ChoiceRowProps) {
   const { colors } = useAppTheme();
   return (
-    <Pressable
+    <Tappable
       role="radio"
       aria-checked={selected}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={[
         styles.row,
         selected
           ? { borderColor: colors.accent, backgroundColor: colors.accentSoft }
           : { borderColor: colors.border, backgroundColor: colors.surface },
-        { opacity: pressed ? opacity.pressed : 1 },
       ]}
     >
       <View style={styles.texts}>
@@ -38,8 +38,8 @@ export function ChoiceRow({ title, subtitle, selected, onPress }: ChoiceRowProps
           </Txt>
         ) : null}
       </View>
-      {selected ? <Ionicons name="checkmark-circle" size={CHECK_SIZE} color={colors.accent} /> : null}
-    </Pressable>
+      {selected ? <Icon name="checkmark-circle" size={CHECK_SIZE} color="accent" /> : null}
+    </Tappable>
   );
 }
 

@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { IconName } from './Button';
-import { font, radius } from './theme';
+import { Icon } from './Icon';
+import { Tappable } from './Tappable';
+import { font, radius, TOUCH_TARGET } from './theme';
 import { useAppTheme } from './useAppTheme';
-
-/** The smallest comfortable touch target, and the tile's size. */
-const SIZE = 44;
 
 export interface IconTileProps {
   icon: IconName;
@@ -19,30 +17,21 @@ export interface IconTileProps {
 export function IconTile({ icon, label, onPress }: IconTileProps) {
   const { colors } = useAppTheme();
   return (
-    <Pressable
-      role="button"
+    <Tappable
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.tile,
-        { backgroundColor: colors.surfaceAlt, opacity: pressed ? 0.7 : 1 },
-      ]}
+      style={[styles.tile, { backgroundColor: colors.surfaceAlt }]}
     >
-      <Ionicons
-        name={icon}
-        size={font.title}
-        color={colors.accent}
-        aria-hidden
-        importantForAccessibility="no"
-      />
-    </Pressable>
+      <Icon name={icon} size={font.title} color="accent" />
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The smallest comfortable touch target is the tile's size.
   tile: {
-    width: SIZE,
-    height: SIZE,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
