@@ -8,10 +8,11 @@ import { useAppTheme } from './useAppTheme';
 export function Card({ style, ...rest }: ViewProps) {
   const { colors } = useAppTheme();
   const themed = useMemo(() => ({ backgroundColor: colors.surface, borderColor: colors.border }), [colors]);
-  return <View {...rest} style={[styles.card, themed, style]} />;
+  return <View {...rest} style={[cardStyles.card, themed, style]} />;
 }
 
-const styles = StyleSheet.create({
+/** The card's shape, shared with the pressable card. */
+export const cardStyles = StyleSheet.create({
   card: {
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: radius.lg,

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { cardStyles } from './Card';
 import { Tappable } from './Tappable';
-
-import { radius, space } from './theme';
 import { useAppTheme } from './useAppTheme';
 
 export interface PressableCardProps {
@@ -23,18 +22,9 @@ export function PressableCard({ onPress, role, accessibilityLabel, style, childr
       role={role}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, style]}
+      style={[cardStyles.card, { backgroundColor: colors.surface, borderColor: colors.border }, style]}
     >
       {children}
     </Tappable>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: radius.lg,
-    padding: space.lg,
-    gap: space.sm,
-  },
-});
