@@ -8,7 +8,7 @@ import { Icon } from '@/ui/Icon';
 import { OfflineNote } from '@/ui/OfflineNote';
 import { Segmented } from '@/ui/Segmented';
 import { Tappable } from '@/ui/Tappable';
-import { font, space } from '@/ui/theme';
+import { font, space, TOUCH_TARGET } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { DayView } from './DayView';
 import { useWholesale, type MarketDay } from './useWholesale';
@@ -72,7 +72,7 @@ export function WholesaleSection({ indexed = false }: WholesaleSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: TOUCH_TARGET },
   title: { flex: 1 },
   body: { gap: space.md, marginTop: space.sm },
   centred: { textAlign: 'center' },

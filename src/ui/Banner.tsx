@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Tappable } from './Tappable';
 
-import { radius, space } from './theme';
+import { radius, space, TOUCH_TARGET } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
@@ -24,6 +24,11 @@ export function Banner({ label, onPress }: BannerProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { borderRadius: radius.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 44 },
+  band: {
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    minHeight: TOUCH_TARGET,
+  },
   label: { fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { font, opacity, radius, space } from './theme';
+import { font, opacity, radius, space, TOUCH_TARGET } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
@@ -52,7 +52,7 @@ export function Button({ label, variant = 'primary', icon, style, ...rest }: But
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
-import { opacity, radius, space } from './theme';
+import { opacity, radius, space, TOUCH_TARGET } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { gap: space.md },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: space.sm },
-  cancel: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.md },
+  cancel: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: space.md },
 });
