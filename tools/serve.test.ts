@@ -7,8 +7,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { serveStatic } from './serve';
+import { cacheControl, pickEncoding, serveStatic } from './serve';
 
 interface Reply {
   status: number;
@@ -31,6 +32,31 @@ function get(server: Server, path: string): Promise<Reply> {
   });
 }
 
+/** Raw bytes and headers of an answer, asking with the given Accept-Encoding. */
+function fetchRaw(
+  server: Server,
+  path: string,
+  acceptEncoding?: string,
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  const { port } = server.address() as AddressInfo;
+  const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE = 'var x = "lumivale";\n'.repeat(2000);
+
 let base: string;
 let server: Server;
 beforeAll(async () => {
@@ -39,6 +65,8 @@ beforeAll(async () => {
   fs.mkdirSync(join(site, 'assets'), { recursive: true });
   fs.writeFileSync(join(site, 'index.html'), '<html>app</html>');
   fs.writeFileSync(join(site, 'assets', 'app.js'), 'console.log(1)');
+  fs.writeFileSync(join(site, 'assets', `index-${HASH}.js`), BUNDLE);
+  fs.writeFileSync(join(site, 'assets', `icon.${HASH}@2x.png`), 'png bytes');
   fs.writeFileSync(join(base, 'secret.txt'), 'secret');
   fs.mkdirSync(join(base, 'outside'));
   fs.writeFileSync(join(base, 'outside', 'index.html'), 'outside');
@@ -77,5 +105,70 @@ describe('static server', () => {
     });
     expect((await get(server, '/assets/app.js')).status).toBe(500);
     expect(await get(server, '/assets/app.js')).toMatchObject({ status: 200, body: 'console.log(1)' });
+  });
+});
+
+describe('static server: compression and caching', () => {
+  it.each([
+    ['a browser that takes brotli', 'gzip, deflate, br', 'br'],
+    ['gzip only', 'gzip', 'gzip'],
+    ['brotli refused', 'br;q=0, gzip', 'gzip'],
+    ['anything', '*', 'br'],
+    ['nothing said', undefined, undefined],
+    ['identity only', 'identity', undefined],
+  ])('%s (%s): the bundle goes out as %s and unpacks to the file', async (_label, accept, encoding) => {
+    const reply = await fetchRaw(server, `/assets/index-${HASH}.js`, accept);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    const unpack = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''] ?? ((b: Buffer) => b);
+    expect(unpack(reply.body).toString()).toBe(BUNDLE);
+    if (encoding !== undefined) expect(reply.body.length).toBeLessThan(BUNDLE.length / 10);
+  });
+
+  it.each([
+    ['the hashed bundle', `/assets/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    ['a hashed image at 2x', `/assets/icon.${HASH}@2x.png`, 'public, max-age=31536000, immutable'],
+    ['a file without a hash', '/assets/app.js', 'no-cache'],
+    ['the page of a deep link', '/definicoes', 'no-cache'],
+  ])('%s (%s) is cached as %s', async (_label, path, expected) => {
+    const reply = await fetchRaw(server, path, 'br');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(expected);
+  });
+
+  it('sends images as they are', async () => {
+    const reply = await fetchRaw(server, `/assets/icon.${HASH}@2x.png`, 'gzip, br');
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.toString()).toBe('png bytes');
+  });
+
+  it('answers 500 when a file to compress cannot be read, and compresses it on the next request', async () => {
+    fs.writeFileSync(join(base, 'site', 'assets', 'fresh.js'), 'fresh();');
+    jest.spyOn(fs, 'createReadStream').mockImplementationOnce(() => {
+      const stream = new Readable({ read() {} });
+      process.nextTick(() => stream.destroy(Object.assign(new Error('EIO: i/o error'), { code: 'EIO' })));
+      return stream as unknown as fs.ReadStream;
+    });
+    expect((await fetchRaw(server, '/assets/fresh.js', 'gzip')).status).toBe(500);
+    const reply = await fetchRaw(server, '/assets/fresh.js', 'gzip');
+    expect(reply.status).toBe(200);
+    expect(gunzipSync(reply.body).toString()).toBe('fresh();');
+  });
+
+  it.each([
+    ['gzip;q=1.0, br;q=0.5', 'br'],
+    ['GZIP', 'gzip'],
+    ['*;q=0', null],
+    ['br;q=0, *', 'gzip'],
+    ['', null],
+  ])('Accept-Encoding %j picks %s', (accept, expected) => {
+    expect(pickEncoding(accept)).toBe(expected);
+  });
+
+  it('takes only a 32-digit content hash as a hash', () => {
+    expect(cacheControl('/x/favicon.ico')).toBe('no-cache');
+    expect(cacheControl('/x/metadata.json')).toBe('no-cache');
+    expect(cacheControl('/x/index-f981fb9faf62dd2ba2c88f47.js')).toBe('no-cache');
   });
 });

@@ -1,9 +1,13 @@
 // Static server for a web export: real files inside the folder as they are, any path without an
 // extension gets index.html (so deep links load), a missing asset is a 404. Links that lead out of the
 // folder are not followed, and a file that cannot be read is a 500 for that request only.
+// Text, scripts and fonts go out compressed (brotli, else gzip, as the browser accepts); a file whose
+// name carries the export's content hash is cached for a year, everything else is checked each time.
 import { createReadStream, realpathSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, basename, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +24,114 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/** Kinds worth compressing; images are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map', '.txt']);
+
+/** `index-f981…d2.js`, `Ionicons.b4eb…51.ttf`, `icon.808e…a7@2x.png`: the export names these by content. */
+const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
+
+export function cacheControl(file: string): string {
+  return HASHED.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+type Encoding = 'br' | 'gzip';
+
+/** The best encoding the request accepts (a q of 0 refuses one), or null for the bytes as they are. */
+export function pickEncoding(accept: string | undefined): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    if (name) offered.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: Encoding) => offered.get(name) ?? (offered.get('*') || 0);
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+// Brotli at 9: a fifth of a second for the 1.5 MB bundle; 11 saves another 8 % but takes seconds on the first
+// request, which the browser tests would wait for.
+function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotli(body, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: 9,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzipAsync(body, { level: 9 });
+}
+
+/** Compressed bodies by file, size, time and encoding: an export is compressed once, not per request. */
+const compressed = new Map<string, Promise<Buffer>>();
+
+function readWhole(file: string): Promise<Buffer> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    const stream = createReadStream(file);
+    stream.on('data', (chunk) => chunks.push(chunk as Buffer));
+    stream.once('error', fail);
+    stream.once('end', () => ok(Buffer.concat(chunks)));
+  });
+}
+
+function compressedBody(file: string, encoding: Encoding): Promise<Buffer> {
+  const { size, mtimeMs } = statSync(file);
+  const key = `${file}\0${size}\0${mtimeMs}\0${encoding}`;
+  let body = compressed.get(key);
+  if (body === undefined) {
+    body = readWhole(file).then((raw) => compress(raw, encoding));
+    // A failed read is not kept: the next request tries again.
+    body.catch(() => compressed.delete(key));
+    compressed.set(key, body);
+  }
+  return body;
+}
+
+function serverError(res: ServerResponse): void {
+  // Before the head: a plain 500; midway: the answer is cut. Either way the server goes on.
+  if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Error');
+  else res.destroy();
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
+  const ext = extname(file);
+  const headers: Record<string, string> = {
+    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+    'Cache-Control': cacheControl(file),
+  };
+  if (COMPRESSIBLE.has(ext)) {
+    headers.Vary = 'Accept-Encoding';
+    const encoding = pickEncoding(req.headers['accept-encoding']);
+    if (encoding !== null) {
+      compressedBody(file, encoding).then(
+        (body) => {
+          res
+            .writeHead(200, {
+              ...headers,
+              'Content-Encoding': encoding,
+              'Content-Length': String(body.length),
+            })
+            .end(body);
+        },
+        () => serverError(res),
+      );
+      return;
+    }
+  }
+  const stream = createReadStream(file);
+  stream.once('open', () => {
+    res.writeHead(200, headers);
+    stream.pipe(res);
+  });
+  stream.once('error', () => serverError(res));
+  res.once('close', () => stream.destroy());
+}
+
 /** The real path of a regular file inside `root` (itself a real path), or null. */
 function fileInside(root: string, path: string): string | null {
   try {
@@ -31,7 +143,7 @@ function fileInside(root: string, path: string): string | null {
   }
 }
 
-function notFound(res: import('node:http').ServerResponse): void {
+function notFound(res: ServerResponse): void {
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
 }
 
@@ -60,18 +172,7 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
       file = fileInside(root, join(root, 'index.html'));
       if (file === null) return notFound(res);
     }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const stream = createReadStream(file);
-    stream.once('open', () => {
-      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-      stream.pipe(res);
-    });
-    stream.once('error', () => {
-      // Before the head: a plain 500; midway: the answer is cut. Either way the server goes on.
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Error');
-      else res.destroy();
-    });
-    res.once('close', () => stream.destroy());
+    sendFile(req, res, file);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
