@@ -15,6 +15,7 @@ import {
   gasTierForKwh,
   rankBySaving,
   rankOrder,
+  reducedVatKwhPer30Days,
   splitConsumption,
   USAGE_PROFILES,
   type CostBreakdown,
@@ -37,12 +38,31 @@ const usage = (kva: number, annualKwh: number, cycle: Cycle = 'simples', split?:
   split,
 });
 
+/** The same usage for a large family that asked for its allowance. */
+const largeFamily = (use: ElectricityUsage): ElectricityUsage => ({ ...use, largeFamily: true });
+
 function expectBreakdown(actual: CostBreakdown | null, expected: Partial<CostBreakdown>): void {
   expect(actual).not.toBeNull();
   for (const [field, value] of Object.entries(expected)) {
     expect(actual![field as keyof CostBreakdown]).toBeCloseTo(value, 9);
   }
 }
+
+describe('reducedVatKwhPer30Days', () => {
+  it.each<[number, unknown, number]>([
+    [6.9, undefined, 200],
+    [6.9, false, 200],
+    [6.9, 'sim', 200],
+    [6.9, true, 300],
+    [1.15, true, 300],
+    [6.9000001, true, 0],
+    [10.35, true, 0],
+    [10.35, undefined, 0],
+    [NaN, true, 0],
+  ])('%p kVA, large family %p: %p kWh', (kva, large, kwh) => {
+    expect(reducedVatKwhPer30Days({ kva, largeFamily: large as boolean | undefined })).toBe(kwh);
+  });
+});
 
 describe('splitConsumption', () => {
   it('gives the whole consumption to the single rate and ignores any split', () => {
@@ -128,6 +148,73 @@ describe('electricityAnnualCost', () => {
     ['10.35 kVA: no allowance', 10.35, 1000, 1000 * 0.1 * 1.23],
   ])('energy VAT: %s', (_name, kva, kwh, energy) => {
     expect(electricityAnnualCost(simples(0.3, 0.1), usage(kva, kwh))!.energy).toBeCloseTo(energy, 9);
+  });
+
+  describe('the large-family allowance of 300 kWh per 30 days', () => {
+    /** The energy term of 0.15 €/kWh with a reduced share s. */
+    const energyAt = (kwh: number, s: number) => kwh * 0.15 * (s * 1.06 + (1 - s) * 1.23);
+    it.each<[string, ElectricityUsage, number | undefined, number]>([
+      // 300 × 365 ÷ 30 ÷ 3500 is above 1: the whole year is inside the allowance.
+      ['6.9 kVA, 3500 kWh: all reduced', largeFamily(usage(6.9, 3500)), undefined, energyAt(3500, 1)],
+      [
+        '6.9 kVA, 5000 kWh: part reduced',
+        largeFamily(usage(6.9, 5000)),
+        undefined,
+        energyAt(5000, (300 * 365) / 30 / 5000),
+      ],
+      [
+        '"bi" 60/40 at 6.9 kVA, 6000 kWh',
+        largeFamily(usage(6.9, 6000, 'bi', DEFAULT_SPLIT.bi)),
+        undefined,
+        energyAt(6000, (300 * 365) / 30 / 6000),
+      ],
+      ['10.35 kVA: still no allowance', largeFamily(usage(10.35, 3500)), undefined, energyAt(3500, 0)],
+      ['30 days of 400 kWh: 300 of them reduced', largeFamily(usage(6.9, 400)), 30, energyAt(400, 0.75)],
+      [
+        '730 days of 12000 kWh',
+        largeFamily(usage(6.9, 12000)),
+        730,
+        energyAt(12000, (300 * 730) / 30 / 12000),
+      ],
+      [
+        'off: the ordinary 200 kWh',
+        { ...usage(6.9, 5000), largeFamily: false },
+        undefined,
+        energyAt(5000, (200 * 365) / 30 / 5000),
+      ],
+      [
+        '"sim" counts as off',
+        { ...usage(6.9, 5000), largeFamily: 'sim' as unknown as boolean },
+        undefined,
+        energyAt(5000, (200 * 365) / 30 / 5000),
+      ],
+    ])('%s', (_name, use, days, energy) => {
+      const prices =
+        use.cycle === 'bi'
+          ? { fixedEurDay: 0.3, energy: { foraVazio: 0.15, vazio: 0.15 } }
+          : simples(0.3, 0.15);
+      const cost = electricityAnnualCost(prices, use, ELECTRICITY_FISCAL, days)!;
+      expect(cost.energy).toBeCloseTo(energy, 9);
+      const ordinary = electricityAnnualCost(
+        prices,
+        { ...use, largeFamily: undefined },
+        ELECTRICITY_FISCAL,
+        days,
+      )!;
+      // Only the energy's VAT moves: the fixed term, the IEC and the CAV are the same.
+      expect(cost.total - cost.energy).toBeCloseTo(ordinary.total - ordinary.energy, 9);
+    });
+
+    it('costs the first case of the table at 300 kWh', () => {
+      expectBreakdown(electricityAnnualCost(simples(0.3, 0.15), largeFamily(usage(6.9, 3500))), {
+        fixed: 134.685,
+        energy: 556.5,
+        tax: 4.305,
+        cav: 36.252,
+        total: 731.742,
+        vat: 59.542,
+      });
+    });
   });
 
   it.each<[string, ElectricityPrices['energy'], Cycle]>([
@@ -263,6 +350,10 @@ describe('electricityAnnualTotals', () => {
     ['tri, zero consumption', usage(6.9, 0, 'tri', DEFAULT_SPLIT.tri)],
     ['a damaged cycle', usage(6.9, 3500, 'quad' as Cycle)],
     ['a consumption that is not finite', usage(6.9, Infinity, 'tri', DEFAULT_SPLIT.tri)],
+    ['simples 6.9 kVA, large family', largeFamily(usage(6.9, 5000))],
+    ['bi 6.9 kVA, large family, all in the allowance', largeFamily(usage(6.9, 3000, 'bi', DEFAULT_SPLIT.bi))],
+    ['tri 6.9 kVA, large family', largeFamily(usage(6.9, 4100.7, 'tri', DEFAULT_SPLIT.tri))],
+    ['tri 10.35 kVA, large family', largeFamily(usage(10.35, 4100.7, 'tri', DEFAULT_SPLIT.tri))],
   ];
 
   it.each(usages)('gives for %s exactly the total of electricityAnnualCost, NaN for null', (_, use) => {
@@ -310,6 +401,20 @@ describe('monthly cost functions', () => {
     }
   });
 
+  it('electricity: the large-family allowance too, on both sides of where it ends', () => {
+    const prices = { fixedEurDay: 0.3, energy: { foraVazio: 0.18, vazio: 0.1 } };
+    const setup = { kva: 6.9, cycle: 'bi' as const, split: DEFAULT_SPLIT.bi, largeFamily: true };
+    const monthly = electricityMonthlyCost(prices, setup);
+    // 300 kWh per 30 days is about 304.17 kWh a month.
+    for (const m of [0, 290, 304, 305, 1000]) {
+      const annual = electricityAnnualCost(prices, { ...setup, annualKwh: 12 * m })!.total;
+      expect(monthly(m)).toBeCloseTo(annual / 12, 9);
+    }
+    expect(monthly(290)!).toBeLessThan(
+      electricityMonthlyCost(prices, { ...setup, largeFamily: false })(290)!,
+    );
+  });
+
   it('electricity: null when a price of the cycle is missing', () => {
     expect(electricityMonthlyCost(simples(0.3, 0.15), { kva: 6.9, cycle: 'bi' })(290)).toBeNull();
   });
@@ -334,10 +439,32 @@ describe('estimateMonthlyKwhFromBill', () => {
     ],
     // Just past the reduced-VAT allowance, where the cost bends.
     ['electricity past the allowance', simplesAt(3.45, 0.3, 0.15), 203],
+    [
+      'electricity, large family, inside its allowance',
+      electricityMonthlyCost(simples(0.3, 0.15), { kva: 6.9, cycle: 'simples', largeFamily: true }),
+      290,
+    ],
+    [
+      'electricity, large family, just past its allowance',
+      electricityMonthlyCost(tri, { kva: 6.9, cycle: 'tri', split: DEFAULT_SPLIT.tri, largeFamily: true }),
+      306,
+    ],
     ['electricity, high power', simplesAt(20.7, 0.5, 0.14), 1850.5],
     ['natural gas', gasMonthlyCost({ fixedEurDay: 0.1, energyEurKwh: 0.07 }), 283.9],
   ])('gives back the consumption of a bill: %s', (_name, cost, kwh) => {
     expect(estimateMonthlyKwhFromBill(cost(kwh)!, cost)).toBeCloseTo(kwh, 8);
+  });
+
+  it('reads more consumption from the same bill with the larger allowance', () => {
+    const ordinary = simplesAt(6.9, 0.3, 0.15);
+    const large = electricityMonthlyCost(simples(0.3, 0.15), {
+      kva: 6.9,
+      cycle: 'simples',
+      largeFamily: true,
+    });
+    const bill = ordinary(290)!;
+    expect(estimateMonthlyKwhFromBill(bill, large)!).toBeGreaterThan(290);
+    expect(large(estimateMonthlyKwhFromBill(bill, large)!)).toBeCloseTo(bill, 9);
   });
 
   const linear: MonthlyCostFn = (m) => 10 + m / 100;

@@ -50,6 +50,8 @@ export interface ElectricityFiscal {
   fixedReducedVatMaxKva: number;
   energyReducedVatMaxKva: number;
   energyReducedVatKwhPer30Days: number;
+  /** The allowance of a large family (three or more dependants) that has asked its supplier for it. */
+  largeFamilyReducedVatKwhPer30Days: number;
   reducedVat: number;
   normalVat: number;
   iecVat: number;
@@ -69,6 +71,7 @@ export const ELECTRICITY_FISCAL: Readonly<ElectricityFiscal> = Object.freeze({
   fixedReducedVatMaxKva: 3.45,
   energyReducedVatMaxKva: 6.9,
   energyReducedVatKwhPer30Days: 200,
+  largeFamilyReducedVatKwhPer30Days: 300,
   reducedVat: 0.06,
   normalVat: 0.23,
   iecVat: 0.23,
@@ -136,11 +139,13 @@ export interface GasPrices {
   energyEurKwh: number;
 }
 
-/** Power, cycle and split: everything about a household's electricity but how much it uses. */
+/** Power, cycle, split and allowance: everything about a household's electricity but how much it uses. */
 export interface ElectricitySetup {
   kva: number;
   cycle: Cycle;
   split?: PeriodWeights | null;
+  /** The large-family reduced-VAT allowance; anything but true is the ordinary one. */
+  largeFamily?: boolean;
 }
 
 export interface ElectricityUsage extends ElectricitySetup {
@@ -252,6 +257,18 @@ function averageEnergyPrice(
 }
 
 /**
+ * The kWh per 30 days whose energy takes the reduced VAT rate: the ordinary allowance, or the large
+ * family's; none above the power threshold.
+ */
+export function reducedVatKwhPer30Days(
+  setup: Pick<ElectricitySetup, 'kva' | 'largeFamily'>,
+  f: Readonly<ElectricityFiscal> = ELECTRICITY_FISCAL,
+): number {
+  if (!(setup.kva <= f.energyReducedVatMaxKva)) return 0;
+  return setup.largeFamily === true ? f.largeFamilyReducedVatKwhPer30Days : f.energyReducedVatKwhPer30Days;
+}
+
+/**
  * Everything of an electricity cost that depends on the usage alone: worked out once, then shared by every
  * tariff costed for it. `ok` is false when the usage cannot be costed at all.
  */
@@ -291,17 +308,15 @@ function emptyTerms(): UsageTerms {
 
 function fillUsageTerms(
   t: UsageTerms,
-  kva: number,
-  annualKwh: number,
+  usage: ElectricityUsage,
   f: Readonly<ElectricityFiscal>,
   days: number,
 ): UsageTerms {
+  const { kva, annualKwh } = usage;
   const fixedRate = kva <= f.fixedReducedVatMaxKva ? f.reducedVat : f.normalVat;
+  const allowance = reducedVatKwhPer30Days(usage, f);
   // The allowance is a share of the whole energy cost, at the split's average price.
-  const reducedShare =
-    kva <= f.energyReducedVatMaxKva && annualKwh > 0
-      ? Math.min(1, (f.energyReducedVatKwhPer30Days * days) / 30 / annualKwh)
-      : 0;
+  const reducedShare = allowance > 0 && annualKwh > 0 ? Math.min(1, (allowance * days) / 30 / annualKwh) : 0;
   t.ok = Number.isFinite(annualKwh) && Number.isFinite(days);
   t.annualKwh = annualKwh;
   t.days = days;
@@ -332,7 +347,7 @@ export function electricityAnnualCost(
   days: number = DAYS_PER_YEAR,
 ): CostBreakdown | null {
   const rate = averageEnergyPrice(prices.energy, usage.cycle, usage.split);
-  const t = fillUsageTerms(single, usage.kva, usage.annualKwh, fiscal, days);
+  const t = fillUsageTerms(single, usage, fiscal, days);
   if (!t.ok || Number.isNaN(rate) || !isPrice(prices.fixedEurDay)) return null;
   const netFixed = prices.fixedEurDay * t.days;
   const netEnergy = t.annualKwh * rate;
@@ -362,7 +377,7 @@ export function electricityAnnualTotals(
   fiscal: Readonly<ElectricityFiscal> = ELECTRICITY_FISCAL,
   days: number = DAYS_PER_YEAR,
 ): AnnualTotalFn {
-  const t = fillUsageTerms(emptyTerms(), usage.kva, usage.annualKwh, fiscal, days);
+  const t = fillUsageTerms(emptyTerms(), usage, fiscal, days);
   if (!t.ok) return () => NaN;
   // Folded into constants once; the sums below are those of electricityAnnualCost, in the same order.
   const fixedVat = t.fixedVat;
@@ -461,8 +476,8 @@ export function electricityMonthlyCost(prices: ElectricityPrices, setup: Electri
   const fixed =
     fixedEurDay * days * (1 + (setup.kva <= f.fixedReducedVatMaxKva ? f.reducedVat : f.normalVat));
   const cav = ((f.cavEurMonth * 12 * days) / DAYS_PER_YEAR) * (1 + f.cavVat);
-  const allowance = (f.energyReducedVatKwhPer30Days * days) / 30;
-  const withAllowance = setup.kva <= f.energyReducedVatMaxKva;
+  const allowance = (reducedVatKwhPer30Days(setup, f) * days) / 30;
+  const withAllowance = allowance > 0;
   const reducedVat = 1 + f.reducedVat;
   const normalVat = 1 + f.normalVat;
   const iec = f.iecEurKwh;

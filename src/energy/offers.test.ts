@@ -19,6 +19,19 @@ describe('annualCost', () => {
   it.each<[string, ElectricitySetup, TariffPrices, number]>([
     ['simples at 6,9 kVA', simples, { fixedEurDay: 0.3, energy: { simples: 0.15 } }, 758.942],
     ['bi, split 60/40', bi, { fixedEurDay: 0.3, energy: { foraVazio: 0.18, vazio: 0.1 } }, 751.1593],
+    // 3500 kWh are inside the 300 kWh per 30 days of a large family.
+    [
+      'simples at 6,9 kVA for a large family',
+      { ...simples, largeFamily: true },
+      { fixedEurDay: 0.3, energy: { simples: 0.15 } },
+      731.742,
+    ],
+    [
+      'simples at 10,35 kVA for a large family',
+      { kva: 10.35, cycle: 'simples', largeFamily: true },
+      { fixedEurDay: 0.3, energy: { simples: 0.15 } },
+      820.992,
+    ],
   ])('costs electricity %s like the cost model', (_, usage, prices, total) => {
     expect(annualCost('eletricidade', usage, 3500, prices)).toBeCloseTo(total, 4);
   });

@@ -28,7 +28,8 @@ export type AnnualCostFn = (prices: TariffPrices) => number;
  */
 export function annualCostFn(kind: EnergyKind, usage: ElectricitySetup, annualKwh: number): AnnualCostFn {
   if (kind !== 'gas') {
-    return electricityAnnualTotals({ kva: usage.kva, cycle: usage.cycle, split: usage.split, annualKwh });
+    const { kva, cycle, split, largeFamily } = usage;
+    return electricityAnnualTotals({ kva, cycle, split, largeFamily, annualKwh });
   }
   return (prices) => {
     const energy = prices.energy;
