@@ -1,10 +1,16 @@
 import type { ConfigContext } from 'expo/config';
 
-import buildConfig, { checkApiUrl, checkUpdatesUrl } from './app.config';
+import buildConfig, { checkApiUrl, checkCodeSigning, checkPrivacyUrl, checkUpdatesUrl } from './app.config';
+
+const CERTIFICATE = 'src/test/codeSigningCertificate.pem';
 
 function configWith(env: Record<string, string>) {
   const saved = { ...process.env };
-  Object.assign(process.env, { IS_MOCK: '1', API_URL: '', UPDATES_URL: '' }, env);
+  Object.assign(
+    process.env,
+    { IS_MOCK: '1', API_URL: '', UPDATES_URL: '', UPDATES_CODE_SIGNING_CERTIFICATE: '', PRIVACY_URL: '' },
+    env,
+  );
   try {
     return buildConfig({ config: {} } as ConfigContext);
   } finally {
@@ -17,10 +23,24 @@ describe('UPDATES_URL', () => {
     expect(configWith({}).updates).toEqual({ enabled: false });
   });
 
-  it('an https address turns updates on against that server', () => {
-    const config = configWith({ UPDATES_URL: ' https://updates.example.pt/lumivale ' });
-    expect(config.updates).toMatchObject({ enabled: true, url: 'https://updates.example.pt/lumivale' });
+  it('an https address with a certificate turns on signed updates against that server', () => {
+    const config = configWith({
+      UPDATES_URL: ' https://updates.example.pt/lumivale ',
+      UPDATES_CODE_SIGNING_CERTIFICATE: CERTIFICATE,
+    });
+    expect(config.updates).toMatchObject({
+      enabled: true,
+      url: 'https://updates.example.pt/lumivale',
+      codeSigningCertificate: `./${CERTIFICATE}`,
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    });
     expect(config.runtimeVersion).toBeDefined();
+  });
+
+  it('fails the build without a code-signing certificate', () => {
+    expect(() => configWith({ UPDATES_URL: 'https://updates.example.pt' })).toThrow(
+      /UPDATES_CODE_SIGNING_CERTIFICATE.*codesigning:generate/,
+    );
   });
 
   test.each([
@@ -43,6 +63,11 @@ describe('API_URL', () => {
     ['http://127.255.0.9', 'http://127.255.0.9'],
     ['http://localhost:8787/', 'http://localhost:8787'],
     ['http://[::1]:8787', 'http://[::1]:8787'],
+    // IPv4 written short, in hex or as one number: the origin as the platforms write it.
+    ['http://127.1:8787', 'http://127.0.0.1:8787'],
+    ['http://0x7f.1', 'http://127.0.0.1'],
+    ['http://2130706433', 'http://127.0.0.1'],
+    ['HTTPS://API.Example.PT:443', 'https://api.example.pt'],
   ])('accepts %p', (raw, origin) => {
     expect(checkApiUrl(raw, false)).toBe(origin);
   });
@@ -65,5 +90,58 @@ describe('API_URL', () => {
   it('is required unless the build is a demo', () => {
     expect(() => checkApiUrl('  ', false)).toThrow(/required/);
     expect(checkApiUrl(undefined, true)).toBe('');
+  });
+});
+
+describe('UPDATES_CODE_SIGNING_CERTIFICATE', () => {
+  const URL = 'https://updates.example.pt';
+
+  it('names the key the updates are signed with', () => {
+    expect(checkCodeSigning(URL, `./${CERTIFICATE}`, ' release ')).toEqual({
+      certificate: `./${CERTIFICATE}`,
+      keyId: 'release',
+    });
+  });
+
+  it('is not read when the build takes no updates', () => {
+    expect(checkCodeSigning('', 'no/such/file.pem', undefined)).toBeNull();
+  });
+
+  test.each([
+    ['missing', '  ', /needs UPDATES_CODE_SIGNING_CERTIFICATE/],
+    ['a file that is not there', 'keys/certificate.pem', /no readable file/],
+    ['a file that is no certificate', 'package.json', /not a PEM certificate/],
+    ['a file outside the project', '../outside.pem', /inside the project/],
+  ])('fails the build for %s', (_name, path, message) => {
+    expect(() => checkCodeSigning(URL, path, undefined)).toThrow(message);
+  });
+
+  it('fails the build for an expired certificate', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2200, 0, 1));
+    try {
+      expect(() => checkCodeSigning(URL, CERTIFICATE, undefined)).toThrow(/expired/);
+    } finally {
+      now.mockRestore();
+    }
+  });
+});
+
+describe('PRIVACY_URL', () => {
+  it.each([
+    ['', ''],
+    ['  https://lumivale.pt/privacidade  ', 'https://lumivale.pt/privacidade'],
+  ])('accepts %p', (raw, written) => {
+    expect(checkPrivacyUrl(raw)).toBe(written);
+    expect(configWith({ PRIVACY_URL: raw }).extra?.privacyUrl).toBe(written);
+  });
+
+  test.each([
+    ['http', 'http://lumivale.pt/privacidade', /https/],
+    ['a script', 'javascript:alert(1)', /https/],
+    ['credentials', 'https://user:pw@lumivale.pt/privacidade', /credentials/],
+    ['user info before another host', 'https://lumivale.pt@phish.example/login', /credentials/],
+    ['not an address', 'lumivale.pt/privacidade', /not a valid address/],
+  ])('fails the build for %s', (_name, value, message) => {
+    expect(() => configWith({ PRIVACY_URL: value })).toThrow(message);
   });
 });

@@ -1,3 +1,7 @@
+import { X509Certificate } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { isAbsolute, relative, resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings are read here, once, when the app is built. The app reads the
@@ -35,7 +39,28 @@ export function checkApiUrl(raw: string | undefined, isMock: boolean): string {
   if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) {
     throw new Error('API_URL must be a plain origin with no credentials, path, query or fragment.');
   }
-  return value;
+  // The parsed origin, not the text: the client compares every answer's address with it, and the
+  // platforms write 127.1, 0x7f.1 or an upper-case host in that parsed form.
+  return url.origin;
+}
+
+/** The privacy policy's address, or empty; https only, no credentials. */
+export function checkPrivacyUrl(raw: string | undefined): string {
+  const value = (raw ?? '').trim();
+  if (value === '') return '';
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`PRIVACY_URL is not a valid address: ${value}`);
+  }
+  if (url.protocol !== 'https:') {
+    throw new Error('PRIVACY_URL must use https:// (e.g. PRIVACY_URL=https://lumivale.pt/privacidade).');
+  }
+  if (url.username || url.password) {
+    throw new Error('PRIVACY_URL must not carry credentials.');
+  }
+  return url.href;
 }
 
 /** The update server's address, or empty when the build takes no updates; https only. */
@@ -57,23 +82,88 @@ export function checkUpdatesUrl(raw: string | undefined): string {
   return value;
 }
 
-/** Updates stay off unless the build names an update server. */
-function updatesConfig(updatesUrl: string): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
-  if (updatesUrl === '') return { updates: { enabled: false } };
+/** How the app checks the updates it downloads: the certificate embedded in the build and its key id. */
+export interface CodeSigning {
+  /** Path of the certificate's PEM file, relative to the project (as expo-updates reads it). */
+  certificate: string;
+  keyId: string;
+}
+
+/**
+ * The code-signing certificate that update downloads must be signed for. Required with an update
+ * server: without it, whoever controls that server could run any code in the app.
+ */
+export function checkCodeSigning(
+  updatesUrl: string,
+  certificatePath: string | undefined,
+  keyId: string | undefined,
+  projectRoot: string = process.cwd(),
+): CodeSigning | null {
+  if (updatesUrl === '') return null;
+  const path = (certificatePath ?? '').trim();
+  if (path === '') {
+    throw new Error(
+      'UPDATES_URL needs UPDATES_CODE_SIGNING_CERTIFICATE, the path of the certificate updates are signed ' +
+        'for (make one with `npx expo-updates codesigning:generate`, see README).',
+    );
+  }
+  const full = resolve(projectRoot, path);
+  const rel = relative(projectRoot, full);
+  if (rel.startsWith('..') || isAbsolute(rel)) {
+    throw new Error('UPDATES_CODE_SIGNING_CERTIFICATE must be a file inside the project.');
+  }
+  let pem: string;
+  try {
+    pem = readFileSync(full, 'utf8');
+  } catch {
+    throw new Error(`UPDATES_CODE_SIGNING_CERTIFICATE: no readable file at ${path}`);
+  }
+  let certificate: X509Certificate;
+  try {
+    certificate = new X509Certificate(pem);
+  } catch {
+    throw new Error(`UPDATES_CODE_SIGNING_CERTIFICATE: ${path} is not a PEM certificate.`);
+  }
+  if (!(Date.parse(certificate.validTo) > Date.now())) {
+    throw new Error(`UPDATES_CODE_SIGNING_CERTIFICATE: the certificate in ${path} has expired.`);
+  }
+  const id = (keyId ?? '').trim();
+  return { certificate: `./${rel.split('\\').join('/')}`, keyId: id === '' ? 'main' : id };
+}
+
+/** Updates stay off unless the build names an update server; then only signed updates are taken. */
+function updatesConfig(
+  updatesUrl: string,
+  signing: CodeSigning | null,
+): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
+  if (updatesUrl === '' || signing === null) return { updates: { enabled: false } };
   return {
     // A downloaded update runs only on the app version it was built for.
     runtimeVersion: { policy: 'appVersion' },
-    // The start never waits for the server; what it downloads is offered by the update banner.
-    updates: { enabled: true, url: updatesUrl, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 },
+    updates: {
+      enabled: true,
+      url: updatesUrl,
+      // The start never waits for the server; what it downloads is offered by the update banner.
+      checkAutomatically: 'ON_LOAD',
+      fallbackToCacheTimeout: 0,
+      // expo-updates then refuses any update whose manifest is not signed by this certificate's key.
+      codeSigningCertificate: signing.certificate,
+      codeSigningMetadata: { keyid: signing.keyId, alg: 'rsa-v1_5-sha256' },
+    },
   };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const isMock = truthy(process.env.IS_MOCK);
   const apiUrl = checkApiUrl(process.env.API_URL, isMock);
-  const privacyUrl = (process.env.PRIVACY_URL ?? '').trim();
+  const privacyUrl = checkPrivacyUrl(process.env.PRIVACY_URL);
   const mapsKey = (process.env.GOOGLE_MAPS_API_KEY ?? '').trim();
   const updatesUrl = checkUpdatesUrl(process.env.UPDATES_URL);
+  const signing = checkCodeSigning(
+    updatesUrl,
+    process.env.UPDATES_CODE_SIGNING_CERTIFICATE,
+    process.env.UPDATES_CODE_SIGNING_KEY_ID,
+  );
 
   const plugins: ExpoConfig['plugins'] = [
     // No generated sitemap page: an unknown address shows the app's own not-found screen.
@@ -89,6 +179,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     'expo-updates',
     './plugins/withNavigationQueries',
+    './plugins/withDataExtractionRules',
   ];
   if (mapsKey !== '') plugins.push(['react-native-maps', { androidGoogleMapsApiKey: mapsKey }]);
 
@@ -121,7 +212,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/icon.png',
     web: { bundler: 'metro', output: 'single', lang: 'pt-PT', favicon: './assets/icon.png' },
     plugins,
-    ...updatesConfig(updatesUrl),
+    ...updatesConfig(updatesUrl, signing),
     extra: { apiUrl, isMock, privacyUrl },
   };
 };

@@ -1,5 +1,6 @@
 // Checks the release manifest that `expo prebuild` makes from app.config.ts and the plug-ins: the
-// permissions, no backup, no cleartext, the <queries> the link tests need, one exported activity.
+// permissions, no backup, data extraction rules that keep the app's data out of cloud backups and
+// device transfers, no cleartext, the <queries> the link tests need, one exported activity.
 // Runs offline in a temporary copy of the project's configuration, never in the project itself.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -20,13 +21,58 @@ export const BLOCKED_PERMISSIONS = [
   'VIBRATE',
   'WRITE_EXTERNAL_STORAGE',
 ];
+/** Storage domains the data extraction rules must exclude, from cloud backups and device transfers alike. */
+export const EXCLUDED_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 /** Schemes whose VIEW intents must be declared, so canOpenURL can see the apps that handle them. */
 export const QUERIED_SCHEMES = ['waze', 'google.navigation', 'tel', 'mailto'];
 
 const short = (name) => String(name).replace(/^android\.permission\./, '');
 
-/** Every problem found in the manifest's text; none means it is as it should be. */
-export function manifestProblems(xml) {
+/** The XML resource an attribute such as "@xml/rules" names, or null. */
+export function xmlResourceName(reference) {
+  return /^@xml\/([a-z0-9_]+)$/.exec(reference ?? '')?.[1] ?? null;
+}
+
+/**
+ * What the data extraction rules let out: each section (cloud backup, device transfer) must be there,
+ * include nothing, and exclude the whole of every domain.
+ */
+export function extractionRulesProblems(rulesXml) {
+  if (rulesXml === null) return ['no data extraction rules file'];
+  if (!/<data-extraction-rules[\s>]/.test(rulesXml)) return ['the data extraction rules are not rules'];
+  const problems = [];
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}(?:\\s[^>]*)?>([\\s\\S]*?)</${section}>`).exec(rulesXml)?.[1];
+    if (body === undefined) {
+      problems.push(`no <${section}> in the data extraction rules`);
+      continue;
+    }
+    if (/<include[\s/>]/.test(body)) problems.push(`<${section}> includes data`);
+    const excluded = [...body.matchAll(/<exclude\b([^>]*)\/?>/g)]
+      .map((m) => m[1])
+      .filter((attrs) => /\spath="\.?\/?"/.test(attrs))
+      .map((attrs) => /\sdomain="([^"]*)"/.exec(attrs)?.[1]);
+    const missing = EXCLUDED_DOMAINS.filter((d) => !excluded.includes(d));
+    if (missing.length) problems.push(`<${section}> does not exclude: ${missing.join(', ')}`);
+  }
+  return problems;
+}
+
+/**
+ * Every problem found in the manifest's text (and the data extraction rules it names, read through
+ * `readXmlResource(name)`); none means it is as it should be.
+ */
+export function manifestProblems(xml, readXmlResource = () => null) {
   const problems = [];
   if (!xml.includes(ANDROID)) return ['not an Android manifest'];
   const tags = (name) =>
@@ -51,6 +97,9 @@ export function manifestProblems(xml) {
   if (application === undefined) problems.push('no <application>');
   else {
     if (attr(application, A('allowBackup')) !== 'false') problems.push('allowBackup is not false');
+    const rules = xmlResourceName(attr(application, A('dataExtractionRules')));
+    if (rules === null) problems.push('no data extraction rules (Android 12+ device transfer)');
+    else problems.push(...extractionRulesProblems(readXmlResource(rules)));
     if (attr(application, A('usesCleartextTraffic')) === 'true') problems.push('cleartext traffic allowed');
     if (attr(application, A('networkSecurityConfig'))) problems.push('a network security config is set');
   }
@@ -77,8 +126,11 @@ export function manifestProblems(xml) {
   return problems;
 }
 
-/** Runs prebuild in a temporary copy of the configuration and gives back the main manifest's text. */
-export function prebuildManifest(projectRoot = process.cwd()) {
+/**
+ * Runs prebuild in a temporary copy of the configuration and checks the main manifest it makes, with
+ * the XML resources the manifest names.
+ */
+export function prebuildProblems(projectRoot = process.cwd()) {
   const root = resolve(projectRoot);
   const dir = mkdtempSync(join(tmpdir(), 'lumivale-prebuild-'));
   try {
@@ -100,7 +152,12 @@ export function prebuildManifest(projectRoot = process.cwd()) {
       },
     });
     if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}\n${run.stderr}`);
-    return readFileSync(join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+    const main = join(dir, 'android', 'app', 'src', 'main');
+    const readXmlResource = (name) => {
+      const file = join(main, 'res', 'xml', `${name}.xml`);
+      return existsSync(file) ? readFileSync(file, 'utf8') : null;
+    };
+    return manifestProblems(readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'), readXmlResource);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -110,7 +167,7 @@ const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(i
 if (isMain) {
   let problems;
   try {
-    problems = manifestProblems(prebuildManifest());
+    problems = prebuildProblems();
   } catch (e) {
     problems = [e.message];
   }
@@ -118,5 +175,7 @@ if (isMain) {
     console.error(`Android release manifest:\n- ${problems.join('\n- ')}`);
     process.exit(1);
   }
-  console.log('Android release manifest: permissions, backup, cleartext, queries and exports as expected.');
+  console.log(
+    'Android release manifest: permissions, backup, data extraction, cleartext, queries and exports as expected.',
+  );
 }
