@@ -202,6 +202,15 @@ describe('contactLinks', () => {
     });
   });
 
+  it.each([
+    ['+351 21-123-4567', 'tel:+351211234567'],
+    ['(+351) 210.000.110', 'tel:+351210000110'],
+    ['808 20 20 20', 'tel:808202020'],
+    ['00351 210 000 110', 'tel:00351210000110'],
+  ])('calls %p as %p', (phone, link) => {
+    expect(contactLinks({ phone }).phone).toBe(link);
+  });
+
   it('falls back to the website when the offer has no page of its own', () => {
     expect(contactLinks({ website: 'https://fornecedor.example', offerUrl: null })).toEqual({
       ...none,
@@ -216,6 +225,9 @@ describe('contactLinks', () => {
     ],
     ['other schemes', { offerUrl: 'intent://x#Intent;end', termsUrl: 'file:///data/x', website: 'tel:112' }],
     ['a phone with letters or signs', { phone: '21 000 CALL' }],
+    ['a short service number', { phone: '112' }],
+    ['a number too long to be one', { phone: '+351 21 123 4567 8901 2' }],
+    ['a link with user info', { offerUrl: 'https://evil.example@phish.example/login' }],
     ['a phone that is a link', { phone: 'tel:112;ext=javascript:x' }],
     ['an e-mail adding headers', { email: 'a@b.pt?cc=c@d.pt&body=x' }],
     ['an e-mail with a blank', { email: 'a b@c.pt' }],

@@ -127,11 +127,12 @@ export const CYCLE_OPTIONS: readonly CycleOption[] = Object.freeze([
 
 // ---- Contact links ------------------------------------------------------------------------------
 
-/** Digits with an optional leading +, between a short service number and the longest international one. */
-const PHONE_NUMBER = /^\+?\d{3,15}$/;
+/** Digits with an optional leading +: a national number (9 digits) up to the longest international one. */
+const PHONE_NUMBER = /^\+?\d{9,15}$/;
+/** What people write between the digits of a number: blanks, dots, dashes and parentheses. */
+const PHONE_SEPARATORS = /[\s.()-]+/g;
 /** One address: no blanks, a single @ with text on both sides, and no ? or & that would add headers. */
 const EMAIL_ADDRESS = /^[^\s@?&]+@[^\s@?&]+$/;
-const BLANKS = /\s+/g;
 
 function webAddress(value: unknown): string | null {
   return isWebAddress(value) ? value.trim() : null;
@@ -142,7 +143,7 @@ export interface ContactLinks {
   contract: string | null;
   /** The offer's standard information sheet: an http(s) address. */
   terms: string | null;
-  /** "tel:" and the number without blanks. */
+  /** "tel:" and the number without blanks, dots, dashes or parentheses. */
   phone: string | null;
   /** "mailto:" and the address. */
   email: string | null;
@@ -157,7 +158,7 @@ export function contactLinks(
 ): ContactLinks {
   const c = isRecord(contact) ? contact : {};
   const offerUrl = typeof c.offerUrl === 'string' && c.offerUrl.trim() !== '' ? c.offerUrl : null;
-  const phone = typeof c.phone === 'string' ? c.phone.replace(BLANKS, '') : '';
+  const phone = typeof c.phone === 'string' ? c.phone.replace(PHONE_SEPARATORS, '') : '';
   const email = typeof c.email === 'string' ? c.email.trim() : '';
   return {
     contract: webAddress(offerUrl ?? c.website),

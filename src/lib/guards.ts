@@ -9,7 +9,12 @@ export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-/** An http(s) address: the only kind of link from outside data the app will open. */
+/**
+ * An http(s) address: the only kind of link from outside data the app will open. An address with
+ * user info ("https://bank.example@phish.example/") is refused: it reads as one site and opens another.
+ */
 export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
+  if (typeof url !== 'string') return false;
+  const match = /^https?:\/\/([^\s/?#\\]+)[^\s]*$/i.exec(url.trim());
+  return match !== null && !match[1].includes('@');
 }

@@ -19,6 +19,10 @@ describe('openDataLink', () => {
     'tel:112',
     'ftp://example.pt',
     '//example.pt/path',
+    // User info: reads as the first site, opens the second.
+    'https://evil.example@phish.example/login',
+    'https://user:pw@example.pt/',
+    'https://@example.pt/',
     'https://',
     '',
     42,
@@ -34,6 +38,8 @@ describe('openDataLink', () => {
     ['https://www.dgeg.gov.pt/precos', 'https://www.dgeg.gov.pt/precos'],
     ['http://example.pt', 'http://example.pt'],
     ['  HTTPS://Example.pt/a?b=1  ', 'HTTPS://Example.pt/a?b=1'],
+    // An @ after the host is part of the path or query, not user info.
+    ['https://example.pt/contacto?email=a@b.pt', 'https://example.pt/contacto?email=a@b.pt'],
   ])('opens %p', (url, opened) => {
     openDataLink(url);
     expect(openURL).toHaveBeenCalledWith(opened);
