@@ -26,13 +26,14 @@ export const HELD_MAX_CHARS = 500_000;
 
 /**
  * The read answers worth keeping, by the first element of their cache key, each with the parser of
- * its named query: what comes back from the phone is read like a new answer, never trusted.
+ * its named query (given the key it was asked with): what comes back from the phone is read like a
+ * new answer, never trusted.
  */
-const PARSERS: Readonly<Record<string, (data: unknown) => unknown>> = {
+const PARSERS: Readonly<Record<string, (data: unknown, key: readonly unknown[]) => unknown>> = {
   stations: parseStationList,
   station: parseStationDetail,
   'fuel-summary': parseFuelSummary,
-  omie: parseOmieDay,
+  omie: (data, key) => parseOmieDay(data, typeof key[1] === 'string' ? key[1] : ''),
   'gas-summary': parseGasSummary,
   'sim-tariffs': parseTariffCatalogue,
 };
@@ -133,7 +134,7 @@ function isHeldQuery(value: unknown): value is HeldQuery {
 /** The entry with its answer read again, or null when the answer no longer parses. */
 function reparsed(query: HeldQuery): HeldQuery | null {
   try {
-    const data = PARSERS[query.queryKey[0] as string](query.state.data);
+    const data = PARSERS[query.queryKey[0] as string](query.state.data, query.queryKey);
     return { ...query, state: { ...query.state, data } };
   } catch {
     return null;

@@ -5,7 +5,7 @@ import omieTodaySample from './demo/samples/omieToday.json';
 import stationDetailSample from './demo/samples/stationDetail.json';
 import stationsSample from './demo/samples/stations.json';
 import { ApiError } from './errors';
-import { readPosition, readPrice, readText, LIMITS } from './parse';
+import { readPosition, readPrice, readText, LIMITS, type PriceRange } from './parse';
 import { parseFuelSummary, parseStationDetail, parseStationList } from './parseFuel';
 import { parseGasSummary } from './parseGasSummary';
 import { parseOmieDay } from './parseOmieDay';
@@ -73,7 +73,7 @@ const ENDPOINTS: Endpoint[] = [
   },
   {
     name: 'market day',
-    parse: parseOmieDay,
+    parse: (body: unknown) => parseOmieDay(body, omieTodaySample.date),
     sample: omieTodaySample,
     count: (p: ReturnType<typeof parseOmieDay>) => p.periods.length,
     badEntry: edited(omieTodaySample, (b) => (entries(b, 'periods')[5].pt = null)),
@@ -195,15 +195,26 @@ describe('station detail', () => {
 });
 
 describe('readers', () => {
-  it.each<[unknown, number | null]>([
-    [1.789, 1.789],
-    [0, null],
-    [-1.2, null],
-    [LIMITS.fuelEurPerLitre, null],
-    [Infinity, null],
-    ['1.7', null],
-  ])('a fuel price of %p reads as %p', (value, expected) => {
-    expect(readPrice(value, LIMITS.fuelEurPerLitre)).toBe(expected);
+  // Floors beside the ceilings: a price too small to be real would win every comparison.
+  it.each<[string, PriceRange, unknown, number | null]>([
+    ['a fuel price', LIMITS.fuelEurPerLitre, 1.789, 1.789],
+    ['a fuel price', LIMITS.fuelEurPerLitre, 0.3, 0.3],
+    ['a fuel price', LIMITS.fuelEurPerLitre, 0.29, null],
+    ['a fuel price', LIMITS.fuelEurPerLitre, 1e-9, null],
+    ['a fuel price', LIMITS.fuelEurPerLitre, 0, null],
+    ['a fuel price', LIMITS.fuelEurPerLitre, -1.2, null],
+    ['a fuel price', LIMITS.fuelEurPerLitre, 100, null],
+    ['a fuel price', LIMITS.fuelEurPerLitre, Infinity, null],
+    ['a fuel price', LIMITS.fuelEurPerLitre, '1.7', null],
+    ['an energy price', LIMITS.energyEurPerKwh, 0.1234, 0.1234],
+    ['an energy price', LIMITS.energyEurPerKwh, 0.001, 0.001],
+    ['an energy price', LIMITS.energyEurPerKwh, 1e-12, null],
+    ['a bottle price per kg', LIMITS.bottleEurPerKg, 0.2, 0.2],
+    ['a bottle price per kg', LIMITS.bottleEurPerKg, 0.19, null],
+    ['a bottle price', LIMITS.bottleEur, 29, 29],
+    ['a bottle price', LIMITS.bottleEur, 0.004, null],
+  ])('%s of %p reads as %p', (_, range, value, expected) => {
+    expect(readPrice(value, range)).toBe(expected);
   });
 
   it.each<[unknown, unknown, object | null]>([
@@ -224,6 +235,51 @@ describe('readers', () => {
 });
 
 describe('market day', () => {
+  const asked = omieTodaySample.date;
+  const badResponse = (body: unknown, date: string) => {
+    try {
+      parseOmieDay(body, date);
+      return null;
+    } catch (error) {
+      return (error as ApiError).code;
+    }
+  };
+
+  it.each<[string, unknown, string]>([
+    // Yesterday's day would be shown as "hoje", today's as "amanhã".
+    ['the day before, asked for today', edited(omieTodaySample, (b) => (b.date = '2026-05-13')), asked],
+    ['today, asked for tomorrow', omieTodaySample, '2026-05-15'],
+    ['no date', edited(omieTodaySample, (b) => delete b.date), asked],
+    [
+      'the right date with periods of the next day',
+      edited(omieTodaySample, (b) => (entries(b, 'periods')[95].start = '2026-05-14T23:00:00Z')),
+      asked,
+    ],
+    [
+      'the right date with a period before its Lisbon midnight',
+      edited(omieTodaySample, (b) => (entries(b, 'periods')[0].start = '2026-05-13T22:45:00Z')),
+      asked,
+    ],
+  ])('fails with "bad_response" for %s', (_, body, date) => {
+    expect(badResponse(body, date)).toBe('bad_response');
+  });
+
+  it('keeps the first period of each start, however the instant is written', () => {
+    const day = parseOmieDay(
+      edited(omieTodaySample, (b) => {
+        const periods = entries(b, 'periods');
+        periods[0].pt = 100;
+        const again: Entry[] = periods.map((p) => ({ ...p, pt: 900 }));
+        again[0].start = '2026-05-14T00:00:00+01:00';
+        b.periods = [...periods, ...again];
+      }),
+      asked,
+    );
+    expect(day.periods).toHaveLength(omieTodaySample.periods.length);
+    expect(day.periods[0].pt).toBe(100);
+    expect(day.periods.some((p) => p.pt === 900)).toBe(false);
+  });
+
   it('drops an unreadable current period and repeated window starts, and keeps the rest', () => {
     const day = parseOmieDay(
       edited(omieTodaySample, (b) => {
@@ -231,6 +287,7 @@ describe('market day', () => {
         const windows = entries(b, 'cheapestWindows');
         windows.push({ ...windows[0] });
       }),
+      omieTodaySample.date,
     );
     expect(day.now).toBeNull();
     expect(day.cheapestWindows).toEqual(omieTodaySample.cheapestWindows);
@@ -244,6 +301,7 @@ describe('market day', () => {
         periods[1].pt = 0;
         periods[2].pt = 1e308;
       }),
+      omieTodaySample.date,
     );
     expect(day.periods.slice(0, 2).map((p) => p.pt)).toEqual([-12.5, 0]);
     expect(day.periods).toHaveLength(omieTodaySample.periods.length - 1);

@@ -41,9 +41,18 @@ export function readNumber(value: unknown, min: number, max: number): number | n
   return isFiniteNumber(value) && value >= min && value <= max ? value : null;
 }
 
-/** A price that can be shown: finite, above zero and below the kind's ceiling. */
-export function readPrice(value: unknown, ceiling: number): number | null {
-  return isFiniteNumber(value) && value > 0 && value < ceiling ? value : null;
+/** The sane range of a kind of price: at least `floor`, below `ceiling`. */
+export interface PriceRange {
+  floor: number;
+  ceiling: number;
+}
+
+/**
+ * A price that can be shown: finite, at least the kind's floor and below its ceiling. The floor keeps
+ * out prices too small to be real (1e-9 €/L would be the "cheapest" station at "0,000 €").
+ */
+export function readPrice(value: unknown, range: PriceRange): number | null {
+  return isFiniteNumber(value) && value > 0 && value >= range.floor && value < range.ceiling ? value : null;
 }
 
 /** A whole number within [min, max]. */
@@ -72,6 +81,17 @@ export function readPosition(lat: unknown, lon: unknown): Position | null {
   const la = readNumber(lat, -90, 90);
   const lo = readNumber(lon, -180, 180);
   return la === null || lo === null ? null : { lat: la, lon: lo };
+}
+
+/** The entries in order, each key kept once: the first entry with it stands, later ones are left out. */
+export function uniqueBy<T>(entries: readonly T[], key: (entry: T) => unknown): T[] {
+  const seen = new Set<unknown>();
+  return entries.filter((entry) => {
+    const k = key(entry);
+    if (seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
 }
 
 /** A list with its unusable entries left out, or null when the value is no list. */
@@ -113,7 +133,7 @@ export function readSource(value: unknown): DataSource | null {
 /** Sane bounds per kind of figure: a value outside them is an error of the data, never shown. */
 export const LIMITS = {
   /** €/L at a pump. */
-  fuelEurPerLitre: 100,
+  fuelEurPerLitre: { floor: 0.3, ceiling: 100 },
   /** Km from the search centre. */
   distanceKm: 20_000,
   /** EUR/MWh on the day-ahead market (it may be zero or negative). */
@@ -121,11 +141,13 @@ export const LIMITS = {
   /** € per day of a tariff's fixed term (it may be zero). */
   fixedEurPerDay: 100,
   /** € per kWh of energy without VAT. */
-  energyEurPerKwh: 10,
+  energyEurPerKwh: { floor: 0.001, ceiling: 10 },
   /** € per kg of bottled gas. */
-  bottleEurPerKg: 100,
+  bottleEurPerKg: { floor: 0.2, ceiling: 100 },
   /** € for one bottle. */
-  bottleEur: 1000,
+  bottleEur: { floor: 1, ceiling: 1000 },
+  /** kVA of a contracted power. */
+  kva: { floor: 1, ceiling: 1000 },
   /** € of an estimated monthly bill. */
   monthlyEur: 100_000,
 } as const;

@@ -158,7 +158,7 @@ function readNationalStats(value: unknown): NationalFuelStats | null {
     max: fuelPrice(value.max),
     stations: readNumber(value.stations, 0, Number.MAX_SAFE_INTEGER),
     // A weekly change is a difference of prices: within the ceiling either way.
-    change7d: readNumber(value.change7d, -LIMITS.fuelEurPerLitre, LIMITS.fuelEurPerLitre),
+    change7d: readNumber(value.change7d, -LIMITS.fuelEurPerLitre.ceiling, LIMITS.fuelEurPerLitre.ceiling),
   };
 }
 

@@ -1,6 +1,6 @@
 // One day of the day-ahead market as the screens use it.
 import { isRecord } from '@/lib/guards';
-import { parseTimestamp } from '@/lib/lisbonTime';
+import { addDays, lisbonMidnightUtc, parseTimestamp, type LisbonDate } from '@/lib/lisbonTime';
 
 import {
   LIMITS,
@@ -12,7 +12,9 @@ import {
   readTextOr,
   required,
   requireRecord,
+  uniqueBy,
 } from './parse';
+import { badResponseError } from './errors';
 import type {
   CheapestWindow,
   OmieDay,
@@ -70,35 +72,37 @@ function readWindow(value: unknown): CheapestWindow | null {
   return start === null || end === null || avg === null ? null : { start, end, avg };
 }
 
-/** Windows are keyed by their start: a repeated start is left out. */
-function uniqueStarts(windows: CheapestWindow[]): CheapestWindow[] {
-  const seen = new Set<string>();
-  return windows.filter((w) => {
-    if (seen.has(w.start)) return false;
-    seen.add(w.start);
-    return true;
-  });
-}
+/** Periods and windows are keyed by the instant they start: of a repeated start the first stands. */
+const startInstant = (entry: { start: string }): number => parseTimestamp(entry.start);
 
 /**
- * "/v1/electricity/omie": a source, the period length, the periods and their average are required;
- * periods and windows that cannot be read are left out, and an unreadable current period is none.
+ * "/v1/electricity/omie" for the Lisbon day `date`: a source, the period length, the periods and their
+ * average are required; periods and windows that cannot be read are left out, and an unreadable
+ * current period is none. An answer for another day (its date, or a period outside that Lisbon day)
+ * fails: it would be shown as the day asked for.
  */
-export function parseOmieDay(value: unknown): OmieDay {
+export function parseOmieDay(value: unknown, date: LisbonDate): OmieDay {
   const body = requireRecord(value);
+  if (readText(body.date) !== date) throw badResponseError();
+  const dayStart = lisbonMidnightUtc(date);
+  const dayEnd = lisbonMidnightUtc(addDays(date, 1));
+  const periods = uniqueBy(required(readList(body.periods, readPeriod)), startInstant);
+  if (periods.some((p) => !(startInstant(p) >= dayStart && startInstant(p) < dayEnd))) {
+    throw badResponseError();
+  }
   return {
     generatedAt: readTextOr(body.generatedAt),
     source: required(readSource(body.source)),
-    date: readTextOr(body.date),
+    date,
     timezone: readTextOr(body.timezone, 'Europe/Lisbon'),
     unit: readTextOr(body.unit, 'EUR/MWh'),
     resolutionMinutes: required(readInteger(body.resolutionMinutes, 1, 60)),
     // Only an answer that says so is short of its last hour.
     complete: body.complete !== false,
-    periods: required(readList(body.periods, readPeriod)),
+    periods,
     stats: required(readStats(body.stats)),
     now: readNow(body.now),
-    cheapestWindows: uniqueStarts(readList(body.cheapestWindows, readWindow) ?? []),
+    cheapestWindows: uniqueBy(readList(body.cheapestWindows, readWindow) ?? [], startInstant),
     tomorrowAvailable: body.tomorrowAvailable === true,
   };
 }

@@ -54,6 +54,49 @@ describe('parseTariffCatalogue', () => {
     expect(catalogue.offers.map((o) => o.id)).toEqual(['kept-1', 'kept-2']);
   });
 
+  it('keeps the first offer of each id, so an id picks one offer everywhere', () => {
+    const offers = [
+      { ...goodOffer, id: 'a', name: 'Primeira' },
+      { ...goodOffer, id: 'b' },
+      { ...goodOffer, id: 'a', name: 'Segunda', fixedEurDay: 0.01 },
+    ];
+    const catalogue = parseTariffCatalogue({ ...sample, offers });
+    expect(catalogue.offers.map((o) => [o.id, o.name])).toEqual([
+      ['a', 'Primeira'],
+      ['b', goodOffer.name],
+    ]);
+  });
+
+  it('leaves out energy prices too small to be real, and keeps a fixed term of zero', () => {
+    const [offer] = parseTariffCatalogue({
+      ...sample,
+      offers: [{ ...goodOffer, fixedEurDay: 0, energy: { simples: 1e-12, vazio: 0.09 } }],
+    }).offers;
+    expect(offer.fixedEurDay).toBe(0);
+    expect(offer.energy).toEqual({ vazio: 0.09 });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'script and foreign-scheme links',
+      { website: 'javascript:alert(1)', offerUrl: 'intent://x#Intent;end', termsUrl: 'javascript:void(0)' },
+      { website: '', offerUrl: null, termsUrl: null },
+    ],
+    [
+      'links with user info',
+      { website: 'https://x', termsUrl: 'https://fornecedor.example@phish.example/ficha.pdf' },
+      { website: 'https://x', termsUrl: null },
+    ],
+    [
+      'web links, trimmed',
+      { website: ' https://f.example ', termsUrl: 'https://f.example/ficha.pdf' },
+      { website: 'https://f.example', termsUrl: 'https://f.example/ficha.pdf' },
+    ],
+  ])('keeps only web addresses in the contact: %s', (_, contact, expected) => {
+    const [offer] = parseTariffCatalogue({ ...sample, offers: [{ ...goodOffer, contact }] }).offers;
+    expect(offer.contact).toMatchObject(expected);
+  });
+
   it('gives damaged optional fields their harmless values', () => {
     const [offer] = parseTariffCatalogue({
       ...sample,

@@ -1,6 +1,6 @@
 // A tariff catalogue (electricity or natural gas) as the screens use it.
 import type { PeriodKey } from '@/energy/fiscal';
-import { isRecord } from '@/lib/guards';
+import { isRecord, isWebAddress } from '@/lib/guards';
 
 import {
   LIMITS,
@@ -14,6 +14,7 @@ import {
   readTextOr,
   required,
   requireRecord,
+  uniqueBy,
 } from './parse';
 import type {
   EnergyPrices,
@@ -68,14 +69,21 @@ function readRegulated(value: unknown): RegulatedTariff | null {
   };
 }
 
+/** A web address the app may open, trimmed; a script, another scheme or user info is none. */
+function readWebAddress(value: unknown): string | null {
+  const text = readText(value);
+  return isWebAddress(text) ? text.trim() : null;
+}
+
+/** The contact; its addresses only when they are web addresses, so no link is drawn that opens nothing. */
 function readContact(value: unknown): OfferContact {
   const contact = isRecord(value) ? value : {};
   return {
     phone: readText(contact.phone),
-    website: readTextOr(contact.website),
+    website: readWebAddress(contact.website) ?? '',
     email: readText(contact.email),
-    offerUrl: readText(contact.offerUrl),
-    termsUrl: readText(contact.termsUrl),
+    offerUrl: readWebAddress(contact.offerUrl),
+    termsUrl: readWebAddress(contact.termsUrl),
   };
 }
 
@@ -132,7 +140,7 @@ export function parseTariffOffer(value: unknown): TariffOffer | null {
 
 function readQuery(value: unknown): TariffQuery {
   if (!isRecord(value)) return {};
-  const kva = readPrice(value.kva, 1000);
+  const kva = readPrice(value.kva, LIMITS.kva);
   const tier = readInteger(value.tier, 1, 4);
   return {
     ...(kva === null ? {} : { kva }),
@@ -143,7 +151,8 @@ function readQuery(value: unknown): TariffQuery {
 
 /**
  * "/v1/electricity/tariffs" and "/v1/gas/tariffs": a source, the regulated tariff and the list of
- * offers are required; offers that cannot be used are left out.
+ * offers are required; offers that cannot be used are left out, and of offers sharing an id only the
+ * first is kept (the id picks the current tariff and ticks its row).
  */
 export function parseTariffCatalogue(value: unknown): TariffCatalogue {
   const body = requireRecord(value);
@@ -153,6 +162,6 @@ export function parseTariffCatalogue(value: unknown): TariffCatalogue {
     vatIncluded: readBoolean(body.vatIncluded, false),
     query: readQuery(body.query),
     regulated: required(readRegulated(body.regulated)),
-    offers: required(readList(body.offers, parseTariffOffer)),
+    offers: uniqueBy(required(readList(body.offers, parseTariffOffer)), (offer) => offer.id),
   };
 }

@@ -209,7 +209,7 @@ export function useFuelSummary() {
 export function useOmie(date: LisbonDate, enabled = true) {
   return useQuery({
     queryKey: omieKey(date),
-    queryFn: () => api.omie(date).then(parseOmieDay),
+    queryFn: () => api.omie(date).then((day) => parseOmieDay(day, date)),
     enabled,
     staleTime: STALE_TIMES.omie,
   });
