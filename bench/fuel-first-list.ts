@@ -8,15 +8,15 @@ import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
 import { findChromium } from '../tools/chromium';
 import { exportWeb } from '../tools/exportWeb.mjs';
 import { serveStatic } from '../tools/serve';
+import { CPU_SLOWDOWN, median, timeToFirst } from './browser';
 
 /** What the app may add to the framework's own start. */
 const BUDGET_MS = 350;
-const CPU_SLOWDOWN = 4;
 
 interface Target {
   name: string;
@@ -26,54 +26,6 @@ interface Target {
   selector: string;
   url?: string;
   times: number[];
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Milliseconds from navigation to the frame after the selector's first match appears. */
-async function timeToFirst(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'pt-PT',
-    permissions: ['geolocation'],
-    geolocation: { latitude: 38.7223, longitude: -9.1393 },
-  });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // Plain text, so the script reaches the page exactly as written; the clock starts at navigation.
-    await page.addInitScript({
-      content: `
-        const observer = new MutationObserver(() => {
-          if (window.__firstDrawn !== undefined) return;
-          if (!document.querySelector(${JSON.stringify(selector)})) return;
-          observer.disconnect();
-          requestAnimationFrame(() => { window.__firstDrawn = performance.now(); });
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      `,
-    });
-    await page.goto(url);
-    await page
-      .waitForFunction(
-        () => (window as unknown as { __firstDrawn?: number }).__firstDrawn !== undefined,
-        null,
-        {
-          timeout: 20000,
-        },
-      )
-      .catch(async (e: unknown) => {
-        console.error((await page.evaluate(() => document.body.innerText)).slice(0, 300));
-        throw e;
-      });
-    return await page.evaluate(() => (window as unknown as { __firstDrawn: number }).__firstDrawn);
-  } finally {
-    await context.close();
-  }
 }
 
 async function main(): Promise<void> {

@@ -3,10 +3,10 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-export function exportWeb(outDir, env, projectDir = '.') {
+export function exportWeb(outDir, env, projectDir = '.', extraArgs = []) {
   const result = spawnSync(
     process.platform === 'win32' ? 'npx.cmd' : 'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir)],
+    ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir), ...extraArgs],
     {
       cwd: projectDir,
       stdio: 'inherit',

@@ -1,0 +1,603 @@
+// Start-up and keystroke, attributed. Headless Chromium, CPU slowed down 4×, on the demo web export and on
+// the minimal app of the same SDK (bench/minimal-app), served compressed as `npm run demo` serves them.
+//   npm run bench:startup -- [runs=9] [traced=3] [keystrokeRuns=3]
+// 1. Time to the Fuels tab's first station list, the two apps taking turns, uninstrumented: both medians
+//    and what the app adds, against its goal.
+// 2. Where the time goes, from traced runs (Chromium's trace and V8's sampling profiler, mapped through the
+//    export's source maps): the bytes fetched before the first frame by kind, the main thread's work by
+//    kind, script time by module, and the demo backend's wait.
+// 3. A keystroke, input to next paint (Event Timing), typing and deleting a monthly consumption in the
+//    Electricity tab's energy panel, and where its time goes.
+// Traced figures are slower than the plain ones (the tracing costs); they say where, not how long.
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+
+import { findChromium } from '../tools/chromium';
+import { exportWeb } from '../tools/exportWeb.mjs';
+import { serveStatic } from '../tools/serve';
+import { CPU_SLOWDOWN, median, openThrottled, timeToFirst, waitFirstDrawn, watchFirstDrawn } from './browser';
+
+const START_BUDGET_MS = 350;
+const KEY_MEDIAN_GOAL_MS = 32;
+const KEY_WORST_GOAL_MS = 50;
+/** Event Timing reports nothing shorter than this. */
+const EVENT_THRESHOLD_MS = 16;
+const APP_DIR = 'dist/bench-demo';
+const MINIMAL_DIR = 'dist/minimal';
+const LIST_SELECTOR = '[aria-label*="euros por litro"]';
+const MINIMAL_SELECTOR = '[data-testid="minimal-ready"]';
+const DEMO_DELAY_MS = 350;
+/** Type three digits and delete them, five times: the field ends as it began. */
+const KEYS = Array.from({ length: 5 }, () => ['1', '2', '5', 'Backspace', 'Backspace', 'Backspace']).flat();
+
+// ---- trace reading ----
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: Record<string, unknown> };
+}
+
+/** Main-thread event names by the kind of work, as performance panels group them. */
+const KINDS: Record<string, string> = {
+  'v8.compile': 'script parse and compile',
+  'v8.compileModule': 'script parse and compile',
+  'v8.parseOnBackground': 'script parse and compile',
+  'V8.CompileCode': 'script parse and compile',
+  CacheScript: 'script parse and compile',
+  EvaluateScript: 'script evaluation',
+  'v8.evaluateModule': 'script evaluation',
+  FunctionCall: 'script evaluation',
+  TimerFire: 'script evaluation',
+  EventDispatch: 'script evaluation',
+  FireAnimationFrame: 'script evaluation',
+  FireIdleCallback: 'script evaluation',
+  RunMicrotasks: 'script evaluation',
+  'V8.Execute': 'script evaluation',
+  ParseHTML: 'HTML parse',
+  ParseAuthorStyleSheet: 'style and layout',
+  UpdateLayoutTree: 'style and layout',
+  RecalculateStyles: 'style and layout',
+  Layout: 'style and layout',
+  PrePaint: 'paint and composite',
+  Paint: 'paint and composite',
+  Layerize: 'paint and composite',
+  Commit: 'paint and composite',
+  UpdateLayer: 'paint and composite',
+  UpdateLayerTree: 'paint and composite',
+  HitTest: 'paint and composite',
+  MinorGC: 'garbage collection',
+  MajorGC: 'garbage collection',
+  'BlinkGC.AtomicPhase': 'garbage collection',
+  'V8.GCScavenger': 'garbage collection',
+  'V8.GCFinalizeMC': 'garbage collection',
+  'V8.GCCompactor': 'garbage collection',
+  'V8.GC_MC_BACKGROUND_MARKING': 'garbage collection',
+  RunTask: 'other',
+  ThreadControllerImpl_RunTask: 'other',
+};
+
+function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number } {
+  const named = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  // The page's renderer is the one that ran the most script.
+  let best = named[0];
+  let bestCount = -1;
+  for (const t of named) {
+    const count = events.filter(
+      (e) => e.pid === t.pid && e.tid === t.tid && e.name === 'EvaluateScript',
+    ).length;
+    if (count > bestCount) [best, bestCount] = [t, count];
+  }
+  return { pid: best.pid, tid: best.tid };
+}
+
+/** Self time of the main thread's work by kind within [from, to] (µs of the trace clock), in ms. */
+function workByKind(events: readonly TraceEvent[], from: number, to: number): Map<string, number> {
+  const { pid, tid } = mainThread(events);
+  const spans = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined && KINDS[e.name])
+    .filter((e) => e.ts < to && e.ts + (e.dur ?? 0) > from)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const totals = new Map<string, number>();
+  const add = (kind: string, us: number) => totals.set(kind, (totals.get(kind) ?? 0) + us / 1000);
+  const clip = (s: number, e: number) => Math.max(0, Math.min(e, to) - Math.max(s, from));
+  // Each span's own time is its length less its children's: a stack of the spans still open.
+  const stack: { end: number; kind: string; childStart: number }[] = [];
+  const close = (upTo: number) => {
+    while (stack.length > 0 && stack[stack.length - 1].end <= upTo) {
+      const top = stack.pop()!;
+      add(top.kind, clip(top.childStart, top.end));
+      if (stack.length > 0) stack[stack.length - 1].childStart = top.end;
+    }
+  };
+  for (const e of spans) {
+    close(e.ts);
+    if (stack.length > 0) add(stack[stack.length - 1].kind, clip(stack[stack.length - 1].childStart, e.ts));
+    stack.push({ end: e.ts + (e.dur ?? 0), kind: KINDS[e.name], childStart: e.ts });
+  }
+  close(Infinity);
+  return totals;
+}
+
+function markTs(events: readonly TraceEvent[], name: string): number | undefined {
+  return events.find((e) => e.name === name && e.cat.includes('blink.user_timing'))?.ts;
+}
+
+function navigationStart(events: readonly TraceEvent[], before: number): number {
+  const starts = events
+    .filter(
+      (e) => e.name === 'navigationStart' && e.ts <= before && e.args?.data?.isLoadingMainFrame === true,
+    )
+    .map((e) => e.ts);
+  return Math.max(...starts);
+}
+
+/** The demo backend's wait: the 350 ms timers, from install to fire, in ms from navigation. */
+function demoWaits(events: readonly TraceEvent[], nav: number): { start: number; end: number }[] {
+  const fired = new Map<unknown, number>();
+  for (const e of events) if (e.name === 'TimerFire') fired.set(e.args?.data?.timerId, e.ts);
+  return events
+    .filter((e) => e.name === 'TimerInstall' && e.args?.data?.timeout === DEMO_DELAY_MS)
+    .map((e) => ({
+      start: (e.ts - nav) / 1000,
+      end: ((fired.get(e.args?.data?.timerId) ?? NaN) - nav) / 1000,
+    }));
+}
+
+// ---- CPU profile by module ----
+
+interface ProfileNode {
+  id: number;
+  callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string };
+}
+interface Profile {
+  nodes: ProfileNode[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** `src/fuel/StationRow.tsx` for the app's own files, the package for a dependency. */
+function moduleOf(source: string): string {
+  const nm = source.lastIndexOf('node_modules/');
+  if (nm >= 0) {
+    const parts = source.slice(nm + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const src = source.lastIndexOf('/src/');
+  if (src >= 0) return source.slice(src + 1);
+  return source.replace(/^.*\//, '') || '(other)';
+}
+
+class SourceMaps {
+  private maps = new Map<string, TraceMap | null>();
+  constructor(private dir: string) {}
+
+  private mapFor(url: string): TraceMap | null {
+    if (!this.maps.has(url)) {
+      let map: TraceMap | null = null;
+      const path = join(this.dir, new URL(url).pathname + '.map');
+      if (existsSync(path)) map = new TraceMap(readFileSync(path, 'utf8'));
+      this.maps.set(url, map);
+    }
+    return this.maps.get(url) ?? null;
+  }
+
+  moduleAt(frame: ProfileNode['callFrame']): string {
+    if (frame.url === '') return `(${frame.functionName.replace(/^\((.*)\)$/, '$1')})`;
+    if (!frame.url.startsWith('http')) return '(browser)';
+    const map = this.mapFor(frame.url);
+    if (map === null) return frame.url.endsWith('.html') ? '(page)' : moduleOf(frame.url);
+    const pos = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
+    return pos.source === null ? '(bundle)' : moduleOf(pos.source);
+  }
+}
+
+/** Sampled self time by module within [from, to] (µs of the trace clock), in ms. */
+function timeByModule(profile: Profile, maps: SourceMaps, from: number, to: number): Map<string, number> {
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const moduleOfNode = new Map<number, string>();
+  const totals = new Map<string, number>();
+  let t = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    const next = i + 1 < profile.timeDeltas.length ? profile.timeDeltas[i + 1] : 0;
+    if (t < from || t > to) continue;
+    const id = profile.samples[i];
+    let name = moduleOfNode.get(id);
+    if (name === undefined) {
+      const frame = byNode.get(id)!.callFrame;
+      name = frame.functionName === '(idle)' ? '(idle)' : maps.moduleAt(frame);
+      moduleOfNode.set(id, name);
+    }
+    totals.set(name, (totals.get(name) ?? 0) + next / 1000);
+  }
+  totals.delete('(idle)');
+  totals.delete('(program)');
+  totals.delete('(root)');
+  return totals;
+}
+
+/** The main thread's tasks over `minMs` within [from, to], each with the modules that took most of it. */
+function longTasks(
+  events: readonly TraceEvent[],
+  profile: Profile,
+  maps: SourceMaps,
+  from: number,
+  to: number,
+  minMs: number,
+): { start: number; dur: number; top: [string, number][] }[] {
+  const { pid, tid } = mainThread(events);
+  return events
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.name === 'RunTask')
+    .filter((e) => e.ts >= from && e.ts < to && (e.dur ?? 0) / 1000 >= minMs)
+    .map((e) => ({
+      start: (e.ts - from) / 1000,
+      dur: (e.dur ?? 0) / 1000,
+      top: [...timeByModule(profile, maps, e.ts, e.ts + (e.dur ?? 0)).entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 4),
+    }));
+}
+
+// ---- runs ----
+
+interface Bytes {
+  kind: string;
+  wire: number;
+  decoded: number;
+}
+
+interface StartSplit {
+  firstDrawn: number;
+  bytes: Bytes[];
+  lastByteAt: number;
+  work: Map<string, number>;
+  modules: Map<string, number>;
+  /** Script by module from the end of the first demo wait to the first list. */
+  afterData: Map<string, number>;
+  waits: { start: number; end: number }[];
+  tasks: ReturnType<typeof longTasks>;
+}
+
+function kindOf(name: string): string {
+  if (/\.(ttf|woff2?|otf)(\?|$)/.test(name)) return 'fonts';
+  if (/\.js(\?|$)/.test(name)) return 'JS';
+  if (/\.(png|jpe?g|svg|ico|webp)(\?|$)/.test(name)) return 'images';
+  return 'document and other';
+}
+
+async function withProfiler<T>(
+  cdp: CDPSession,
+  run: () => Promise<T>,
+): Promise<{ result: T; profile: Profile }> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  return { result, profile };
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'blink',
+  'blink.user_timing',
+  'loading',
+  'toplevel',
+];
+
+async function tracedStart(
+  browser: Browser,
+  url: string,
+  selector: string,
+  maps: SourceMaps,
+): Promise<StartSplit> {
+  const { context, page, cdp } = await openThrottled(browser);
+  try {
+    await watchFirstDrawn(page, selector);
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const { result: firstDrawn, profile } = await withProfiler(cdp, async () => {
+      await page.goto(url);
+      return waitFirstDrawn(page);
+    });
+    const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
+      .traceEvents;
+    const drawnTs = markTs(events, 'bench:first-drawn')!;
+    const nav = navigationStart(events, drawnTs);
+    const resources = await page.evaluate(
+      (until) =>
+        [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+          .map((e) => e as PerformanceResourceTiming)
+          .filter((e) => e.responseEnd <= until)
+          .map((e) => ({
+            name: e.name,
+            wire: e.transferSize,
+            decoded: e.decodedBodySize,
+            end: e.responseEnd,
+          })),
+      firstDrawn,
+    );
+    const bytes = new Map<string, Bytes>();
+    for (const r of resources) {
+      const kind = kindOf(r.name);
+      const b = bytes.get(kind) ?? { kind, wire: 0, decoded: 0 };
+      b.wire += r.wire;
+      b.decoded += r.decoded;
+      bytes.set(kind, b);
+    }
+    const waits = demoWaits(events, nav);
+    return {
+      firstDrawn,
+      bytes: [...bytes.values()],
+      lastByteAt: Math.max(0, ...resources.map((r) => r.end)),
+      work: workByKind(events, nav, drawnTs),
+      modules: timeByModule(profile, maps, nav, drawnTs),
+      waits,
+      afterData: timeByModule(profile, maps, nav + (waits[0]?.end ?? Infinity) * 1000, drawnTs),
+      tasks: longTasks(events, profile, maps, nav, drawnTs, 40),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+interface KeystrokeRun {
+  /** Input to next paint per keystroke, ms; EVENT_THRESHOLD_MS where the browser reported none. */
+  durations: number[];
+  unreported: number;
+  delay: number[];
+  processing: number[];
+  presentation: number[];
+  modules?: Map<string, number>;
+  work?: Map<string, number>;
+}
+
+const EVENT_OBSERVER = `
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      window.__events.push({ id: e.interactionId, start: e.startTime, duration: e.duration,
+        processingStart: e.processingStart, processingEnd: e.processingEnd });
+    }
+  }).observe({ type: 'event', durationThreshold: ${EVENT_THRESHOLD_MS}, buffered: true });
+`;
+
+async function keystrokes(
+  browser: Browser,
+  url: string,
+  traced: { maps: SourceMaps } | null,
+): Promise<KeystrokeRun> {
+  const { context, page, cdp } = await openThrottled(browser);
+  try {
+    await page.addInitScript({ content: EVENT_OBSERVER });
+    await page.goto(url + 'eletricidade');
+    const field = page.getByLabel('Consumo médio por mês');
+    await field.waitFor({ timeout: 30000 });
+    // The panel's first drawing and the wholesale card settle before typing starts.
+    await page.waitForTimeout(1500);
+    await field.click();
+    await page.keyboard.press('End');
+    await page.waitForTimeout(500);
+    await page.evaluate(() => ((window as unknown as { __events: unknown[] }).__events = []));
+    const typeAll = async () => {
+      for (const key of KEYS) {
+        await page.keyboard.press(key);
+        await page.waitForTimeout(250);
+      }
+    };
+    let modules: Map<string, number> | undefined;
+    let work: Map<string, number> | undefined;
+    if (traced === null) {
+      await typeAll();
+    } else {
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      const { profile } = await withProfiler(cdp, typeAll);
+      const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
+        .traceEvents;
+      const all = events.filter((e) => e.ph === 'X' && e.name === 'EventDispatch');
+      const from = Math.min(...all.map((e) => e.ts));
+      const to = profile.startTime + profile.timeDeltas.reduce((a, b) => a + b, 0);
+      modules = timeByModule(profile, traced.maps, from, to);
+      work = workByKind(events, from, to);
+    }
+    const entries = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __events: {
+              id: number;
+              start: number;
+              duration: number;
+              processingStart: number;
+              processingEnd: number;
+            }[];
+          }
+        ).__events,
+    );
+    // One interaction per keystroke (its key down and key up): the longest of its events counts.
+    const byId = new Map<number, (typeof entries)[number]>();
+    for (const e of entries) if ((byId.get(e.id)?.duration ?? -1) < e.duration) byId.set(e.id, e);
+    const reported = [...byId.values()];
+    const unreported = Math.max(0, KEYS.length - reported.length);
+    return {
+      durations: [...reported.map((e) => e.duration), ...Array<number>(unreported).fill(EVENT_THRESHOLD_MS)],
+      unreported,
+      delay: reported.map((e) => e.processingStart - e.start),
+      processing: reported.map((e) => e.processingEnd - e.processingStart),
+      presentation: reported.map((e) => e.start + e.duration - e.processingEnd),
+      modules,
+      work,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- printing ----
+
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+
+function medianOf<T>(runs: readonly T[], pick: (r: T) => number): number {
+  return median(runs.map(pick));
+}
+
+/** Medians across runs of every key any run has. */
+function medianMaps(maps: readonly Map<string, number>[]): [string, number][] {
+  const keys = new Set(maps.flatMap((m) => [...m.keys()]));
+  return [...keys].map((k) => [k, median(maps.map((m) => m.get(k) ?? 0))] as [string, number]);
+}
+
+function printTable(title: string, rows: [string, number][], limit = rows.length): void {
+  console.log(`  ${title}`);
+  for (const [name, value] of rows.sort((a, b) => b[1] - a[1]).slice(0, limit)) {
+    if (value >= 0.5) console.log(`    ${name.padEnd(44)} ${ms(value).padStart(8)}`);
+  }
+}
+
+function printSplit(name: string, runs: readonly StartSplit[]): void {
+  console.log(
+    `\n${name}: ${runs.length} traced runs, medians (first list at ${ms(medianOf(runs, (r) => r.firstDrawn))})`,
+  );
+  const kinds = [...new Set(runs.flatMap((r) => r.bytes.map((b) => b.kind)))];
+  console.log('  fetched before the first frame (over the wire / unpacked)');
+  for (const kind of kinds) {
+    const pick = (r: StartSplit, f: 'wire' | 'decoded') => r.bytes.find((b) => b.kind === kind)?.[f] ?? 0;
+    console.log(
+      `    ${kind.padEnd(44)} ${kb(medianOf(runs, (r) => pick(r, 'wire'))).padStart(8)} / ${kb(medianOf(runs, (r) => pick(r, 'decoded')))}`,
+    );
+  }
+  console.log(`    last byte in at ${ms(medianOf(runs, (r) => r.lastByteAt))}`);
+  printTable('main thread, by kind of work', medianMaps(runs.map((r) => r.work)));
+  printTable('script, by module (sampled self time, top 20)', medianMaps(runs.map((r) => r.modules)), 20);
+  console.log(`  the last traced run's tasks over 40 ms (from navigation: start, length, modules)`);
+  for (const t of runs[runs.length - 1].tasks) {
+    const top = t.top.map(([m, v]) => `${m} ${v.toFixed(0)}`).join(', ');
+    console.log(`    ${ms(t.start).padStart(8)} ${ms(t.dur).padStart(8)}  ${top}`);
+  }
+  const waits = runs.map((r) => r.waits[0]).filter((w) => w !== undefined);
+  if (waits.length > 0) {
+    const start = median(waits.map((w) => w.start));
+    const end = median(waits.map((w) => w.end));
+    const drawn = medianOf(runs, (r) => r.firstDrawn);
+    console.log(
+      `  demo backend's first ${DEMO_DELAY_MS} ms wait: from ${ms(start)} to ${ms(end)} after navigation; ` +
+        `the list is drawn ${ms(drawn - end)} after it ends; all waits: ` +
+        runs[0].waits.map((w) => `${ms(w.start)}–${ms(w.end)}`).join(', '),
+    );
+    printTable('script after that wait, by module (top 12)', medianMaps(runs.map((r) => r.afterData)), 12);
+  }
+}
+
+async function main(): Promise<void> {
+  const [runsText = '9', tracedText = '3', keyRunsText = '3'] = process.argv.slice(2);
+  const runs = Math.max(1, Number(runsText) || 9);
+  const tracedRuns = Math.max(0, Number(tracedText));
+  const keyRuns = Math.max(1, Number(keyRunsText) || 3);
+  // The app is built afresh each time, so the figures are always those of the code as it is.
+  exportWeb(APP_DIR, { IS_MOCK: '1', API_URL: '' }, '.', ['--source-maps']);
+  if (!existsSync(join(MINIMAL_DIR, 'index.html'))) {
+    exportWeb(MINIMAL_DIR, {}, join(__dirname, 'minimal-app'), ['--source-maps']);
+  }
+  const maps = { app: new SourceMaps(APP_DIR), minimal: new SourceMaps(MINIMAL_DIR) };
+
+  const servers: Server[] = [];
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const serve = async (dir: string) => {
+      const server = await serveStatic(dir, 0);
+      servers.push(server);
+      return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    };
+    const appUrl = await serve(APP_DIR);
+    const minimalUrl = await serve(MINIMAL_DIR);
+
+    // Warm the server's compressed copies, so no run pays for them.
+    await timeToFirst(browser, appUrl, LIST_SELECTOR);
+    await timeToFirst(browser, minimalUrl, MINIMAL_SELECTOR);
+
+    const app: number[] = [];
+    const minimal: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      // Taking turns in both orders, so neither app always runs on a machine the other just warmed.
+      const order = i % 2 === 0 ? ['app', 'minimal'] : ['minimal', 'app'];
+      for (const which of order) {
+        if (which === 'app') app.push(await timeToFirst(browser, appUrl, LIST_SELECTOR));
+        else minimal.push(await timeToFirst(browser, minimalUrl, MINIMAL_SELECTOR));
+      }
+      console.log(`run ${i + 1}: app ${ms(app[i])}, minimal ${ms(minimal[i])}`);
+    }
+
+    const appSplit: StartSplit[] = [];
+    const minimalSplit: StartSplit[] = [];
+    for (let i = 0; i < tracedRuns; i++) {
+      appSplit.push(await tracedStart(browser, appUrl, LIST_SELECTOR, maps.app));
+      minimalSplit.push(await tracedStart(browser, minimalUrl, MINIMAL_SELECTOR, maps.minimal));
+    }
+    if (tracedRuns > 0) {
+      printSplit('minimal app', minimalSplit);
+      printSplit('app', appSplit);
+    }
+
+    const keys: KeystrokeRun[] = [];
+    for (let i = 0; i < keyRuns; i++) keys.push(await keystrokes(browser, appUrl, null));
+    const tracedKeys = tracedRuns > 0 ? await keystrokes(browser, appUrl, { maps: maps.app }) : null;
+
+    const appMedian = median(app);
+    const minimalMedian = median(minimal);
+    const added = appMedian - minimalMedian;
+    const spread = (v: number[]) => `${ms(Math.min(...v))}–${ms(Math.max(...v))}`;
+    const allKeys = keys.flatMap((k) => k.durations);
+    const keyMedian = median(allKeys);
+    const keyWorst = Math.max(...allKeys);
+    const unreported = keys.reduce((n, k) => n + k.unreported, 0);
+
+    if (tracedKeys?.work && tracedKeys.modules) {
+      console.log(`\nkeystroke, traced run of ${KEYS.length} keystrokes, totals`);
+      printTable('main thread, by kind of work', [...tracedKeys.work.entries()]);
+      printTable('script, by module (sampled self time, top 15)', [...tracedKeys.modules.entries()], 15);
+    }
+    const parts = keys.flatMap((k) => k.delay);
+    console.log(
+      `\nkeystroke parts (median of the reported ones): input delay ${ms(median(parts))}, ` +
+        `handlers ${ms(median(keys.flatMap((k) => k.processing)))}, ` +
+        `to the next paint ${ms(median(keys.flatMap((k) => k.presentation)))}`,
+    );
+
+    const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
+    console.log(`\nCPU ${CPU_SLOWDOWN}× slower                         figure        goal`);
+    console.log(
+      `first list, app adds (${runs} runs)        ${ms(added).padStart(8)}   ≤ ${START_BUDGET_MS} ms  ${verdict(added <= START_BUDGET_MS)}` +
+        `   (app ${ms(appMedian)} [${spread(app)}], minimal ${ms(minimalMedian)} [${spread(minimal)}])`,
+    );
+    console.log(
+      `keystroke to paint, median (${allKeys.length})       ${ms(keyMedian).padStart(8)}   ≤ ${KEY_MEDIAN_GOAL_MS} ms   ${verdict(keyMedian <= KEY_MEDIAN_GOAL_MS)}` +
+        `   (${unreported} under ${EVENT_THRESHOLD_MS} ms, counted as ${EVENT_THRESHOLD_MS})`,
+    );
+    console.log(
+      `keystroke to paint, worst                ${ms(keyWorst).padStart(8)}   ≤ ${KEY_WORST_GOAL_MS} ms   ${verdict(keyWorst <= KEY_WORST_GOAL_MS)}`,
+    );
+    if (added > START_BUDGET_MS || keyMedian > KEY_MEDIAN_GOAL_MS || keyWorst > KEY_WORST_GOAL_MS) {
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+}
+
+void main();
