@@ -9,7 +9,7 @@ const prettier = require('eslint-config-prettier');
 // Features are fuel, electricity, energy, simulator, settings and shell. A feature may use another
 // feature's non-screen modules (the energy panel, the drafts), never its screens (*Screen.tsx).
 // ui, lib, api and config import no feature; ui does not import the API client or the queries.
-const FEATURES = ['fuel', 'electricity', 'energy', 'simulator', 'settings', 'shell'];
+const FEATURES = ['fuel', 'electricity', 'energy', 'gas', 'simulator', 'settings', 'shell'];
 
 // PlainScreen is the placeholder body of screens not built yet, not a screen of its own.
 const screensOf = (feature) =>
@@ -54,7 +54,7 @@ const zones = [
     target: './src/api/**',
     from: featureFiles,
     // Exceptions to a glob zone are matched against absolute paths.
-    except: [path.join(__dirname, 'src/{energy/fiscal,electricity/periods,settings/storage}.ts')],
+    except: [path.join(__dirname, 'src/{energy/fiscal,electricity/periods}.ts')],
     message: NO_FEATURE,
   },
 ];
@@ -64,7 +64,7 @@ const DOMAIN_MODULES = [
   'src/lib/**/*.ts',
   'src/energy/fiscal.ts',
   'src/energy/offers.ts',
-  'src/energy/drafts.ts',
+  'src/state/drafts.ts',
   'src/energy/result.ts',
   'src/energy/editorModel.ts',
   'src/electricity/periods.ts',
@@ -74,7 +74,7 @@ const DOMAIN_MODULES = [
   'src/fuel/municipalities.ts',
   'src/fuel/locationFlow.ts',
   'src/shell/refreshSchedule.ts',
-  'src/settings/model.ts',
+  'src/state/model.ts',
   'src/api/types.ts',
   'src/api/errors.ts',
   'src/api/parse.ts',
@@ -129,7 +129,7 @@ module.exports = defineConfig([
   },
   {
     files: DOMAIN_MODULES,
-    ignores: ['**/*.test.ts'],
+    ignores: ['**/*.test.ts', 'src/lib/storage.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

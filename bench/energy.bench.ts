@@ -24,7 +24,7 @@ import {
   sameData,
   type MyElectricity,
   type MyGas,
-} from '../src/settings/model';
+} from '../src/state/model';
 import { bench } from './harness';
 
 /** Small deterministic generator (LCG), so every run costs the same catalogue. */

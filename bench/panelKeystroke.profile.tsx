@@ -7,7 +7,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { api } from '../src/api/client';
 import sample from '../src/api/demo/samples/electricityTariffs.json';
 import { EnergyPanel } from '../src/energy/EnergyPanel';
-import { SimulatorProvider } from '../src/energy/SimulatorProvider';
+import { SimulatorProvider } from '../src/state/SimulatorProvider';
 import { textOf } from '@/test/text';
 import { memoryStore, renderWithProviders } from '@/test/render';
 

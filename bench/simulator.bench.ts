@@ -2,7 +2,7 @@
 // the catalogue changes, and the filters, applied on every chip press.
 import type { TariffCatalogue, TariffOffer } from '../src/api/types';
 import { mockAnswer } from '../src/api/demo/mockRequest';
-import { defaultDraft, type SimulatorDraft } from '../src/energy/drafts';
+import { defaultDraft, type SimulatorDraft } from '../src/state/drafts';
 import { compareTariffs, headline, shownRows } from '../src/simulator/comparison';
 import { bench } from './harness';
 

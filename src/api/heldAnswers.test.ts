@@ -5,7 +5,7 @@ import {
   type PersistedClient,
 } from '@tanstack/react-query-persist-client';
 
-import type { ClearableTextStore } from '@/settings/storage';
+import type { ClearableTextStore } from '@/lib/storage';
 
 import fuelSummarySample from './demo/samples/fuelSummary.json';
 import gasSummarySample from './demo/samples/gasSummary.json';

@@ -9,7 +9,7 @@ import type {
   PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
-import { keyValueStore, type ClearableTextStore } from '@/settings/storage';
+import { keyValueStore, type ClearableTextStore } from '@/lib/storage';
 import { buildConfig } from '@/config/buildConfig';
 import { parseFuelSummary, parseStationDetail, parseStationList } from './parseFuel';
 import { parseGasSummary } from './parseGasSummary';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '@/api/client';
 import { memoryStore, renderWithProviders } from '@/test/render';
-import { SimulatorProvider } from '@/energy/SimulatorProvider';
+import { SimulatorProvider } from '@/state/SimulatorProvider';
 import { testCatalogue, testOffer } from '@/energy/testTariffs';
 import { textOf } from '@/test/text';
 import { ElectricityScreen } from './ElectricityScreen';

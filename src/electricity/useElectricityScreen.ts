@@ -1,5 +1,5 @@
 import { useRefreshActive } from '@/api/queries';
-import { useSettings } from '@/settings/SettingsProvider';
+import { useSettings } from '@/state/SettingsProvider';
 
 /** Only an offer whose `indexed` is exactly true counts; anything else, a missing flag too, does not. */
 export function isIndexedTariff(current: unknown): boolean {

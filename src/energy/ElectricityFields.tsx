@@ -2,7 +2,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CurrentTariff, MyElectricity, UsageMode } from '@/settings/model';
+import type { CurrentTariff, MyElectricity, UsageMode } from '@/state/model';
 import { NumberField, space, Txt, type Option } from '@/ui';
 import { weightFromText } from './editorModel';
 import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';

@@ -7,7 +7,7 @@ import { memoryStore, newTestQueryClient, renderWithProviders } from '@/test/ren
 import { EnergyPanel } from './EnergyPanel';
 import type { EnergyKind } from './fiscal';
 import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from './offers';
-import { SimulatorProvider } from './SimulatorProvider';
+import { SimulatorProvider } from '@/state/SimulatorProvider';
 import { TEST_REGULATED, testCatalogue, testOffer } from './testTariffs';
 
 // Every kit text counts its renders, by its text (or by its variant for the price), so a test can tell

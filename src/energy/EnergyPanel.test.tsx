@@ -8,7 +8,7 @@ import { textOf } from '@/test/text';
 import { memoryStore, newTestQueryClient, renderWithProviders } from '@/test/render';
 import { EnergyPanel } from './EnergyPanel';
 import type { EnergyKind } from './fiscal';
-import { SimulatorProvider } from './SimulatorProvider';
+import { SimulatorProvider } from '@/state/SimulatorProvider';
 import { TEST_REGULATED, testCatalogue, testOffer } from './testTariffs';
 
 const mockPush = jest.fn();

@@ -13,7 +13,7 @@ import { ElectricityFields } from './ElectricityFields';
 import type { EnergyKind } from './fiscal';
 import { GasFields } from './GasFields';
 import { marketEndLine, regulatedLine } from './panelModel';
-import type { MyElectricity, MyGas } from '@/settings/model';
+import type { MyElectricity, MyGas } from '@/state/model';
 import { ResultBody } from './ResultBody';
 import { useEnergyPanel } from './useEnergyPanel';
 

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/lib/format';
-import type { CurrentTariff, MyGas, UsageMode } from '@/settings/model';
+import type { CurrentTariff, MyGas, UsageMode } from '@/state/model';
 import { NumberField, space, Txt } from '@/ui';
 import { GAS_TIER_OPTIONS, GAS_UNIT_OPTIONS } from './editorModel';
 import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';

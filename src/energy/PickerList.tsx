@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { TariffOffer } from '@/api/types';
-import type { CurrentTariff } from '@/settings/model';
+import type { CurrentTariff } from '@/state/model';
 import { ChoiceRow, ErrorState, IconButton, layout, LoadingState, SearchField, space, Txt } from '@/ui';
 import { offerChoice, pickerEntries, pickerRows } from './editorModel';
 import type { Cycle, EnergyKind } from './fiscal';

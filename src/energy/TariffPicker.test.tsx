@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { api } from '@/api/client';
 import { ApiError } from '@/api/errors';
 import { simTariffsKey } from '@/api/queries';
-import type { CurrentTariff } from '@/settings/model';
+import type { CurrentTariff } from '@/state/model';
 import { newTestQueryClient, renderWithProviders } from '@/test/render';
 import { TariffPicker } from './TariffPicker';
 import { testCatalogue, testOffer } from './testTariffs';

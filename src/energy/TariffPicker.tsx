@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CurrentTariff } from '@/settings/model';
+import type { CurrentTariff } from '@/state/model';
 import { radius, space, Tappable, Txt, useAppTheme } from '@/ui';
 import { tariffLabel } from './editorModel';
 import type { Cycle, EnergyKind } from './fiscal';

@@ -1,4 +1,4 @@
-import type { MyGas } from '@/settings/model';
+import type { MyGas } from '@/state/model';
 import { gasTierFromTypedUsage, offerChoice, pickerEntries, pickerRows, tariffLabel } from './editorModel';
 import { testOffer } from './testTariffs';
 

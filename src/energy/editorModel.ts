@@ -2,7 +2,7 @@
 import type { TariffOffer } from '@/api/types';
 import { isRecord } from '@/lib/guards';
 import { normalizeText, parseDecimal } from '@/lib/format';
-import type { CurrentTariff, MyGas, UsageMode } from '@/settings/model';
+import type { CurrentTariff, MyGas, UsageMode } from '@/state/model';
 import { gasM3ToKwh, gasTierForKwh, type GasTierNumber } from './fiscal';
 
 export const USAGE_MODE_OPTIONS: readonly { value: UsageMode; label: string }[] = [

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { UsageMode } from '@/settings/model';
+import type { UsageMode } from '@/state/model';
 import {
   ChipRow,
   NumberField,

@@ -1,5 +1,5 @@
 import type { GasSummary } from '@/api/types';
-import { DEFAULT_MY_ELECTRICITY, DEFAULT_MY_GAS, type MyElectricity, type MyGas } from '@/settings/model';
+import { DEFAULT_MY_ELECTRICITY, DEFAULT_MY_GAS, type MyElectricity, type MyGas } from '@/state/model';
 import {
   alternativesOf,
   correctedTier,

@@ -5,8 +5,8 @@ import type { GasSummary, RegulatedTariff, TariffCatalogue, TariffOffer } from '
 import { isRecord } from '@/lib/guards';
 import { formatNumber } from '@/lib/format';
 import { formatDatePt } from '@/lib/lisbonTime';
-import type { CurrentTariff, MyElectricity, MyGas } from '@/settings/model';
-import type { SimulatorDraft } from './drafts';
+import type { CurrentTariff, MyElectricity, MyGas } from '@/state/model';
+import type { SimulatorDraft } from '@/state/drafts';
 import {
   gasTierForKwh,
   MIN_RELEVANT_SAVING_EUR,

@@ -5,7 +5,7 @@ import {
   type CurrentTariff,
   type MyElectricity,
   type MyGas,
-} from '../settings/model';
+} from '@/state/model';
 import { electricityMonthlyCost, type ElectricitySetup } from './fiscal';
 import { annualCost } from './offers';
 import { computeEnergyResult, electricitySplit, type EnergyResultReady } from './result';

@@ -4,7 +4,7 @@
 import type { RegulatedTariff, TariffCatalogue, TariffOffer } from '../api/types';
 import { isFiniteNumber, isRecord } from '../lib/guards';
 import { parseDecimal } from '../lib/format';
-import type { MyElectricity, MyGas } from '../settings/model';
+import type { MyElectricity, MyGas } from '@/state/model';
 import {
   electricityMonthlyCost,
   estimateMonthlyKwhFromBill,

@@ -3,13 +3,13 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { offlineSince } from '@/api/queryState';
 import { useGasSummary } from '@/api/queries';
-import { DEFAULT_MY_ELECTRICITY, sameData, type MyElectricity, type MyGas } from '@/settings/model';
-import { useSettings } from '@/settings/SettingsProvider';
-import { simulatorHref } from './drafts';
+import { DEFAULT_MY_ELECTRICITY, sameData, type MyElectricity, type MyGas } from '@/state/model';
+import { useSettings } from '@/state/SettingsProvider';
+import { simulatorHref } from '@/state/drafts';
 import type { EnergyKind } from './fiscal';
 import { gasTierFromTypedUsage } from './editorModel';
 import { correctedTier, handoverPatch, resultCard, tierInUse, type PanelUsage } from './panelModel';
-import { useSimulator } from './SimulatorProvider';
+import { useSimulator } from '@/state/SimulatorProvider';
 import { useSimTariffs } from './useSimTariffs';
 import { computeEnergyResult, electricitySplit, type EnergyData, type EnergyResult } from './result';
 

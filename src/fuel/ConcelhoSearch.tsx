@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Place } from '@/settings/model';
+import type { Place } from '@/state/model';
 import { Icon } from '@/ui/Icon';
 import { ListRow } from '@/ui/ListRow';
 import { SearchField } from '@/ui/SearchField';

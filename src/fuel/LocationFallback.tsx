@@ -7,7 +7,7 @@ import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { ConcelhoSearch } from './ConcelhoSearch';
 import type { FallbackState } from './fuelView';
-import type { Place } from '@/settings/model';
+import type { Place } from '@/state/model';
 
 export interface LocationFallbackProps {
   state: FallbackState;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Place } from '@/settings/model';
+import type { Place } from '@/state/model';
 import { Card } from '@/ui/Card';
 import { LoadingState } from '@/ui/DataStates';
 import { space } from '@/ui/theme';

@@ -3,7 +3,7 @@
 // the prompt still comes from the Fuels tab's own run of the flow.
 import { LAST_KNOWN_MAX_AGE_MS, runLocationFlow, type LocationState } from './locationFlow';
 import type { LocationService, PermissionAnswer, PermissionCheck, Position } from './locationService';
-import { usablePlace, type Place, type Settings } from '@/settings/model';
+import { usablePlace, type Place, type Settings } from '@/state/model';
 
 export interface EarlyLocation {
   /** The permission as it stood at start; null when the check failed. */

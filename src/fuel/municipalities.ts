@@ -1,7 +1,7 @@
 // The built-in list of mainland municipalities and the search over it.
 import { normalizeText } from '@/lib/format';
 import data from './municipalities.json';
-import type { Place } from '@/settings/model';
+import type { Place } from '@/state/model';
 
 export const MUNICIPALITIES: readonly Place[] = data as Place[];
 

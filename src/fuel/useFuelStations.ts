@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { useFuelSummary, useStations, type StationsQuery } from '@/api/queries';
 import { offlineSince } from '@/api/queryState';
 import type { FuelSummary, NationalFuelStats, StationSummary } from '@/api/types';
-import { useSettings } from '@/settings/SettingsProvider';
+import { useSettings } from '@/state/SettingsProvider';
 
 import { cheapestStation } from './catalogue';
 import { fuelView } from './fuelView';

@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { SettingsProvider } from '@/settings/SettingsProvider';
-import type { TextStore } from '@/settings/storage';
+import { SettingsProvider } from '@/state/SettingsProvider';
+import type { TextStore } from '@/lib/storage';
 import { locationService, type Position } from './locationService';
-import type { Place } from '@/settings/model';
+import type { Place } from '@/state/model';
 import { useUserLocation } from './useUserLocation';
 
 jest.mock('./locationService', () => ({

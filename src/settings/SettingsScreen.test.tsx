@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Linking } from 'react-native';
 
 import { memoryStore, TestProviders } from '@/test/render';
-import { SETTINGS_KEY } from './SettingsProvider';
+import { SETTINGS_KEY } from '@/state/SettingsProvider';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../api/heldAnswers', () => ({ forgetKeptStations: jest.fn(() => Promise.resolve()) }));

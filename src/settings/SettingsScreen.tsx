@@ -20,9 +20,9 @@ import { TextButton } from '@/ui/TextButton';
 import { font, layout, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { INDEPENDENCE_NOTE, settingsVersionLine } from './about';
-import { BOTTLES, type BottleType, type Settings, type ThemeSetting } from './model';
+import { BOTTLES, type BottleType, type Settings, type ThemeSetting } from '@/state/model';
 import { PRIVACY_URL } from './privacy';
-import { useSettings } from './SettingsProvider';
+import { useSettings } from '@/state/SettingsProvider';
 import { useMyDataChanges } from './useMyDataChanges';
 
 const BOTTLE_CHOICES: Option<BottleType>[] = BOTTLES.map((b) => ({ value: b.value, label: b.label }));

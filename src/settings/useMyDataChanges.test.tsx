@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { memoryStore, TestProviders } from '@/test/render';
 
-import { DEFAULT_MY_ELECTRICITY } from './model';
-import { SETTINGS_KEY, useSettings } from './SettingsProvider';
+import { DEFAULT_MY_ELECTRICITY } from '@/state/model';
+import { SETTINGS_KEY, useSettings } from '@/state/SettingsProvider';
 import { useMyDataChanges } from './useMyDataChanges';
 
 describe('useMyDataChanges', () => {

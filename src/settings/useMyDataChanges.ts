@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { MyElectricity, MyGas } from './model';
-import { useSettings } from './SettingsProvider';
+import type { MyElectricity, MyGas } from '@/state/model';
+import { useSettings } from '@/state/SettingsProvider';
 
 /**
  * Saves each edit of the user's energy data at once, as the saved record with the edited fields

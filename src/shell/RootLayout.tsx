@@ -2,8 +2,8 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 
 import { HELD_ANSWERS_OPTIONS } from '../api/heldAnswers';
 import { queryClient } from '../api/queries';
-import { SimulatorProvider } from '../energy/SimulatorProvider';
-import { SettingsProvider } from '../settings/SettingsProvider';
+import { SimulatorProvider } from '@/state/SimulatorProvider';
+import { SettingsProvider } from '@/state/SettingsProvider';
 import { ThemedStack } from './ThemedStack';
 import { useAutoRefresh } from './useAutoRefresh';
 

@@ -7,8 +7,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { prefetchStations, queryClient } from '@/api/queries';
 import { startLocationEarly, type EarlyFlow } from '@/fuel/earlyLocation';
 import { locationService, type LocationService, type PermissionCheck } from '@/fuel/locationService';
-import { startSettingsRead } from '@/settings/firstRead';
-import { keyValueStore, type TextStore } from '@/settings/storage';
+import { startSettingsRead } from '@/state/firstRead';
+import { keyValueStore, type TextStore } from '@/lib/storage';
 
 export interface EarlyStartDeps {
   store: TextStore;

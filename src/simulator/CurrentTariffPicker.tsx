@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TariffOffer } from '@/api/types';
-import type { SimulatorDraft } from '@/energy/drafts';
+import type { SimulatorDraft } from '@/state/drafts';
 import { CYCLE_PERIODS, type EnergyKind } from '@/energy/fiscal';
 import { pickerEntries, pickerRows } from '@/energy/editorModel';
 import { useSimTariffs } from '@/energy/useSimTariffs';

@@ -1,8 +1,8 @@
 import { Stack, useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { simulatorHref, type SimulatorDraft } from '@/energy/drafts';
-import { useSimulator } from '@/energy/SimulatorProvider';
+import { simulatorHref, type SimulatorDraft } from '@/state/drafts';
+import { useSimulator } from '@/state/SimulatorProvider';
 import type { Cycle, EnergyKind } from '@/energy/fiscal';
 import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from '@/energy/offers';
 import { formatDatePt } from '@/lib/lisbonTime';

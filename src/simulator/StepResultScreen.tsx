@@ -4,8 +4,8 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TariffCatalogue } from '@/api/types';
-import { draftAnnualKwh, effectiveTier, simulatorHref, type SimulatorDraft } from '@/energy/drafts';
-import { useSimulator } from '@/energy/SimulatorProvider';
+import { draftAnnualKwh, effectiveTier, simulatorHref, type SimulatorDraft } from '@/state/drafts';
+import { useSimulator } from '@/state/SimulatorProvider';
 import type { EnergyKind } from '@/energy/fiscal';
 import { loyaltyMonths } from '@/energy/offers';
 import { useSimTariffs } from '@/energy/useSimTariffs';

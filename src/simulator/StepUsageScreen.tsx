@@ -1,8 +1,8 @@
 import { Stack, useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { draftAnnualKwh, effectiveTier, simulatorHref, type SimulatorDraft } from '@/energy/drafts';
-import { useSimulator } from '@/energy/SimulatorProvider';
+import { draftAnnualKwh, effectiveTier, simulatorHref, type SimulatorDraft } from '@/state/drafts';
+import { useSimulator } from '@/state/SimulatorProvider';
 import { USAGE_PROFILES, type EnergyKind, type GasTierNumber } from '@/energy/fiscal';
 import { Card } from '@/ui/Card';
 import { ChipRow, type Option } from '@/ui/Chip';

@@ -1,5 +1,5 @@
 import type { TariffOffer } from '@/api/types';
-import { defaultDraft, type SimulatorDraft } from '@/energy/drafts';
+import { defaultDraft, type SimulatorDraft } from '@/state/drafts';
 import { electricityAnnualCost, gasAnnualCost } from '@/energy/fiscal';
 import {
   anyIndexed,

@@ -1,7 +1,7 @@
 // The result step's comparison: every offer of the catalogue, the regulated tariff and the prices the user
 // typed, costed for the draft's consumption and ranked by annual cost. Plain functions over plain data.
 import type { TariffCatalogue, TariffOffer } from '@/api/types';
-import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/energy/drafts';
+import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/state/drafts';
 import { MIN_RELEVANT_SAVING_EUR, rankOrder, type ElectricityPrices, type EnergyKind } from '@/energy/fiscal';
 import { annualCostFn, findOffer, kvaLabel, loyaltyMonths } from '@/energy/offers';
 import { formatNumber } from '@/lib/format';

@@ -1,4 +1,4 @@
-import { defaultDraft, type SimulatorDraft } from '@/energy/drafts';
+import { defaultDraft, type SimulatorDraft } from '@/state/drafts';
 import { pickerEntries, pickerRows } from '@/energy/editorModel';
 
 import { canContinue, manualExplanation, MAX_LISTED_OFFERS } from './currentStep';

@@ -1,6 +1,6 @@
 // What the first step decides without drawing: whether it may continue and the text over the typed prices.
 // Plain functions over plain data.
-import { manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/energy/drafts';
+import { manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/state/drafts';
 import type { Cycle, EnergyKind } from '@/energy/fiscal';
 
 /** Offers listed at once; the rest are found by typing. */

@@ -6,9 +6,9 @@ import type { ReactNode } from 'react';
 
 import { simTariffsKey } from '@/api/queries';
 import type { TariffCatalogue } from '@/api/types';
-import { defaultDraft, type SimulatorDraft } from '@/energy/drafts';
+import { defaultDraft, type SimulatorDraft } from '@/state/drafts';
 import type { EnergyKind } from '@/energy/fiscal';
-import { SimulatorProvider } from '@/energy/SimulatorProvider';
+import { SimulatorProvider } from '@/state/SimulatorProvider';
 import { memoryStore, newTestQueryClient, TestProviders } from '@/test/render';
 import { StepCurrentScreen } from './StepCurrentScreen';
 import { StepResultScreen } from './StepResultScreen';

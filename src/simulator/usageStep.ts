@@ -1,5 +1,5 @@
 // What the usage step says and writes, apart from drawing it. Plain functions over plain data.
-import type { SimulatorDraft } from '@/energy/drafts';
+import type { SimulatorDraft } from '@/state/drafts';
 import {
   GAS_KWH_PER_M3,
   gasTierForKwh,

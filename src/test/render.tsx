@@ -6,9 +6,9 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { SimulatorProvider } from '@/energy/SimulatorProvider';
-import { SettingsProvider } from '@/settings/SettingsProvider';
-import type { TextStore } from '@/settings/storage';
+import { SimulatorProvider } from '@/state/SimulatorProvider';
+import { SettingsProvider } from '@/state/SettingsProvider';
+import type { TextStore } from '@/lib/storage';
 
 export const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useSettings } from '../settings/SettingsProvider';
+import { useSettings } from '@/state/SettingsProvider';
 import { renderWithProviders } from '@/test/render';
 import { dark, font, light } from './theme';
 import { Txt } from './Txt';

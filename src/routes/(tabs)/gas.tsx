@@ -1,2 +1,2 @@
-export { GasScreen as default } from '@/energy/GasScreen';
+export { GasScreen as default } from '@/gas/GasScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

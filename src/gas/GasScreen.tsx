@@ -6,7 +6,7 @@ import { RefreshScroll } from '@/ui/RefreshScroll';
 import { Segmented } from '@/ui/Segmented';
 import { space } from '@/ui/theme';
 import { BottleCard } from './BottleCard';
-import { EnergyPanel } from './EnergyPanel';
+import { EnergyPanel } from '@/energy/EnergyPanel';
 import type { GasView } from './gasView';
 import { useBottledGas, useGasScreen } from './useGasScreen';
 

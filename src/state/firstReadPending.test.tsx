@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { startSettingsRead } from './firstRead';
 import { SettingsProvider, useSettings } from './SettingsProvider';
-import type { TextStore } from './storage';
+import type { TextStore } from '@/lib/storage';
 
 it('waits for that read instead of reading again, and keeps a change made meanwhile', async () => {
   let finish: (text: string | null) => void = () => undefined;

@@ -6,8 +6,8 @@ import sample from '@/api/demo/samples/gasSummary.json';
 import type { GasSummary } from '@/api/types';
 import { memoryStore, renderWithProviders } from '@/test/render';
 import { GasScreen } from './GasScreen';
-import { SimulatorProvider } from './SimulatorProvider';
-import { TEST_REGULATED, testCatalogue, testOffer } from './testTariffs';
+import { SimulatorProvider } from '@/state/SimulatorProvider';
+import { TEST_REGULATED, testCatalogue, testOffer } from '@/energy/testTariffs';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('@/api/client', () => ({

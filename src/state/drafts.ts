@@ -1,8 +1,8 @@
 // The switching simulator's drafts: one per energy kind, everything answered so far as typed, and the
 // pure readers of a draft. Plain data and functions; the store that keeps them lives beside it.
-import { isFiniteNumber, isRecord } from '../lib/guards';
-import { parseDecimal } from '../lib/format';
-import { DEFAULT_MY_ELECTRICITY, type CurrentTariff, type Settings } from '../settings/model';
+import { isFiniteNumber, isRecord } from '@/lib/guards';
+import { parseDecimal } from '@/lib/format';
+import { DEFAULT_MY_ELECTRICITY, type CurrentTariff, type Settings } from './model';
 import {
   annualizeBill,
   copyDefaultSplit,
@@ -20,7 +20,7 @@ import {
   type PeriodKey,
   type PeriodWeights,
   type UsageProfileId,
-} from './fiscal';
+} from '@/energy/fiscal';
 
 export type DraftUsageMode = 'annual' | 'bill' | 'profile';
 

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BottledGas } from '@/api/types';
 import { formatNumber } from '@/lib/format';
 import { formatMonthPt } from '@/lib/lisbonTime';
-import { BOTTLES, type Bottle, type BottleType } from '@/settings/model';
+import { BOTTLES, type Bottle, type BottleType } from '@/state/model';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { ChipRow, type Option } from '@/ui/Chip';

@@ -10,10 +10,10 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useSettings } from '../settings/SettingsProvider';
-import { keyValueStore, serialWriter, type TextStore } from '../settings/storage';
+import { useSettings } from './SettingsProvider';
+import { keyValueStore, serialWriter, type TextStore } from '@/lib/storage';
 import { draftsFromStored, seedDraft, type SimulatorDraft, type SimulatorDrafts } from './drafts';
-import type { EnergyKind } from './fiscal';
+import type { EnergyKind } from '@/energy/fiscal';
 
 export const SIMULATOR_KEY = 'simulador:v1';
 

@@ -5,7 +5,7 @@ import { Txt } from '@/ui/Txt';
 
 import { DEFAULT_MY_ELECTRICITY, DEFAULT_MY_GAS, defaultSettings, sameData } from './model';
 import { SETTINGS_KEY, SettingsProvider, useSettings } from './SettingsProvider';
-import type { TextStore } from './storage';
+import type { TextStore } from '@/lib/storage';
 
 /** An in-memory store whose reads and writes resolve only when the test says so. */
 function controlledStore(initial: string | null) {

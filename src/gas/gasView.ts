@@ -1,7 +1,7 @@
 // Pure choices of the Gas tab: which view, which bottle, what the bottled view shows.
 import { offlineSince } from '@/api/queryState';
 import type { BottleEstimates, BottledGas } from '@/api/types';
-import { BOTTLES, type Bottle, type BottleType } from '@/settings/model';
+import { BOTTLES, type Bottle, type BottleType } from '@/state/model';
 
 export type GasView = 'natural' | 'bottled';
 

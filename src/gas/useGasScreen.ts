@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { useGasSummary, useRefreshActive } from '@/api/queries';
-import { useSettings } from '@/settings/SettingsProvider';
-import type { BottleType } from '@/settings/model';
+import { useSettings } from '@/state/SettingsProvider';
+import type { BottleType } from '@/state/model';
 import { bottledState, bottleOf, gasViewOf, type GasView } from './gasView';
 
 /** The Gas tab's view choice and pull to refresh. */

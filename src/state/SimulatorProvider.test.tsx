@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { SETTINGS_KEY, SettingsProvider } from '../settings/SettingsProvider';
-import type { TextStore } from '../settings/storage';
+import { SETTINGS_KEY, SettingsProvider } from './SettingsProvider';
+import type { TextStore } from '@/lib/storage';
 import { memoryStore } from '@/test/render';
 import { defaultDraft } from './drafts';
 import { SIMULATOR_KEY, SimulatorProvider, useSimulator } from './SimulatorProvider';
