@@ -4,6 +4,7 @@ import { isRecord } from '@/lib/guards';
 
 import { demoRequest } from './demoBackend';
 import { ApiError, errorMessage, networkError, timeoutError } from './errors';
+import type { RequestFn } from './requestFn';
 import type {
   ElectricityTariffsParams,
   FuelSummary,
@@ -27,8 +28,6 @@ export const API_URL: string = buildConfig.apiUrl.replace(/\/+$/, '');
 export const REQUEST_TIMEOUT_MS = 15000;
 
 export type Params = RequestParams;
-/** One GET of a path with its parameters, resolving with the parsed JSON body. */
-export type RequestFn = (path: string, params?: Params) => Promise<unknown>;
 
 /** Shortest exact decimal form, never exponent notation (1e-7 is written 0.0000001). */
 function numberText(value: number): string {
