@@ -1,5 +1,3 @@
-const path = require('node:path');
-
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -22,7 +20,7 @@ const screensOfOtherFeatures = FEATURES.map((feature) => ({
 }));
 
 const featureFiles = FEATURES.map((feature) => `./src/${feature}/**`);
-const NO_FEATURE = 'ui, lib, api and config import no feature module.';
+const NO_FEATURE = 'ui, lib, api, config and the stores import no feature module.';
 
 const zones = [
   ...screensOfOtherFeatures,
@@ -31,10 +29,10 @@ const zones = [
     from: './src/routes/**',
     message: 'Nothing imports a route file; routes import screens.',
   },
-  { target: ['./src/lib/**', './src/config/**'], from: featureFiles, message: NO_FEATURE },
+  { target: ['./src/lib/**', './src/config/**', './src/state/**'], from: featureFiles, message: NO_FEATURE },
   {
     target: './src/lib/**',
-    from: ['./src/ui/**', './src/api/**', './src/config/**'],
+    from: ['./src/ui/**', './src/api/**', './src/config/**', './src/state/**'],
     message: 'lib holds plain functions over plain data.',
   },
   {
@@ -47,14 +45,9 @@ const zones = [
     from: ['./src/api/{client,queries}.ts', './src/api/demo/**'],
     message: 'The kit does not pull in the API client, the queries or the demo samples.',
   },
-  // The wire format names the cycle and period keys of the tax model, the demo backend computes
-  // price levels and the kept answers use the one key-value store: the API reads those three
-  // modules, nothing else of a feature.
   {
     target: './src/api/**',
     from: featureFiles,
-    // Exceptions to a glob zone are matched against absolute paths.
-    except: [path.join(__dirname, 'src/{energy/fiscal,electricity/periods}.ts')],
     message: NO_FEATURE,
   },
 ];

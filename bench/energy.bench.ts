@@ -6,8 +6,8 @@ import { hourlyAverages } from '../src/electricity/periods';
 import { gasTierFromTypedUsage } from '../src/energy/editorModel';
 import { offerLines, resultLines } from '../src/energy/panelModel';
 import { computeEnergyResult, electricitySplit, type EnergyData } from '../src/energy/result';
+import { DEFAULT_SPLIT, type EnergyKind } from '../src/lib/vocabulary';
 import {
-  DEFAULT_SPLIT,
   electricityAnnualCost,
   electricityAnnualTotals,
   electricityMonthlyCost,
@@ -16,7 +16,6 @@ import {
   rankOrder,
   type ElectricitySetup,
   type ElectricityUsage,
-  type EnergyKind,
 } from '../src/energy/fiscal';
 import {
   DEFAULT_MY_ELECTRICITY,

@@ -15,15 +15,8 @@ import {
   uniqueBy,
 } from './parse';
 import { badResponseError } from './errors';
-import type {
-  CheapestWindow,
-  OmieDay,
-  OmieExtreme,
-  OmieNow,
-  OmiePeriod,
-  OmieStats,
-  PriceLevel,
-} from './types';
+import type { CheapestWindow, OmieDay, OmieExtreme, OmieNow, OmiePeriod, OmieStats } from './types';
+import type { PriceLevel } from '@/lib/vocabulary';
 
 const LEVELS: ReadonlySet<unknown> = new Set<PriceLevel>(['cheap', 'normal', 'expensive']);
 

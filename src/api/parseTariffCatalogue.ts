@@ -1,5 +1,5 @@
 // A tariff catalogue (electricity or natural gas) as the screens use it.
-import type { PeriodKey } from '@/energy/fiscal';
+import type { PeriodKey } from '@/lib/vocabulary';
 import { isRecord, isWebAddress } from '@/lib/guards';
 
 import {

@@ -12,7 +12,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { Cycle, EnergyKind } from '@/energy/fiscal';
+import type { Cycle, EnergyKind } from '@/lib/vocabulary';
 import { ApiError, api } from './client';
 import { parseFuelSummary, parseStationDetail, parseStationList } from './parseFuel';
 import { parseGasSummary } from './parseGasSummary';

@@ -1,6 +1,6 @@
 // The backend's wire format: every request parameter record and every answer, field by field.
 // Fields marked optional (`?`) may be missing; fields typed `| null` are present with null.
-import type { Cycle, PeriodKey } from '@/energy/fiscal';
+import type { Cycle, PeriodKey, PriceLevel } from '@/lib/vocabulary';
 import type { LisbonDate } from '@/lib/lisbonTime';
 
 export type { LisbonDate };
@@ -20,7 +20,6 @@ export type FuelSlug =
   | 'gasolina_98_especial';
 
 export type StationSort = 'price' | 'distance';
-export type PriceLevel = 'cheap' | 'normal' | 'expensive';
 
 export interface DataSource {
   name: string;

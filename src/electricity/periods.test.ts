@@ -1,12 +1,5 @@
 import type { OmieDay, OmieNow, OmiePeriod } from '@/api/types';
-import {
-  findCurrentPeriod,
-  hourlyAverages,
-  isAfterOmiePublication,
-  priceLevel,
-  resolveNow,
-  type PriceLevel,
-} from './periods';
+import { hourlyAverages, resolveNow } from './periods';
 
 const MIN = 60_000;
 const at = (iso: string) => Date.parse(iso);
@@ -35,48 +28,6 @@ function day(list: OmiePeriod[], extra: Partial<OmieDay> = {}): OmieDay {
     ...extra,
   };
 }
-
-describe('priceLevel', () => {
-  it.each<[number, number, PriceLevel]>([
-    [69.9, 100, 'cheap'],
-    [70, 100, 'normal'],
-    [100, 100, 'normal'],
-    [130, 100, 'normal'],
-    [131, 100, 'expensive'],
-    [-0.01, 0, 'cheap'],
-    [0, 0, 'normal'],
-    [0.01, 0, 'expensive'],
-    [NaN, 100, 'normal'],
-    [50, NaN, 'normal'],
-  ])('%p against an average of %p is %p', (price, average, level) => {
-    expect(priceLevel(price, average)).toBe(level);
-  });
-});
-
-describe('findCurrentPeriod', () => {
-  const quarter = day(periods('2026-07-15T10:00:00Z', 3));
-  it.each<[string, string, number | undefined]>([
-    ['at the start of the first period', '2026-07-15T10:00:00.000Z', 0],
-    ['a millisecond before its end', '2026-07-15T10:14:59.999Z', 0],
-    ['at its end, the start of the next', '2026-07-15T10:15:00.000Z', 1],
-    ['inside the last period', '2026-07-15T10:44:00.000Z', 2],
-    ['a millisecond before the first', '2026-07-15T09:59:59.999Z', undefined],
-    ['at the end of the last', '2026-07-15T10:45:00.000Z', undefined],
-  ])('%s', (_name, instant, index) => {
-    const found = findCurrentPeriod(quarter, at(instant));
-    expect(found).toBe(index === undefined ? undefined : quarter.periods[index]);
-  });
-
-  it('uses the day resolution for the length of a period', () => {
-    const hourly = day(periods('2026-07-15T10:00:00Z', 2, 60), { resolutionMinutes: 60 });
-    expect(findCurrentPeriod(hourly, at('2026-07-15T10:59:00Z'))).toBe(hourly.periods[0]);
-    expect(findCurrentPeriod(quarter, at('2026-07-15T10:59:00Z'))).toBeUndefined();
-  });
-
-  it.each([0, NaN, -15])('finds nothing with a resolution of %p minutes', (resolutionMinutes) => {
-    expect(findCurrentPeriod({ ...quarter, resolutionMinutes }, at('2026-07-15T10:05:00Z'))).toBeUndefined();
-  });
-});
 
 describe('resolveNow', () => {
   const list = periods('2026-07-15T10:00:00Z', 4).map((p, i) => ({ ...p, pt: [50, 100, 140, 60][i] }));
@@ -159,23 +110,5 @@ describe('hourlyAverages', () => {
     ]);
     expect(hours[10].avg).toBe(40);
     expect(hours.filter((h) => h.avg !== null)).toHaveLength(1);
-  });
-});
-
-describe('isAfterOmiePublication', () => {
-  it.each<[string, boolean]>([
-    ['2026-07-15T11:29:59Z', false],
-    ['2026-07-15T11:30:00Z', true],
-    ['2026-01-15T12:29:59Z', false],
-    ['2026-01-15T12:30:00Z', true],
-    ['2026-01-15T23:59:59Z', true],
-    // 00:00 Lisbon on a summer day, after a day that was past publication.
-    ['2026-07-15T23:00:00Z', false],
-  ])('at %s is %p', (instant, expected) => {
-    expect(isAfterOmiePublication(at(instant))).toBe(expected);
-  });
-
-  it('is false for an instant that is not a number', () => {
-    expect(isAfterOmiePublication(NaN)).toBe(false);
   });
 });

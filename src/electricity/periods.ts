@@ -1,9 +1,11 @@
-// The day-ahead market day as the wholesale section shows it: price levels, the period in force at an
-// instant, and the day's hourly averages in Lisbon time. Plain functions over the backend's records.
-import type { OmieDay, OmieNow, OmiePeriod, PriceLevel } from '@/api/types';
-import { lisbonHour, lisbonParts, parseTimestamp } from '@/lib/lisbonTime';
+// The day-ahead market day as the wholesale section shows it: the price in force at an instant and the day's
+// hourly averages in Lisbon time. Plain functions over the backend's records; the market's clock (levels,
+// the period at an instant, publication) is lib/marketDay.ts.
+import type { OmieNow, OmiePeriod } from '@/api/types';
+import { lisbonHour } from '@/lib/lisbonTime';
+import { findCurrentPeriod, priceLevel, type PeriodDay } from '@/lib/marketDay';
 
-export type { OmieNow, PriceLevel };
+export type { OmieNow };
 
 export interface HourlyAverage {
   /** Lisbon hour, 0 to 23. */
@@ -14,44 +16,13 @@ export interface HourlyAverage {
   start: string | null;
 }
 
-/** What locating a period needs of a day. */
-export type PeriodDay<P extends Pick<OmiePeriod, 'start'> = OmiePeriod> = {
-  periods: readonly P[];
-  resolutionMinutes: OmieDay['resolutionMinutes'];
-};
-
 /** What working out the current price needs of a day. */
 export type PricedDay = PeriodDay<Pick<OmiePeriod, 'start' | 'pt'>> & {
   stats: { avg: number };
   now?: OmieNow | null;
 };
 
-const MINUTE_MS = 60_000;
 const HOURS = 24;
-/** 12:30 Lisbon time, in minutes after midnight. */
-const PUBLICATION_MINUTES = 12 * 60 + 30;
-
-/** Both bounds are strict: 70 % and 130 % of the average are still "normal". */
-export function priceLevel(price: number, average: number): PriceLevel {
-  if (price < 0.7 * average) return 'cheap';
-  if (price > 1.3 * average) return 'expensive';
-  return 'normal';
-}
-
-/** The first period whose span [start, start + resolution) holds the instant. */
-export function findCurrentPeriod<P extends Pick<OmiePeriod, 'start'>>(
-  day: PeriodDay<P>,
-  instant: number,
-): P | undefined {
-  const length = day.resolutionMinutes * MINUTE_MS;
-  if (!(length > 0) || !Number.isFinite(instant)) return undefined;
-  const periods = day.periods;
-  for (let i = 0; i < periods.length; i++) {
-    const start = parseTimestamp(periods[i].start);
-    if (start <= instant && instant < start + length) return periods[i];
-  }
-  return undefined;
-}
 
 /**
  * The price in force at the instant. The backend's `now` is trusted only while it names that period: a
@@ -92,10 +63,4 @@ export function hourlyAverages(periods: readonly Pick<OmiePeriod, 'start' | 'pt'
     result[hour] = { hour, avg: counts[hour] === 0 ? null : sums[hour] / counts[hour], start: starts[hour] };
   }
   return result;
-}
-
-/** Whether the next day's prices are due: from 12:30:00 Lisbon time on. */
-export function isAfterOmiePublication(instant: number): boolean {
-  const { hour, minute } = lisbonParts(instant);
-  return hour * 60 + minute >= PUBLICATION_MINUTES;
 }

@@ -6,7 +6,7 @@ import type { CurrentTariff, MyElectricity, UsageMode } from '@/state/model';
 import { NumberField, space, Txt, type Option } from '@/ui';
 import { weightFromText } from './editorModel';
 import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';
-import { CYCLE_PERIODS, type Cycle } from './fiscal';
+import { CYCLE_PERIODS, type Cycle } from '@/lib/vocabulary';
 import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from './offers';
 import { TariffPicker } from './TariffPicker';
 

@@ -5,7 +5,7 @@ import { api } from '@/api/client';
 import { textOf } from '@/test/text';
 import { memoryStore, newTestQueryClient, renderWithProviders } from '@/test/render';
 import { EnergyPanel } from './EnergyPanel';
-import type { EnergyKind } from './fiscal';
+import type { EnergyKind } from '@/lib/vocabulary';
 import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from './offers';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
 import { TEST_REGULATED, testCatalogue, testOffer } from './testTariffs';

@@ -7,7 +7,7 @@ import type { GasSummary, RegulatedTariff, TariffCatalogue } from '@/api/types';
 import { textOf } from '@/test/text';
 import { memoryStore, newTestQueryClient, renderWithProviders } from '@/test/render';
 import { EnergyPanel } from './EnergyPanel';
-import type { EnergyKind } from './fiscal';
+import type { EnergyKind } from '@/lib/vocabulary';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
 import { TEST_REGULATED, testCatalogue, testOffer } from './testTariffs';
 

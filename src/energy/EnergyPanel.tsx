@@ -10,7 +10,7 @@ import { Tappable } from '@/ui/Tappable';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { ElectricityFields } from './ElectricityFields';
-import type { EnergyKind } from './fiscal';
+import type { EnergyKind } from '@/lib/vocabulary';
 import { GasFields } from './GasFields';
 import { marketEndLine, regulatedLine } from './panelModel';
 import type { MyElectricity, MyGas } from '@/state/model';

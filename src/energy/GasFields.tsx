@@ -7,7 +7,7 @@ import type { CurrentTariff, MyGas, UsageMode } from '@/state/model';
 import { NumberField, space, Txt } from '@/ui';
 import { GAS_TIER_OPTIONS, GAS_UNIT_OPTIONS } from './editorModel';
 import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';
-import { GAS_KWH_PER_M3 } from './fiscal';
+import { GAS_KWH_PER_M3 } from '@/lib/energyUnits';
 import { TariffPicker } from './TariffPicker';
 
 export interface GasFieldsProps {

@@ -6,7 +6,7 @@ import type { TariffOffer } from '@/api/types';
 import type { CurrentTariff } from '@/state/model';
 import { ChoiceRow, ErrorState, IconButton, layout, LoadingState, SearchField, space, Txt } from '@/ui';
 import { offerChoice, pickerEntries, pickerRows } from './editorModel';
-import type { Cycle, EnergyKind } from './fiscal';
+import type { Cycle, EnergyKind } from '@/lib/vocabulary';
 import { useSimTariffs } from './useSimTariffs';
 
 const CLOSE_HIT = 8;

@@ -8,7 +8,7 @@ import { SourceFooter } from '@/ui/SourceFooter';
 import { radius, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
-import type { EnergyKind } from './fiscal';
+import type { EnergyKind } from '@/lib/vocabulary';
 import { OfferRow } from './OfferRow';
 import { resultLines } from './panelModel';
 import type { EnergyData, EnergyResultReady } from './result';

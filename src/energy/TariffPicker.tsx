@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CurrentTariff } from '@/state/model';
 import { radius, space, Tappable, Txt, useAppTheme } from '@/ui';
 import { tariffLabel } from './editorModel';
-import type { Cycle, EnergyKind } from './fiscal';
+import type { Cycle, EnergyKind } from '@/lib/vocabulary';
 import { PickerList } from './PickerList';
 
 export interface TariffPickerProps {

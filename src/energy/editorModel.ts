@@ -3,7 +3,8 @@ import type { TariffOffer } from '@/api/types';
 import { isRecord } from '@/lib/guards';
 import { normalizeText, parseDecimal } from '@/lib/format';
 import type { CurrentTariff, MyGas, UsageMode } from '@/state/model';
-import { gasM3ToKwh, gasTierForKwh, type GasTierNumber } from './fiscal';
+import { gasM3ToKwh, gasTierForKwh } from '@/lib/energyUnits';
+import { type GasTierNumber } from '@/lib/vocabulary';
 
 export const USAGE_MODE_OPTIONS: readonly { value: UsageMode; label: string }[] = [
   { value: 'consumption', label: 'Consumo por mês' },

@@ -1,29 +1,20 @@
 import type { RegulatedTariff, TariffOffer } from '../api/types';
+import { DEFAULT_SPLIT, type Cycle, type ElectricityPrices, type PeriodWeights } from '@/lib/vocabulary';
 import {
-  annualizeBill,
-  copyDefaultSplit,
-  DEFAULT_SPLIT,
   electricityAnnualCost,
   electricityAnnualTotals,
   electricityMonthlyCost,
   ELECTRICITY_FISCAL,
   estimateMonthlyKwhFromBill,
   gasAnnualCost,
-  gasKwhToM3,
-  gasM3ToKwh,
   gasMonthlyCost,
-  gasTierForKwh,
   rankBySaving,
   rankOrder,
   reducedVatKwhPer30Days,
   splitConsumption,
-  USAGE_PROFILES,
   type CostBreakdown,
-  type Cycle,
-  type ElectricityPrices,
   type ElectricityUsage,
   type MonthlyCostFn,
-  type PeriodWeights,
 } from './fiscal';
 
 const simples = (fixedEurDay: number, price: number): ElectricityPrices => ({
@@ -501,43 +492,6 @@ describe('estimateMonthlyKwhFromBill', () => {
   });
 });
 
-describe('annualizeBill', () => {
-  it.each<[number, number, number]>([
-    [300, 30, 3650],
-    [300, 365, 300],
-    [0, 30, 0],
-    [300, 0, 0],
-    [300, -30, 0],
-    [-300, 30, 0],
-    [NaN, 30, 0],
-    [300, NaN, 0],
-  ])('%p over %p days gives %p a year', (amount, days, expected) => {
-    expect(annualizeBill(amount, days)).toBeCloseTo(expected, 9);
-  });
-});
-
-describe('gas conversions and tiers', () => {
-  it('converts m³ and kWh at 11.9 kWh/m³', () => {
-    expect(gasM3ToKwh(100)).toBeCloseTo(1190, 9);
-    expect(gasKwhToM3(1190)).toBeCloseTo(100, 9);
-  });
-
-  it.each<[number, number]>([
-    [0, 1],
-    [2618, 1],
-    [2618.01, 2],
-    [5950, 2],
-    [5950.01, 3],
-    [11900, 3],
-    [11900.01, 4],
-    [119000, 4],
-    [200000, 4],
-    [NaN, 4],
-  ])('%p kWh a year is tier %p', (kwh, tier) => {
-    expect(gasTierForKwh(kwh)).toBe(tier);
-  });
-});
-
 describe('rankOrder', () => {
   /** The stable sort the bucket pass must agree with. */
   const reference = (totals: number[]) =>
@@ -635,25 +589,5 @@ describe('rankBySaving', () => {
     ];
     rankBySaving(entries, 3);
     expect(entries.map((e) => e.item)).toEqual(['a', 'b']);
-  });
-});
-
-describe('tables', () => {
-  it('lists the usage profiles small, medium, large with en-dash labels', () => {
-    expect(USAGE_PROFILES.map((p) => [p.id, p.label, p.electricityKwh, p.gasKwh])).toEqual([
-      ['small', '1\u20132 pessoas', 1900, 1610],
-      ['medium', '3\u20134 pessoas', 3500, 3407],
-      ['large', '5 ou mais', 5000, 7467],
-    ]);
-  });
-
-  it('copyDefaultSplit gives records that can be edited without touching the defaults', () => {
-    const copy = copyDefaultSplit();
-    copy.bi.vazio = 99;
-    copy.tri.ponta = 99;
-    expect(DEFAULT_SPLIT).toEqual({
-      bi: { foraVazio: 60, vazio: 40 },
-      tri: { ponta: 20, cheias: 45, vazio: 35 },
-    });
   });
 });

@@ -1,44 +1,16 @@
 // Portuguese household energy taxes and the cost model built on them. Amounts are euros as plain doubles and
 // are never rounded here: the screens round for display. Nothing here throws; what cannot be costed is null.
-
-export type EnergyKind = 'eletricidade' | 'gas';
-
-export type Cycle = 'simples' | 'bi' | 'tri';
-
-export type PeriodKey = 'simples' | 'foraVazio' | 'vazio' | 'ponta' | 'cheias' | 'kwh';
-
-export interface CyclePeriod {
-  key: PeriodKey;
-  label: string;
-}
-
-export const CYCLE_PERIODS: Record<Cycle, readonly CyclePeriod[]> = {
-  simples: [{ key: 'simples', label: 'Energia' }],
-  bi: [
-    { key: 'foraVazio', label: 'Fora de vazio' },
-    { key: 'vazio', label: 'Vazio' },
-  ],
-  tri: [
-    { key: 'ponta', label: 'Ponta' },
-    { key: 'cheias', label: 'Cheias' },
-    { key: 'vazio', label: 'Vazio' },
-  ],
-};
-
-export interface ConsumptionSplit {
-  bi: { foraVazio: number; vazio: number };
-  tri: { ponta: number; cheias: number; vazio: number };
-}
-
-export const DEFAULT_SPLIT: ConsumptionSplit = {
-  bi: { foraVazio: 60, vazio: 40 },
-  tri: { ponta: 20, cheias: 45, vazio: 35 },
-};
-
-/** A fresh copy, so that editing one record never changes the table. */
-export function copyDefaultSplit(): ConsumptionSplit {
-  return { bi: { ...DEFAULT_SPLIT.bi }, tri: { ...DEFAULT_SPLIT.tri } };
-}
+import { DAYS_PER_YEAR } from '@/lib/energyUnits';
+import {
+  CYCLE_PERIODS,
+  type Cycle,
+  type CyclePeriod,
+  type ElectricityPrices,
+  type EnergyPriceMap,
+  type GasPrices,
+  type PeriodKey,
+  type PeriodWeights,
+} from '@/lib/vocabulary';
 
 // ---------------------------------------------------------------------------------------------------------
 // Tax records and constants
@@ -84,60 +56,16 @@ export const GAS_FISCAL: Readonly<GasFiscal> = Object.freeze({
   ispVat: 0.23,
 });
 
-export const GAS_KWH_PER_M3 = 11.9;
-
-/** Inclusive upper bounds of gas tiers 1 to 4, m³ per year. */
-export const GAS_TIER_MAX_M3: readonly number[] = Object.freeze([220, 500, 1000, 10000]);
-
-export const DAYS_PER_YEAR = 365;
-
 /** Below this annual difference an alternative is not worth presenting as a saving. */
 export const MIN_RELEVANT_SAVING_EUR = 15;
-
-/** Contracted powers offered to the user, kVA. */
-export const KVA_LIST: readonly number[] = Object.freeze([
-  1.15, 2.3, 3.45, 4.6, 5.75, 6.9, 10.35, 13.8, 17.25, 20.7,
-]);
 
 /** Highest monthly consumption the bill estimate searches up to, kWh. */
 const MAX_MONTHLY_KWH = 20000;
 
 const BISECTION_STEPS = 60;
 
-export type UsageProfileId = 'small' | 'medium' | 'large';
-
-export interface UsageProfile {
-  id: UsageProfileId;
-  label: string;
-  electricityKwh: number;
-  gasKwh: number;
-}
-
-export const USAGE_PROFILES: readonly UsageProfile[] = Object.freeze([
-  { id: 'small', label: '1–2 pessoas', electricityKwh: 1900, gasKwh: 1610 },
-  { id: 'medium', label: '3–4 pessoas', electricityKwh: 3500, gasKwh: 3407 },
-  { id: 'large', label: '5 ou mais', electricityKwh: 5000, gasKwh: 7467 },
-]);
-
 // ---------------------------------------------------------------------------------------------------------
 // Records
-
-/** Energy prices by period, € per kWh without VAT. Wire data is not checked, so a value may be anything. */
-export type EnergyPriceMap = { readonly [K in PeriodKey]?: unknown };
-
-/** Weights of the periods of one cycle; only their proportions matter. */
-export type PeriodWeights = { readonly [K in PeriodKey]?: unknown };
-
-/** A tariff offer or regulated tariff of the catalogue fits this shape as it is. */
-export interface ElectricityPrices {
-  fixedEurDay: number;
-  energy: EnergyPriceMap;
-}
-
-export interface GasPrices {
-  fixedEurDay: number;
-  energyEurKwh: number;
-}
 
 /** Power, cycle, split and allowance: everything about a household's electricity but how much it uses. */
 export interface ElectricitySetup {
@@ -163,8 +91,6 @@ export interface CostBreakdown {
 
 /** Monthly consumption in kWh to the monthly total in € with VAT; null when the tariff cannot be costed. */
 export type MonthlyCostFn = (monthlyKwh: number) => number | null;
-
-export type GasTierNumber = 1 | 2 | 3 | 4;
 
 export interface RankCandidate<T> {
   item: T;
@@ -575,32 +501,6 @@ export function estimateMonthlyKwhFromBill(
     else hi = mid;
   }
   return (lo + hi) / 2;
-}
-
-/** Consumption per year from the consumption of one bill and the days it covers; 0 when it cannot be told. */
-export function annualizeBill(amount: number, days: number): number {
-  if (!(days > 0) || !(amount >= 0)) return 0;
-  const annual = (amount * DAYS_PER_YEAR) / days;
-  return Number.isFinite(annual) ? annual : 0;
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// Gas units and tiers
-
-export function gasM3ToKwh(m3: number): number {
-  return m3 * GAS_KWH_PER_M3;
-}
-
-export function gasKwhToM3(kwh: number): number {
-  return kwh / GAS_KWH_PER_M3;
-}
-
-export function gasTierForKwh(annualKwh: number): GasTierNumber {
-  const m3 = gasKwhToM3(annualKwh);
-  for (let i = 0; i < GAS_TIER_MAX_M3.length; i++) {
-    if (m3 <= GAS_TIER_MAX_M3[i]) return (i + 1) as GasTierNumber;
-  }
-  return GAS_TIER_MAX_M3.length as GasTierNumber;
 }
 
 // ---------------------------------------------------------------------------------------------------------

@@ -1,4 +1,5 @@
-import { DEFAULT_SPLIT, electricityAnnualCost, type ElectricitySetup } from './fiscal';
+import { DEFAULT_SPLIT } from '@/lib/vocabulary';
+import { electricityAnnualCost, type ElectricitySetup } from './fiscal';
 import {
   annualCost,
   contactLinks,

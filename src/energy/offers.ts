@@ -3,15 +3,8 @@
 import type { OfferContact, TariffOffer } from '../api/types';
 import { isFiniteNumber, isRecord, isWebAddress } from '../lib/guards';
 import { formatNumber } from '../lib/format';
-import {
-  electricityAnnualTotals,
-  gasAnnualTotal,
-  KVA_LIST,
-  type Cycle,
-  type ElectricitySetup,
-  type EnergyKind,
-  type EnergyPriceMap,
-} from './fiscal';
+import { electricityAnnualTotals, gasAnnualTotal, type ElectricitySetup } from './fiscal';
+import { KVA_LIST, type Cycle, type EnergyKind, type EnergyPriceMap } from '@/lib/vocabulary';
 
 /** Any tariff as costed: an offer, the regulated tariff, or prices typed from a bill shaped the same way. */
 export interface TariffPrices {

@@ -12,7 +12,7 @@ import {
   resultLines,
   tierInUse,
 } from './panelModel';
-import type { EnergyKind } from './fiscal';
+import type { EnergyKind } from '@/lib/vocabulary';
 import type { EnergyResult, EnergyResultReady, RankedOffer } from './result';
 import { TEST_REGULATED, testCatalogue, testOffer } from './testTariffs';
 

@@ -7,13 +7,9 @@ import { formatNumber } from '@/lib/format';
 import { formatDatePt } from '@/lib/lisbonTime';
 import type { CurrentTariff, MyElectricity, MyGas } from '@/state/model';
 import type { SimulatorDraft } from '@/state/drafts';
-import {
-  gasTierForKwh,
-  MIN_RELEVANT_SAVING_EUR,
-  type Cycle,
-  type EnergyKind,
-  type PeriodWeights,
-} from './fiscal';
+import { gasTierForKwh } from '@/lib/energyUnits';
+import { MIN_RELEVANT_SAVING_EUR } from './fiscal';
+import { type Cycle, type EnergyKind, type PeriodWeights } from '@/lib/vocabulary';
 import { tariffLabel } from './editorModel';
 import { offerTags } from './offers';
 import type { EnergyData, EnergyResult, EnergyResultReady, RankedOffer } from './result';

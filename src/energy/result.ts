@@ -8,14 +8,13 @@ import type { MyElectricity, MyGas } from '@/state/model';
 import {
   electricityMonthlyCost,
   estimateMonthlyKwhFromBill,
-  gasM3ToKwh,
   gasMonthlyCost,
   rankOrder,
   type ElectricitySetup,
-  type EnergyKind,
   type MonthlyCostFn,
-  type PeriodWeights,
 } from './fiscal';
+import { gasM3ToKwh } from '@/lib/energyUnits';
+import { type EnergyKind, type PeriodWeights } from '@/lib/vocabulary';
 import { annualCostFn, findOffer, type TariffPrices } from './offers';
 
 export interface RankedOffer {

@@ -6,7 +6,7 @@ import { useGasSummary } from '@/api/queries';
 import { DEFAULT_MY_ELECTRICITY, sameData, type MyElectricity, type MyGas } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
 import { simulatorHref } from '@/state/drafts';
-import type { EnergyKind } from './fiscal';
+import type { EnergyKind } from '@/lib/vocabulary';
 import { gasTierFromTypedUsage } from './editorModel';
 import { correctedTier, handoverPatch, resultCard, tierInUse, type PanelUsage } from './panelModel';
 import { useSimulator } from '@/state/SimulatorProvider';

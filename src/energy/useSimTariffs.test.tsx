@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { api } from '../api/client';
 import type { TariffCatalogue } from '../api/types';
 import { newTestQueryClient } from '@/test/render';
-import type { Cycle, EnergyKind } from './fiscal';
+import type { Cycle, EnergyKind } from '@/lib/vocabulary';
 import { testCatalogue, testOffer } from './testTariffs';
 import { useSimTariffs } from './useSimTariffs';
 

@@ -6,7 +6,7 @@ import { api } from '../api/client';
 import { parseTariffCatalogue } from '@/api/parseTariffCatalogue';
 import { simTariffsKey, STALE_TIMES } from '../api/queries';
 import type { TariffCatalogue } from '../api/types';
-import type { Cycle, EnergyKind } from './fiscal';
+import type { Cycle, EnergyKind } from '@/lib/vocabulary';
 
 export function fetchSimTariffs(
   kind: EnergyKind,

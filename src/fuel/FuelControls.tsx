@@ -6,7 +6,7 @@ import { Segmented } from '@/ui/Segmented';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
-import { FUELS, radiusLabel, RADIUS_OPTIONS } from './catalogue';
+import { FUELS, radiusLabel, RADIUS_OPTIONS } from '@/lib/vocabulary';
 import { LocationBar } from './LocationBar';
 import { MAP_AVAILABLE } from './mapAvailability';
 

@@ -1,14 +1,10 @@
-import { belowAverageBy, brandInitials, cheapestStation, fuelLabel, FUELS, prettyBrand } from './catalogue';
+import { belowAverageBy, brandInitials, cheapestStation, fuelLabel, prettyBrand } from './catalogue';
 
 describe('fuelLabel', () => {
   it('gives the label of a known slug and the slug itself otherwise', () => {
     expect(fuelLabel('gasoleo')).toBe('Gasóleo');
     expect(fuelLabel('gpl_auto')).toBe('GPL Auto');
     expect(fuelLabel('hidrogenio')).toBe('hidrogenio');
-  });
-
-  it('has seven fuels with distinct slugs', () => {
-    expect(new Set(FUELS.map((f) => f.slug)).size).toBe(7);
   });
 });
 

@@ -1,30 +1,10 @@
-// The fixed vocabulary of the Fuels tab and the pure rules that present a station. No React here.
-
-export interface Fuel {
-  slug: string;
-  label: string;
-}
-
-export const FUELS: readonly Fuel[] = [
-  { slug: 'gasolina_95', label: 'Gasolina 95' },
-  { slug: 'gasoleo', label: 'Gasóleo' },
-  { slug: 'gasolina_98', label: 'Gasolina 98' },
-  { slug: 'gpl_auto', label: 'GPL Auto' },
-  { slug: 'gasolina_95_especial', label: 'Gasolina 95 especial' },
-  { slug: 'gasoleo_especial', label: 'Gasóleo especial' },
-  { slug: 'gasolina_98_especial', label: 'Gasolina 98 especial' },
-];
-
-export const RADIUS_OPTIONS: readonly number[] = [3, 5, 10];
+// The pure rules that present a station and pick the headline one. No React here.
+import { FUELS } from '@/lib/vocabulary';
 
 const UPPERCASE_BRANDS = new Set(['BP', 'PRIO']);
 
 export function fuelLabel(slug: string): string {
   return FUELS.find((f) => f.slug === slug)?.label ?? slug;
-}
-
-export function radiusLabel(km: number): string {
-  return `${km} km`;
 }
 
 /** Data sources write brands in capitals; show them as words, except the two that are acronyms. */

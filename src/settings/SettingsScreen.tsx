@@ -6,7 +6,7 @@ import { forgetKeptStations } from '@/api/heldAnswers';
 import { ElectricityFields } from '@/energy/ElectricityFields';
 import { gasTierFromTypedUsage } from '@/energy/editorModel';
 import { GasFields } from '@/energy/GasFields';
-import { FUELS, radiusLabel, RADIUS_OPTIONS } from '@/fuel/catalogue';
+import { FUELS, radiusLabel, RADIUS_OPTIONS } from '@/lib/vocabulary';
 import { buildConfig } from '@/config/buildConfig';
 import { Card } from '@/ui/Card';
 import { ChipRow, type Option } from '@/ui/Chip';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TariffOffer } from '@/api/types';
 import type { SimulatorDraft } from '@/state/drafts';
-import { CYCLE_PERIODS, type EnergyKind } from '@/energy/fiscal';
+import { CYCLE_PERIODS, type EnergyKind } from '@/lib/vocabulary';
 import { pickerEntries, pickerRows } from '@/energy/editorModel';
 import { useSimTariffs } from '@/energy/useSimTariffs';
 import { Card } from '@/ui/Card';

@@ -1,4 +1,4 @@
-import { CYCLE_PERIODS, type ConsumptionSplit, type Cycle } from '@/energy/fiscal';
+import { CYCLE_PERIODS, type ConsumptionSplit, type Cycle } from '@/lib/vocabulary';
 import { Card } from '@/ui/Card';
 import { Label } from '@/ui/Label';
 import { NumberField } from '@/ui/NumberField';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { simulatorHref, type SimulatorDraft } from '@/state/drafts';
 import { useSimulator } from '@/state/SimulatorProvider';
-import type { Cycle, EnergyKind } from '@/energy/fiscal';
+import type { Cycle, EnergyKind } from '@/lib/vocabulary';
 import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from '@/energy/offers';
 import { formatDatePt } from '@/lib/lisbonTime';
 import { Banner } from '@/ui/Banner';

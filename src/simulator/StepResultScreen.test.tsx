@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import type { TariffCatalogue } from '@/api/types';
 import { offerTags } from '@/energy/offers';
 import type { SimulatorDraft } from '@/state/drafts';
-import type { EnergyKind } from '@/energy/fiscal';
+import type { EnergyKind } from '@/lib/vocabulary';
 import { catalogue, manyOffers, offer } from './testCatalogue';
 import { renderSimulator, testDraft } from './testSimulator';
 

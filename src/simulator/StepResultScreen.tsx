@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TariffCatalogue } from '@/api/types';
 import { draftAnnualKwh, effectiveTier, simulatorHref, type SimulatorDraft } from '@/state/drafts';
 import { useSimulator } from '@/state/SimulatorProvider';
-import type { EnergyKind } from '@/energy/fiscal';
+import type { EnergyKind } from '@/lib/vocabulary';
 import { loyaltyMonths } from '@/energy/offers';
 import { useSimTariffs } from '@/energy/useSimTariffs';
 import { formatNumber } from '@/lib/format';

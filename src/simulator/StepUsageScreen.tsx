@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { draftAnnualKwh, effectiveTier, simulatorHref, type SimulatorDraft } from '@/state/drafts';
 import { useSimulator } from '@/state/SimulatorProvider';
-import { USAGE_PROFILES, type EnergyKind, type GasTierNumber } from '@/energy/fiscal';
+import { USAGE_PROFILES, type EnergyKind, type GasTierNumber } from '@/lib/vocabulary';
 import { Card } from '@/ui/Card';
 import { ChipRow, type Option } from '@/ui/Chip';
 import { LoadingState } from '@/ui/DataStates';

@@ -2,7 +2,8 @@
 // typed, costed for the draft's consumption and ranked by annual cost. Plain functions over plain data.
 import type { TariffCatalogue, TariffOffer } from '@/api/types';
 import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/state/drafts';
-import { MIN_RELEVANT_SAVING_EUR, rankOrder, type ElectricityPrices, type EnergyKind } from '@/energy/fiscal';
+import { MIN_RELEVANT_SAVING_EUR, rankOrder } from '@/energy/fiscal';
+import { type ElectricityPrices, type EnergyKind } from '@/lib/vocabulary';
 import { annualCostFn, findOffer, kvaLabel, loyaltyMonths } from '@/energy/offers';
 import { formatNumber } from '@/lib/format';
 

@@ -1,4 +1,4 @@
-import type { EnergyKind } from '@/energy/fiscal';
+import type { EnergyKind } from '@/lib/vocabulary';
 
 /** The header of a simulator step: "Gás · 2 de 3", or "Todas as ofertas · eletricidade" for the result. */
 export function stepTitle(kind: EnergyKind, step: 1 | 2 | 3): string {

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { simTariffsKey } from '@/api/queries';
 import type { TariffCatalogue } from '@/api/types';
 import { defaultDraft, type SimulatorDraft } from '@/state/drafts';
-import type { EnergyKind } from '@/energy/fiscal';
+import type { EnergyKind } from '@/lib/vocabulary';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
 import { memoryStore, newTestQueryClient, TestProviders } from '@/test/render';
 import { StepCurrentScreen } from './StepCurrentScreen';

@@ -1,4 +1,4 @@
-import { DEFAULT_SPLIT, copyDefaultSplit } from '@/energy/fiscal';
+import { DEFAULT_SPLIT, copyDefaultSplit } from '@/lib/vocabulary';
 import { annualLine, splitNote, splitWithWeight, tierCaption, tierChoice, weightText } from './usageStep';
 
 describe('usage texts', () => {

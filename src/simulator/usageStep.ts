@@ -1,12 +1,7 @@
 // What the usage step says and writes, apart from drawing it. Plain functions over plain data.
 import type { SimulatorDraft } from '@/state/drafts';
-import {
-  GAS_KWH_PER_M3,
-  gasTierForKwh,
-  type ConsumptionSplit,
-  type Cycle,
-  type GasTierNumber,
-} from '@/energy/fiscal';
+import { GAS_KWH_PER_M3, gasTierForKwh } from '@/lib/energyUnits';
+import { type ConsumptionSplit, type Cycle, type GasTierNumber } from '@/lib/vocabulary';
 import { weightFromText } from '@/energy/editorModel';
 import { formatNumber } from '@/lib/format';
 import { roundHalfUp } from './comparison';

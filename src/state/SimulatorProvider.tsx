@@ -13,7 +13,7 @@ import {
 import { useSettings } from './SettingsProvider';
 import { keyValueStore, serialWriter, type TextStore } from '@/lib/storage';
 import { draftsFromStored, seedDraft, type SimulatorDraft, type SimulatorDrafts } from './drafts';
-import type { EnergyKind } from '@/energy/fiscal';
+import type { EnergyKind } from '@/lib/vocabulary';
 
 export const SIMULATOR_KEY = 'simulador:v1';
 

@@ -9,7 +9,7 @@ import {
   simulatorHref,
   type SimulatorDraft,
 } from './drafts';
-import type { EnergyKind } from '@/energy/fiscal';
+import type { EnergyKind } from '@/lib/vocabulary';
 
 const base = defaultDraft({ kva: 6.9, cycle: 'simples', gasTier: null });
 const draft = (patch: Partial<SimulatorDraft>): SimulatorDraft => ({ ...base, ...patch });

@@ -3,13 +3,11 @@
 import { isFiniteNumber, isRecord } from '@/lib/guards';
 import { parseDecimal } from '@/lib/format';
 import { DEFAULT_MY_ELECTRICITY, type CurrentTariff, type Settings } from './model';
+import { annualizeBill, gasM3ToKwh, gasTierForKwh } from '@/lib/energyUnits';
 import {
-  annualizeBill,
   copyDefaultSplit,
   CYCLE_PERIODS,
   DEFAULT_SPLIT,
-  gasM3ToKwh,
-  gasTierForKwh,
   KVA_LIST,
   USAGE_PROFILES,
   type ConsumptionSplit,
@@ -20,7 +18,7 @@ import {
   type PeriodKey,
   type PeriodWeights,
   type UsageProfileId,
-} from '@/energy/fiscal';
+} from '@/lib/vocabulary';
 
 export type DraftUsageMode = 'annual' | 'bill' | 'profile';
 

@@ -1,4 +1,4 @@
-import { priceLevel } from '@/electricity/periods';
+import { priceLevel } from '@/lib/marketDay';
 import { lisbonMidnightUtc } from '@/lib/lisbonTime';
 import { ApiError } from '../errors';
 import type { OmieDay, StationDetail, TariffCatalogue } from '../types';

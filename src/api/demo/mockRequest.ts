@@ -1,8 +1,8 @@
 // The demonstration backend: the seven requests answered from built-in samples, made to look current
 // (timestamps moved to now, stations moved to the requested point, market days to today and tomorrow,
 // tariffs scaled to the requested power, cycle or tier). Plain functions; no platform module.
-import type { Cycle } from '@/energy/fiscal';
-import { findCurrentPeriod, isAfterOmiePublication, priceLevel } from '@/electricity/periods';
+import type { Cycle } from '@/lib/vocabulary';
+import { findCurrentPeriod, isAfterOmiePublication, priceLevel } from '@/lib/marketDay';
 import { daysBetween, lisbonDateString, lisbonMidnightUtc, parseTimestamp } from '@/lib/lisbonTime';
 import { ApiError } from '../errors';
 import type {

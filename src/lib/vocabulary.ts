@@ -1,0 +1,105 @@
+// The words every layer speaks in: energy kinds, tariff cycles and their periods, the consumption split, the
+// contracted powers, household profiles, gas tiers, the price records the cost model reads, fuels and search
+// radii. Plain data; the cost model (energy/fiscal.ts) and the records of the stores are written in these terms.
+
+export type EnergyKind = 'eletricidade' | 'gas';
+
+export type Cycle = 'simples' | 'bi' | 'tri';
+
+export type PeriodKey = 'simples' | 'foraVazio' | 'vazio' | 'ponta' | 'cheias' | 'kwh';
+
+export interface CyclePeriod {
+  key: PeriodKey;
+  label: string;
+}
+
+export const CYCLE_PERIODS: Record<Cycle, readonly CyclePeriod[]> = {
+  simples: [{ key: 'simples', label: 'Energia' }],
+  bi: [
+    { key: 'foraVazio', label: 'Fora de vazio' },
+    { key: 'vazio', label: 'Vazio' },
+  ],
+  tri: [
+    { key: 'ponta', label: 'Ponta' },
+    { key: 'cheias', label: 'Cheias' },
+    { key: 'vazio', label: 'Vazio' },
+  ],
+};
+
+export interface ConsumptionSplit {
+  bi: { foraVazio: number; vazio: number };
+  tri: { ponta: number; cheias: number; vazio: number };
+}
+
+export const DEFAULT_SPLIT: ConsumptionSplit = {
+  bi: { foraVazio: 60, vazio: 40 },
+  tri: { ponta: 20, cheias: 45, vazio: 35 },
+};
+
+/** A fresh copy, so that editing one record never changes the table. */
+export function copyDefaultSplit(): ConsumptionSplit {
+  return { bi: { ...DEFAULT_SPLIT.bi }, tri: { ...DEFAULT_SPLIT.tri } };
+}
+
+/** Contracted powers offered to the user, kVA. */
+export const KVA_LIST: readonly number[] = Object.freeze([
+  1.15, 2.3, 3.45, 4.6, 5.75, 6.9, 10.35, 13.8, 17.25, 20.7,
+]);
+
+export type UsageProfileId = 'small' | 'medium' | 'large';
+
+export interface UsageProfile {
+  id: UsageProfileId;
+  label: string;
+  electricityKwh: number;
+  gasKwh: number;
+}
+
+export const USAGE_PROFILES: readonly UsageProfile[] = Object.freeze([
+  { id: 'small', label: '1–2 pessoas', electricityKwh: 1900, gasKwh: 1610 },
+  { id: 'medium', label: '3–4 pessoas', electricityKwh: 3500, gasKwh: 3407 },
+  { id: 'large', label: '5 ou mais', electricityKwh: 5000, gasKwh: 7467 },
+]);
+
+export type GasTierNumber = 1 | 2 | 3 | 4;
+
+/** Energy prices by period, € per kWh without VAT. Wire data is not checked, so a value may be anything. */
+export type EnergyPriceMap = { readonly [K in PeriodKey]?: unknown };
+
+/** Weights of the periods of one cycle; only their proportions matter. */
+export type PeriodWeights = { readonly [K in PeriodKey]?: unknown };
+
+/** A tariff offer or regulated tariff of the catalogue fits this shape as it is. */
+export interface ElectricityPrices {
+  fixedEurDay: number;
+  energy: EnergyPriceMap;
+}
+
+export interface GasPrices {
+  fixedEurDay: number;
+  energyEurKwh: number;
+}
+
+/** The day-ahead price of a period against the day's average. */
+export type PriceLevel = 'cheap' | 'normal' | 'expensive';
+
+export interface Fuel {
+  slug: string;
+  label: string;
+}
+
+export const FUELS: readonly Fuel[] = [
+  { slug: 'gasolina_95', label: 'Gasolina 95' },
+  { slug: 'gasoleo', label: 'Gasóleo' },
+  { slug: 'gasolina_98', label: 'Gasolina 98' },
+  { slug: 'gpl_auto', label: 'GPL Auto' },
+  { slug: 'gasolina_95_especial', label: 'Gasolina 95 especial' },
+  { slug: 'gasoleo_especial', label: 'Gasóleo especial' },
+  { slug: 'gasolina_98_especial', label: 'Gasolina 98 especial' },
+];
+
+export const RADIUS_OPTIONS: readonly number[] = [3, 5, 10];
+
+export function radiusLabel(km: number): string {
+  return `${km} km`;
+}
