@@ -1,12 +1,12 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
-import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../ui/useAppTheme';
 import { NOT_FOUND_TITLE } from './NotFoundScreen';
+import { SystemBars } from './SystemBars';
 import { UpdateBanner } from './UpdateBanner';
 
 export const SIMULATOR_TITLE = 'Compensa trocar?';
@@ -44,7 +44,7 @@ export function ThemedStack() {
 
   return (
     <ThemeProvider value={navTheme}>
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <SystemBars />
       <View
         style={[
           styles.fill,
