@@ -1,6 +1,14 @@
 import type { ConfigContext } from 'expo/config';
 
-import buildConfig, { checkApiUrl, checkCodeSigning, checkPrivacyUrl, checkUpdatesUrl } from './app.config';
+import { dark, light } from '@/ui/theme';
+
+import buildConfig, {
+  checkApiUrl,
+  checkCodeSigning,
+  checkPrivacyUrl,
+  checkUpdatesUrl,
+  NATIVE_COLORS,
+} from './app.config';
 
 const CERTIFICATE = 'src/test/codeSigningCertificate.pem';
 
@@ -34,7 +42,8 @@ describe('UPDATES_URL', () => {
       codeSigningCertificate: `./${CERTIFICATE}`,
       codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
     });
-    expect(config.runtimeVersion).toBeDefined();
+    // An update reaches only binaries with the same native code, whatever their version says.
+    expect(config.runtimeVersion).toEqual({ policy: 'fingerprint' });
   });
 
   it('fails the build without a code-signing certificate', () => {
@@ -144,4 +153,24 @@ describe('PRIVACY_URL', () => {
   ])('fails the build for %s', (_name, value, message) => {
     expect(() => configWith({ PRIVACY_URL: value })).toThrow(message);
   });
+});
+
+describe('GOOGLE_MAPS_API_KEY', () => {
+  it('goes to the native manifest only; the JavaScript learns that there is a map, not the key', () => {
+    const config = configWith({ GOOGLE_MAPS_API_KEY: ' AIzaTest ' });
+    expect(config.android?.config?.googleMaps?.apiKey).toBe('AIzaTest');
+    expect(config.extra?.hasMap).toBe(true);
+    // The plug-in list and extra travel with the JavaScript and every update manifest.
+    expect(JSON.stringify([config.plugins, config.extra])).not.toContain('AIzaTest');
+  });
+
+  it('without it the build has no map', () => {
+    const config = configWith({ GOOGLE_MAPS_API_KEY: '  ' });
+    expect(config.extra?.hasMap).toBe(false);
+    expect(config.android?.config).toBeUndefined();
+  });
+});
+
+it("the launch screen and the icon's background take the theme's colours", () => {
+  expect(NATIVE_COLORS).toEqual({ lightBg: light.bg, darkBg: dark.bg, accent: light.accent });
 });

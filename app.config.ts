@@ -4,6 +4,10 @@ import { isAbsolute, relative, resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The theme's background and accent (src/ui/theme.ts, which this file cannot import; a test compares
+// them): the launch screen and the icon's background are drawn before any JavaScript runs.
+export const NATIVE_COLORS = { lightBg: '#F4F5F7', darkBg: '#0E1014', accent: '#2F5BEA' } as const;
+
 // Build settings are read here, once, when the app is built. The app reads the
 // resulting values through expo-constants and never looks at the environment.
 
@@ -138,8 +142,9 @@ function updatesConfig(
 ): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
   if (updatesUrl === '' || signing === null) return { updates: { enabled: false } };
   return {
-    // A downloaded update runs only on the app version it was built for.
-    runtimeVersion: { policy: 'appVersion' },
+    // An update runs only on binaries with the same native code: the fingerprint changes with any native
+    // module, plug-in or SDK upgrade, even when the app's version does not.
+    runtimeVersion: { policy: 'fingerprint' },
     updates: {
       enabled: true,
       url: updatesUrl,
@@ -178,10 +183,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
     'expo-updates',
+    [
+      'expo-splash-screen',
+      {
+        // The bolt on its blue disc, on the app's own background in each theme.
+        image: './assets/splash-icon.png',
+        imageWidth: 160,
+        backgroundColor: NATIVE_COLORS.lightBg,
+        dark: { image: './assets/splash-icon.png', backgroundColor: NATIVE_COLORS.darkBg },
+      },
+    ],
     './plugins/withNavigationQueries',
     './plugins/withDataExtractionRules',
   ];
-  if (mapsKey !== '') plugins.push(['react-native-maps', { androidGoogleMapsApiKey: mapsKey }]);
 
   return {
     ...config,
@@ -195,6 +209,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'pt.lumivale.app',
       versionCode: 1,
+      // Launchers crop the foreground to their own shape over the accent blue; themed icons tint the
+      // monochrome image (the same white bolt, read for its alpha only).
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        backgroundColor: NATIVE_COLORS.accent,
+        monochromeImage: './assets/adaptive-icon.png',
+      },
       permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
       // The template's storage, overlay and vibration permissions serve nothing here; NetInfo asks for
       // the Wi-Fi state only to report Wi-Fi details, which the app never reads.
@@ -208,11 +229,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // The user's energy data and place stay on the phone, out of cloud backups.
       allowBackup: false,
+      // Written into the manifest at prebuild; `android.config` is left out of the configuration the
+      // JavaScript reads and of every update manifest, so the key never travels with the code.
+      ...(mapsKey !== '' && { config: { googleMaps: { apiKey: mapsKey } } }),
     },
     icon: './assets/icon.png',
     web: { bundler: 'metro', output: 'single', lang: 'pt-PT', favicon: './assets/icon.png' },
     plugins,
     ...updatesConfig(updatesUrl, signing),
-    extra: { apiUrl, isMock, privacyUrl },
+    // Whether the build carries a map key, without the key itself.
+    extra: { apiUrl, isMock, privacyUrl, hasMap: mapsKey !== '' },
   };
 };

@@ -1,11 +1,14 @@
-// Checks the release manifest that `expo prebuild` makes from app.config.ts and the plug-ins: the
-// permissions, no backup, data extraction rules that keep the app's data out of cloud backups and
-// device transfers, no cleartext, the <queries> the link tests need, one exported activity.
+// Checks the release project that `expo prebuild` makes from app.config.ts and the plug-ins: in the
+// manifest the permissions, no backup, data extraction rules that keep the app's data out of cloud
+// backups and device transfers, no cleartext, the <queries> the link tests need, one exported activity;
+// the launch screen and the adaptive icon in the resources; and, in a build with a map key and signed
+// updates, the key in the manifest only (never in the configuration the JavaScript and the updates
+// carry) and a runtime version from the native fingerprint.
 // Runs offline in a temporary copy of the project's configuration, never in the project itself.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 const A = (name) => `android:${name}`;
@@ -126,56 +129,181 @@ export function manifestProblems(xml, readXmlResource = () => null) {
   return problems;
 }
 
+/** The launch screen's and the app theme's colours, in app.config.ts's NATIVE_COLORS. */
+const SPLASH_BACKGROUND = { light: '#F4F5F7', dark: '#0E1014' };
+const ICON_BACKGROUND = '#2F5BEA';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+const colorIn = (xml, name) => new RegExp(`<color name="${name}">([^<]*)</color>`).exec(xml ?? '')?.[1];
+
 /**
- * Runs prebuild in a temporary copy of the configuration and checks the main manifest it makes, with
- * the XML resources the manifest names.
+ * Every problem found in the prebuilt resources; `read(path)` gives the text of a file under res/, or
+ * undefined, and `has(path)` whether it exists.
  */
-export function prebuildProblems(projectRoot = process.cwd()) {
+export function resourceProblems(read, has) {
+  const problems = [];
+  const styles = read('values/styles.xml') ?? '';
+  const splash = /<style name="Theme\.App\.SplashScreen"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1];
+  if (splash === undefined) problems.push('no launch screen theme');
+  else {
+    if (!splash.includes('<item name="windowSplashScreenBackground">@color/splashscreen_background</item>'))
+      problems.push('the launch screen has no background colour');
+    if (!splash.includes('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>'))
+      problems.push('the launch screen has no icon');
+  }
+  for (const [scheme, folder] of [
+    ['light', 'values'],
+    ['dark', 'values-night'],
+  ]) {
+    const color = colorIn(read(`${folder}/colors.xml`), 'splashscreen_background');
+    if (color?.toUpperCase() !== SPLASH_BACKGROUND[scheme])
+      problems.push(
+        `${scheme} launch screen background is ${color ?? 'missing'}, not ${SPLASH_BACKGROUND[scheme]}`,
+      );
+  }
+  for (const density of DENSITIES) {
+    for (const folder of [`drawable-${density}`, `drawable-night-${density}`]) {
+      if (!has(`${folder}/splashscreen_logo.png`)) problems.push(`no launch screen image in ${folder}`);
+    }
+  }
+
+  for (const name of ['ic_launcher', 'ic_launcher_round']) {
+    const icon = read(`mipmap-anydpi-v26/${name}.xml`);
+    if (icon === undefined || !icon.includes('<adaptive-icon')) {
+      problems.push(`${name} is not an adaptive icon`);
+      continue;
+    }
+    if (!icon.includes('<background android:drawable="@color/iconBackground"/>'))
+      problems.push(`${name} has no background colour`);
+    if (!icon.includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>'))
+      problems.push(`${name} has no foreground`);
+    if (!icon.includes('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>'))
+      problems.push(`${name} has no monochrome image`);
+  }
+  const iconBackground = colorIn(read('values/colors.xml'), 'iconBackground');
+  if (iconBackground?.toUpperCase() !== ICON_BACKGROUND)
+    problems.push(`icon background is ${iconBackground ?? 'missing'}, not ${ICON_BACKGROUND}`);
+  for (const density of DENSITIES) {
+    for (const image of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
+      if (!has(`mipmap-${density}/${image}.webp`)) problems.push(`no ${image} in mipmap-${density}`);
+    }
+  }
+  return problems;
+}
+
+const MAPS_KEY_META = 'com.google.android.geo.API_KEY';
+/** The certificate the unit tests use, which a build with updates needs. */
+const TEST_CERTIFICATE = 'src/test/codeSigningCertificate.pem';
+
+/** Every problem in a build given `mapsKey` and an update server: the prebuilt project and its public config. */
+export function mapAndUpdatesProblems({ manifest, read, publicConfig }, mapsKey) {
+  const problems = [];
+  if (!manifest.includes(`<meta-data android:name="${MAPS_KEY_META}" android:value="${mapsKey}"/>`))
+    problems.push('the map key is not in the manifest');
+  if (JSON.stringify(publicConfig).includes(mapsKey))
+    problems.push('the map key is in the public configuration');
+  if (publicConfig.extra?.hasMap !== true)
+    problems.push('extra.hasMap is not true in a build with a map key');
+  const runtime = /<string name="expo_runtime_version">([^<]*)<\/string>/.exec(
+    read('values/strings.xml') ?? '',
+  )?.[1];
+  if (runtime !== 'file:fingerprint')
+    problems.push(`runtime version is ${runtime ?? 'missing'}, not the fingerprint`);
+  return problems;
+}
+
+/**
+ * Runs prebuild in a temporary copy of the configuration with `env` added to a release build's, and
+ * gives back the main manifest's text, a reader and a test of the files under res/, and the public
+ * configuration (what the JavaScript and the update manifests carry).
+ */
+export function prebuildProject(projectRoot = process.cwd(), env = {}) {
   const root = resolve(projectRoot);
   const dir = mkdtempSync(join(tmpdir(), 'lumivale-prebuild-'));
   try {
-    for (const entry of ['package.json', 'app.config.ts', 'plugins', 'assets']) {
+    for (const entry of ['package.json', 'app.config.ts', 'plugins', 'assets', TEST_CERTIFICATE]) {
       if (existsSync(join(root, entry))) cpSync(join(root, entry), join(dir, entry), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-    const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-      cwd: dir,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        // A release build: a real backend, no demo.
-        IS_MOCK: '',
-        API_URL: 'https://api.example.pt',
-      },
-    });
-    if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}\n${run.stderr}`);
-    const main = join(dir, 'android', 'app', 'src', 'main');
-    const readXmlResource = (name) => {
-      const file = join(main, 'res', 'xml', `${name}.xml`);
-      return existsSync(file) ? readFileSync(file, 'utf8') : null;
+    const runEnv = {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // A release build: a real backend, no demo.
+      IS_MOCK: '',
+      API_URL: 'https://api.example.pt',
+      GOOGLE_MAPS_API_KEY: '',
+      UPDATES_URL: '',
+      ...env,
     };
-    return manifestProblems(readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'), readXmlResource);
+    const expo = (args) => spawnSync('npx', ['expo', ...args], { cwd: dir, encoding: 'utf8', env: runEnv });
+    const run = expo(['prebuild', '--platform', 'android', '--no-install']);
+    if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}\n${run.stderr}`);
+    const config = expo(['config', '--type', 'public', '--json']);
+    if (config.status !== 0) throw new Error(`expo config failed:\n${config.stdout}\n${config.stderr}`);
+    const main = join(dir, 'android', 'app', 'src', 'main');
+    const paths = new Set(listFiles(join(main, 'res')));
+    const texts = new Map(
+      [...paths]
+        .filter((p) => p.endsWith('.xml'))
+        .map((p) => [p, readFileSync(join(main, 'res', p), 'utf8')]),
+    );
+    return {
+      manifest: readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'),
+      read: (path) => texts.get(path),
+      /** An XML resource by the name the manifest gives it ("@xml/name"), or null. */
+      readXml: (name) => texts.get(`xml/${name}.xml`) ?? null,
+      has: (path) => paths.has(path),
+      publicConfig: JSON.parse(config.stdout),
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
+/** Paths of the files under `dir`, relative to it. */
+function listFiles(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath ?? entry.path, entry.name)));
+}
+
+/** Runs prebuild in a temporary copy of the configuration and gives back the main manifest's text. */
+export function prebuildManifest(projectRoot = process.cwd()) {
+  return prebuildProject(projectRoot).manifest;
+}
+
 const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
 if (isMain) {
+  const mapsKey = 'AIzaCheckOnlyNotARealKey';
   let problems;
   try {
-    problems = prebuildProblems();
+    const plain = prebuildProject();
+    problems = [
+      ...manifestProblems(plain.manifest, plain.readXml),
+      ...resourceProblems(plain.read, plain.has),
+    ];
+    if (plain.manifest.includes(MAPS_KEY_META)) problems.push('a map key in a build without one');
+    if (plain.publicConfig.extra?.hasMap !== false)
+      problems.push('extra.hasMap is not false in a build without a key');
+    const full = prebuildProject(process.cwd(), {
+      GOOGLE_MAPS_API_KEY: mapsKey,
+      UPDATES_URL: 'https://updates.example.pt/lumivale',
+      UPDATES_CODE_SIGNING_CERTIFICATE: TEST_CERTIFICATE,
+    });
+    problems.push(
+      ...manifestProblems(full.manifest, full.readXml).map((p) => `with a map key and updates: ${p}`),
+    );
+    problems.push(...mapAndUpdatesProblems(full, mapsKey));
   } catch (e) {
     problems = [e.message];
   }
   if (problems.length) {
-    console.error(`Android release manifest:\n- ${problems.join('\n- ')}`);
+    console.error(`Android release project:\n- ${problems.join('\n- ')}`);
     process.exit(1);
   }
   console.log(
-    'Android release manifest: permissions, backup, data extraction, cleartext, queries and exports as expected.',
+    'Android release project: permissions, backup, data extraction, cleartext, queries, exports, launch screen, adaptive icon, map key and runtime version as expected.',
   );
 }

@@ -9,8 +9,8 @@ export interface BuildConfig {
   version: string;
   /** Running inside the store client used during development (Expo Go). */
   isStoreClient: boolean;
-  /** Build plug-ins as listed in the embedded configuration. */
-  plugins: unknown[];
+  /** The build was given a Google Maps key (the key itself stays in the native manifest). */
+  hasMap: boolean;
 }
 
 function readExtra(): Record<string, unknown> {
@@ -27,7 +27,7 @@ export function readBuildConfig(): BuildConfig {
     privacyUrl: typeof extra.privacyUrl === 'string' ? extra.privacyUrl.trim() : '',
     version: Constants.expoConfig?.version ?? '',
     isStoreClient: Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
-    plugins: Array.isArray(Constants.expoConfig?.plugins) ? [...(Constants.expoConfig?.plugins ?? [])] : [],
+    hasMap: extra.hasMap === true,
   };
 }
 

@@ -1,4 +1,4 @@
-import { hasMapPlugin, mapAvailableIn, priceTier, regionFor, TIER_PIN_COLOR } from './map';
+import { mapAvailableIn, priceTier, regionFor, TIER_PIN_COLOR } from './map';
 
 const at = (price: number) => ({ price });
 
@@ -45,19 +45,11 @@ describe('regionFor', () => {
 });
 
 describe('map availability', () => {
-  it.each<[string, unknown[], boolean]>([
-    ['a key', [['react-native-maps', { androidGoogleMapsApiKey: 'AIzaXYZ' }]], true],
-    ['a blank key', [['react-native-maps', { androidGoogleMapsApiKey: '  ' }]], false],
-    ['no options', ['react-native-maps'], false],
-    ['a key that is not text', [['react-native-maps', { androidGoogleMapsApiKey: 42 }]], false],
-    ['another plug-in', ['expo-router', ['expo-location', { androidGoogleMapsApiKey: 'x' }]], false],
-    ['nothing', [], false],
-  ])('plug-ins with %s', (_, plugins, expected) => {
-    expect(hasMapPlugin(plugins)).toBe(expected);
-    expect(mapAvailableIn({ isStoreClient: false, plugins })).toBe(expected);
-  });
-
-  it('is always available in the store client', () => {
-    expect(mapAvailableIn({ isStoreClient: true, plugins: [] })).toBe(true);
+  it.each<[string, { isStoreClient: boolean; hasMap: boolean }, boolean]>([
+    ['a build with a key', { isStoreClient: false, hasMap: true }, true],
+    ['a build without a key', { isStoreClient: false, hasMap: false }, false],
+    ['the store client', { isStoreClient: true, hasMap: false }, true],
+  ])('%s', (_, config, expected) => {
+    expect(mapAvailableIn(config)).toBe(expected);
   });
 });

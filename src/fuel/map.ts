@@ -43,19 +43,7 @@ export function regionFor(center: { lat: number; lon: number }, radiusKm: number
   return { latitude: center.lat, longitude: center.lon, latitudeDelta: delta, longitudeDelta: delta };
 }
 
-const MAP_PLUGIN = 'react-native-maps';
-
-/** A map plug-in entry with an Android key that is not blank. */
-export function hasMapPlugin(plugins: readonly unknown[]): boolean {
-  return plugins.some((entry) => {
-    if (!Array.isArray(entry) || entry[0] !== MAP_PLUGIN) return false;
-    const options: unknown = entry[1];
-    if (typeof options !== 'object' || options === null) return false;
-    const key = (options as { androidGoogleMapsApiKey?: unknown }).androidGoogleMapsApiKey;
-    return typeof key === 'string' && key.trim() !== '';
-  });
-}
-
-export function mapAvailableIn(config: { isStoreClient: boolean; plugins: readonly unknown[] }): boolean {
-  return config.isStoreClient || hasMapPlugin(config.plugins);
+/** Expo Go carries its own key; a build draws the map only when it was given one. */
+export function mapAvailableIn(config: { isStoreClient: boolean; hasMap: boolean }): boolean {
+  return config.isStoreClient || config.hasMap;
 }
