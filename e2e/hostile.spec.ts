@@ -22,28 +22,53 @@ test.afterEach(async () => {
   await Promise.all(running.splice(0).map((b) => b.close()));
 });
 
-/** Sends the station-list requests to another backend, as if the app's own backend answered so. */
-async function stationsFrom(page: Page, target: RunningBackend) {
-  await page.route(`${BACKEND_URL}/v1/fuel/stations?**`, (route) =>
-    route.continue({ url: route.request().url().replace(BACKEND_URL, target.url) }),
-  );
+/**
+ * Sends the station-list requests to another backend, as if the app's own backend answered so; gives
+ * the number of requests sent so far.
+ */
+async function stationsFrom(page: Page, target: RunningBackend): Promise<() => number> {
+  let sent = 0;
+  await page.route(`${BACKEND_URL}/v1/fuel/stations?**`, (route) => {
+    sent += 1;
+    return route.continue({ url: route.request().url().replace(BACKEND_URL, target.url) });
+  });
+  return () => sent;
 }
 
-test('a redirect to another origin is not followed: the error view, not its data', async ({ page }) => {
+test('an answer reached through a redirect to another origin is refused: the error view, not its data', async ({
+  page,
+}) => {
   const elsewhere = await backend({});
   await stationsFrom(page, await backend({ redirectTo: elsewhere.url }));
-  const followed = page.waitForRequest((r) => r.url().startsWith(elsewhere.url), { timeout: 6000 });
   await page.goto('/');
   await expect(page.getByText('Sem ligação ao servidor. Verifique a internet.')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
-  await expect(followed).rejects.toThrow();
 });
 
-test('a body far over the size cap ends in the time-out view', async ({ page }) => {
-  await stationsFrom(page, await backend({ hugeBodyBytes: 6 * 1024 * 1024 }));
+test('a redirect within the backend is followed to the list', async ({ page }) => {
+  // The backend moved the list: 301 to another address of its own origin.
+  await page.route(`${BACKEND_URL}/v1/fuel/stations?**`, (route) => {
+    const url = route.request().url();
+    if (url.includes('moved=1')) return route.continue();
+    return route.fulfill({
+      status: 301,
+      headers: { Location: `${url}&moved=1`, 'Access-Control-Allow-Origin': '*' },
+    });
+  });
   await page.goto('/');
-  await expect(page.getByText(TIMEOUT_TEXT)).toBeVisible({ timeout: 20_000 });
+  await expect(rows(page)).toHaveCount(9);
+});
+
+test('a body far over the size cap says so, and is not asked for again', async ({ page }) => {
+  const sent = await stationsFrom(page, await backend({ hugeBodyBytes: 6 * 1024 * 1024 }));
+  await page.goto('/');
+  await expect(page.getByText('O servidor enviou uma resposta demasiado grande.')).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(rows(page)).toHaveCount(0);
+  // Retries would come after 1 s and 2 s.
+  await page.waitForTimeout(3500);
+  expect(sent()).toBe(1);
 });
 
 test('a body that never ends gives up after 30 s per attempt', async ({ page }) => {

@@ -255,16 +255,35 @@ describe('request over HTTP', () => {
   });
 
   it.each([
-    ['a body that never ends', { endlessBody: true }, {}],
-    ['a streamed body over the cap', { hugeBodyBytes: 60_000 }, { maxBytes: 50_000 }],
-    ['a declared length over the cap', {}, { maxBytes: 100 }],
-  ])('gives up on %s with the time-out error', async (_label, faults, limits) => {
+    [
+      'a body that never ends',
+      { endlessBody: true },
+      {},
+      'timeout',
+      'O servidor demorou demasiado a responder.',
+    ],
+    [
+      'a streamed body over the cap',
+      { hugeBodyBytes: 60_000 },
+      { maxBytes: 50_000 },
+      'too_large',
+      'O servidor enviou uma resposta demasiado grande.',
+    ],
+    [
+      'a declared length over the cap',
+      {},
+      { maxBytes: 100 },
+      'too_large',
+      'O servidor enviou uma resposta demasiado grande.',
+    ],
+  ])('gives up on %s with its own error', async (_label, faults, limits, code, message) => {
     const b = await backend(faults);
     const started = Date.now();
     const error = await failure(
       createRequest({ baseUrl: b.url, timeoutMs: 200, deadlineMs: 600, ...limits })('/v1/fuel/summary'),
     );
-    expect(error).toMatchObject({ name: 'ApiError', status: 0, code: 'timeout' });
+    expect(error).toMatchObject({ name: 'ApiError', status: 0, code });
+    expect(errorMessage(error)).toBe(message);
     expect(Date.now() - started).toBeLessThan(3000);
   });
 
@@ -276,13 +295,35 @@ describe('request over HTTP', () => {
     expect(Object.keys(summary.national)).toHaveLength(7);
   });
 
-  it('refuses a redirect to another origin', async () => {
+  it('refuses an answer reached through a redirect to another origin', async () => {
     const elsewhere = await backend();
     const b = await backend({ redirectTo: elsewhere.url });
-    const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const error = await failure(createRequest({ baseUrl: b.url })('/v1/fuel/summary'));
     expect(error).toMatchObject({ name: 'ApiError', status: 0, code: 'network' });
-    expect(fetchSpy.mock.calls[0][1]?.redirect).toBe('error');
+  });
+
+  it('follows a redirect within the backend', async () => {
+    // A backend that moved its path: 301 to the same origin, then the answer.
+    const server = createServer((req, res) => {
+      if (req.url === '/v1/gas/summary') {
+        res.writeHead(301, { Location: '/v2/gas/summary' });
+        res.end();
+      } else {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ path: req.url }));
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      await expect(
+        createRequest({ baseUrl: `http://127.0.0.1:${port}` })('/v1/gas/summary'),
+      ).resolves.toEqual({
+        path: '/v2/gas/summary',
+      });
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
   });
 
   describe('on a platform that follows redirects and hands the body over whole', () => {
@@ -322,7 +363,7 @@ describe('request over HTTP', () => {
     ])('gives up on a body over the cap (%s length)', async (_label, headers) => {
       fakeFetch(`${base}/v1/gas/summary`, async () => `"${'x'.repeat(2000)}"`, headers);
       const error = await failure(createRequest({ baseUrl: base, maxBytes: 1000 })('/v1/gas/summary'));
-      expect(error).toMatchObject({ code: 'timeout' });
+      expect(error).toMatchObject({ code: 'too_large' });
     });
   });
 

@@ -3,7 +3,7 @@ import { buildConfig, IS_MOCK } from '@/config/buildConfig';
 import { isRecord } from '@/lib/guards';
 
 import { demoRequest } from './demoBackend';
-import { ApiError, errorMessage, networkError, timeoutError } from './errors';
+import { ApiError, errorMessage, networkError, timeoutError, tooLargeError } from './errors';
 import type { RequestFn } from './requestFn';
 import type {
   ElectricityTariffsParams,
@@ -67,7 +67,7 @@ export function queryString(params?: Params): string {
 
 /** Time allowed for the whole answer, head and body, counted from the request. */
 export const RESPONSE_DEADLINE_MS = 30000;
-/** Largest body read; a bigger answer is given up like a slow one. */
+/** Largest body read; a bigger answer is given up with its own error and not asked for again. */
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
 /** "scheme://host[:port]" in lower case with the default port left out, or null. */
@@ -82,8 +82,10 @@ export function originOf(url: string): string | null {
   return `${scheme}://${host}`;
 }
 
-/** Thrown inside the body reader when the answer is too big or too late. */
+/** Thrown inside the body reader when the answer is too late. */
 class GiveUp extends Error {}
+/** Thrown inside the body reader when the answer is over the size cap. */
+class TooLarge extends Error {}
 
 /**
  * The body as text, within the deadline and the size cap. Where the platform streams bodies the
@@ -92,7 +94,7 @@ class GiveUp extends Error {}
  */
 async function readBody(response: Response, signal: AbortSignal, maxBytes: number): Promise<string> {
   const declared = Number(response.headers.get('content-length'));
-  if (Number.isFinite(declared) && declared > maxBytes) throw new GiveUp();
+  if (Number.isFinite(declared) && declared > maxBytes) throw new TooLarge();
   const stream = response.body;
   if (stream && typeof stream.getReader === 'function' && typeof TextDecoder === 'function') {
     const reader = stream.getReader();
@@ -108,12 +110,13 @@ async function readBody(response: Response, signal: AbortSignal, maxBytes: numbe
         if (signal.aborted) throw new GiveUp();
         if (done) break;
         bytes += value.byteLength;
-        if (bytes > maxBytes) throw new GiveUp();
+        if (bytes > maxBytes) throw new TooLarge();
         text += decoder.decode(value, { stream: true });
       }
       return text + decoder.decode();
     } catch (error) {
       stop();
+      if (error instanceof TooLarge) throw error;
       throw error instanceof GiveUp || signal.aborted ? new GiveUp() : error;
     } finally {
       signal.removeEventListener('abort', stop);
@@ -126,7 +129,7 @@ async function readBody(response: Response, signal: AbortSignal, maxBytes: numbe
     response.text().then(resolve, (error: unknown) => reject(signal.aborted ? new GiveUp() : error));
   });
   // UTF-16 units never outnumber the UTF-8 bytes they came from.
-  if (text.length > maxBytes) throw new GiveUp();
+  if (text.length > maxBytes) throw new TooLarge();
   return text;
 }
 
@@ -186,9 +189,9 @@ export function createRequest({
         method: 'GET',
         headers: { Accept: 'application/json' },
         credentials: 'omit',
-        // Browsers refuse any redirect; where the platform follows them anyway, the final
-        // address is checked below.
-        redirect: 'error',
+        // Redirects are followed (Android's HTTP stack does so whatever this says) and the final
+        // address is checked below: a redirect within the backend works, one elsewhere is refused.
+        redirect: 'follow',
         signal: controller.signal,
       });
     } catch {
@@ -208,9 +211,9 @@ export function createRequest({
     try {
       text = await readBody(response, controller.signal, maxBytes);
     } catch (error) {
-      if (error instanceof GiveUp) {
+      if (error instanceof GiveUp || error instanceof TooLarge) {
         controller.abort();
-        throw timeoutError();
+        throw error instanceof TooLarge ? tooLargeError() : timeoutError();
       }
       // An error body that cannot be read leaves the defaults; a success body that cannot be read fails.
       if (ok) throw error;

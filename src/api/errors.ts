@@ -23,6 +23,11 @@ export function networkError(): ApiError {
   return new ApiError(0, 'network', 'Sem ligação ao servidor.');
 }
 
+/** An answer over the size cap: asking again brings the same. */
+export function tooLargeError(): ApiError {
+  return new ApiError(0, 'too_large', 'O servidor enviou uma resposta demasiado grande.');
+}
+
 /** An answer that arrived but cannot be used: not the record asked for. */
 export function badResponseError(): ApiError {
   return new ApiError(0, 'bad_response', 'Resposta inválida do servidor.');

@@ -131,6 +131,8 @@ describe('shouldRetry', () => {
     ['503, second failure', new ApiError(503, 'http_error', 'x'), 1, true],
     ['503, third failure', new ApiError(503, 'http_error', 'x'), 2, false],
     ['time-out', new ApiError(0, 'timeout', 'x'), 1, true],
+    // The same oversized answer would come again, and take as long.
+    ['an answer over the size cap', new ApiError(0, 'too_large', 'x'), 0, false],
     ['unreadable body', new SyntaxError('bad json'), 0, true],
   ])('%s', (_label, error, failuresBefore, expected) => {
     expect(shouldRetry(failuresBefore, error)).toBe(expected);

@@ -35,9 +35,10 @@ const GC_TIME_MS = 30 * 60_000;
 /** Retries after the first failed attempt, so at most three attempts per fetch. */
 export const MAX_RETRIES = 2;
 
-/** A client error (400–499) will not change by asking again; anything else may. */
+/** A client error (400–499) or an oversized answer will not change by asking again; anything else may. */
 export function shouldRetry(failuresBefore: number, error: unknown): boolean {
   if (error instanceof ApiError && error.status >= 400 && error.status <= 499) return false;
+  if (error instanceof ApiError && error.code === 'too_large') return false;
   return failuresBefore < MAX_RETRIES;
 }
 
