@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OmieDay } from '@/api/types';
@@ -16,10 +16,12 @@ export interface DayViewProps {
   now: number;
   /** Best hours first for a user whose tariff follows the market. */
   indexed: boolean;
+  /** Drawn under the chart. */
+  belowChart?: ReactNode;
 }
 
 /** One market day: the price now, the chart of the hours and the best hours, then the source. */
-export function DayView({ data, isToday, now, indexed }: DayViewProps) {
+export function DayView({ data, isToday, now, indexed, belowChart }: DayViewProps) {
   const model = useMemo(() => dayModel(data, isToday, now), [data, isToday, now]);
 
   const bestHours =
@@ -62,7 +64,9 @@ export function DayView({ data, isToday, now, indexed }: DayViewProps) {
 
   return (
     <View style={styles.day}>
-      {indexed ? [bestHours, currentPrice, chart] : [currentPrice, chart, bestHours]}
+      {indexed ? [bestHours, currentPrice, chart] : [currentPrice, chart]}
+      {belowChart}
+      {indexed ? null : bestHours}
       <SourceFooter source={data.source} ageLabel="publicado" />
     </View>
   );

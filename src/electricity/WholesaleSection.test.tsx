@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api } from '@/api/client';
 import { ApiError } from '@/api/errors';
 import type { OmieDay } from '@/api/types';
-import { renderWithProviders } from '@/test/render';
+import { memoryStore, renderWithProviders } from '@/test/render';
 import { light } from '@/ui/theme';
 import { marketDay, window } from './testDays';
 import { WholesaleSection } from './WholesaleSection';
@@ -89,7 +89,7 @@ describe('WholesaleSection', () => {
     expect(screen.getByText('13:00–16:00')).toHaveStyle({ color: light.text });
   });
 
-  it('offers tomorrow only once today says it exists, and asks for it only when chosen', async () => {
+  it('offers tomorrow only once today says it exists, and then asks for it at once', async () => {
     serve({
       [TODAY]: marketDay(TODAY, { tomorrowAvailable: false }),
       [TOMORROW]: marketDay(TOMORROW, { missingAtEnd: 4, price: (_, i) => (i === 8 ? 10 : 90) }),
@@ -113,7 +113,8 @@ describe('WholesaleSection', () => {
     await renderWithProviders(<WholesaleSection indexed />);
     await screen.findByText('Agora, 10:15–10:30');
     expect(screen.queryByText(/Os preços de amanhã/)).toBeNull();
-    expect(backend.omie.mock.calls).toEqual([[TODAY]]);
+    // "Quando ligar?" looks across midnight, so tomorrow comes in while today is shown.
+    await waitFor(() => expect(backend.omie.mock.calls).toEqual([[TODAY], [TOMORROW]]));
     fireEvent.press(screen.getByRole('button', { name: /^5 horas/ }));
     expect(chartCaption()).toHaveTextContent('05:00–06:00 · 10,0 c€/kWh');
 
@@ -129,6 +130,88 @@ describe('WholesaleSection', () => {
     fireEvent.press(screen.getByRole('button', { name: /^7 horas/ }));
     fireEvent.press(screen.getByRole('tab', { name: 'Hoje' }));
     expect(chartCaption()).toHaveTextContent('10:00–11:00 · 10,0 c€/kWh · agora');
+  });
+
+  describe('"Quando ligar?"', () => {
+    // Today 13:00-14:00 Lisbon is cheap for an hour, tomorrow 03:00-06:00 for three; now is 10:20.
+    const today = (tomorrowAvailable: boolean) =>
+      marketDay(TODAY, {
+        tomorrowAvailable,
+        windows: [window('2026-05-14T12:00:00Z', '2026-05-14T13:00:00Z', 20)],
+        price: (start) =>
+          start >= Date.parse('2026-05-14T12:00:00Z') && start < Date.parse('2026-05-14T13:00:00Z')
+            ? 20
+            : 100,
+      });
+    const tomorrow = marketDay(TOMORROW, {
+      missingAtEnd: 4,
+      price: (start) =>
+        start >= Date.parse('2026-05-15T02:00:00Z') && start < Date.parse('2026-05-15T05:00:00Z') ? 40 : 100,
+    });
+    const texts = () => screen.getAllByText(/.+/).map((t) => t.props.children as string);
+
+    it('before publication: today alone, under the chart; a chip changes the answer and is kept', async () => {
+      serve({ [TODAY]: today(false) });
+      const store = memoryStore();
+      await renderWithProviders(<WholesaleSection />, { store });
+      fireEvent.press(header(/Mercado grossista \(informação\)/));
+      expect(await screen.findByText('Mais barato: começar hoje às 12:00')).toBeOnTheScreen();
+      expect(
+        screen.getByText('Média de 6,0 c€/kWh durante 2 h — 4,0 c€/kWh abaixo de começar agora.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Com os preços conhecidos até às 24:00 de hoje.')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: '2 h', selected: true })).toBeOnTheScreen();
+      const order = [
+        'Preço por hora no mercado ibérico (hoje, hora de Lisboa)',
+        'Quando ligar?',
+        'Melhores horas para gastar',
+      ];
+      expect(texts().filter((t) => order.includes(t))).toEqual(order);
+
+      fireEvent.press(screen.getByRole('button', { name: '1 h' }));
+      expect(screen.getByText('Mais barato: começar hoje às 13:00')).toBeOnTheScreen();
+      expect(
+        screen.getByText('Média de 2,0 c€/kWh durante 1 h — 8,0 c€/kWh abaixo de começar agora.'),
+      ).toBeOnTheScreen();
+      await waitFor(() =>
+        expect(JSON.parse(store.data.get('definicoes:v1') ?? '{}')).toMatchObject({ applianceHours: 1 }),
+      );
+      expect(backend.omie.mock.calls).toEqual([[TODAY]]);
+    });
+
+    it('once tomorrow is out: looks across midnight with the stored length, in the indexed variant', async () => {
+      serve({ [TODAY]: today(true), [TOMORROW]: tomorrow });
+      const store = memoryStore({ 'definicoes:v1': JSON.stringify({ applianceHours: 3 }) });
+      await renderWithProviders(<WholesaleSection indexed />, { store });
+      expect(await screen.findByText('Mais barato: começar amanhã às 03:00')).toBeOnTheScreen();
+      expect(
+        screen.getByText('Média de 4,0 c€/kWh durante 3 h — 5,3 c€/kWh abaixo de começar agora.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Com os preços conhecidos até às 23:00 de amanhã.')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: '3 h', selected: true })).toBeOnTheScreen();
+      const order = [
+        'Melhores horas para gastar',
+        'Preço por hora no mercado ibérico (hoje, hora de Lisboa)',
+        'Quando ligar?',
+      ];
+      expect(texts().filter((t) => order.includes(t))).toEqual(order);
+      // Tomorrow's own view keeps the same answer: it is about starting from now.
+      fireEvent.press(screen.getByRole('tab', { name: 'Amanhã' }));
+      expect(await screen.findByText('Média de amanhã')).toBeOnTheScreen();
+      expect(screen.getByText('Mais barato: começar amanhã às 03:00')).toBeOnTheScreen();
+    });
+
+    it('says when too few prices are left, until tomorrow is out', async () => {
+      jest.setSystemTime(Date.parse('2026-05-14T21:50:00Z'));
+      serve({ [TODAY]: today(false) });
+      await renderWithProviders(<WholesaleSection indexed />);
+      expect(
+        await screen.findByText(
+          'Ainda não há preços suficientes para 2 h. Os de amanhã saem por volta das 12:30.',
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText(/^Com os preços conhecidos/)).toBeNull();
+    });
   });
 
   it('shows a tapped bar, and says so when the hour has no price (23-hour day)', async () => {

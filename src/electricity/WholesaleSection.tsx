@@ -11,6 +11,7 @@ import { Tappable } from '@/ui/Tappable';
 import { font, space, TOUCH_TARGET } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { DayView } from './DayView';
+import { StartPlanner } from './StartPlanner';
 import { useWholesale, type MarketDay } from './useWholesale';
 
 export interface WholesaleSectionProps {
@@ -62,6 +63,11 @@ export function WholesaleSection({ indexed = false }: WholesaleSectionProps) {
                 isToday={w.shownDay === 'today'}
                 now={w.now}
                 indexed={indexed}
+                belowChart={
+                  w.todayData ? (
+                    <StartPlanner today={w.todayData} tomorrow={w.tomorrowData} now={w.now} />
+                  ) : null
+                }
               />
             </>
           )}

@@ -31,8 +31,8 @@ export function dayState(query: QueryLike): DayState {
 
 /**
  * The wholesale card's state and queries. Nothing is asked for while collapsed, and tomorrow only once
- * the backend has said it exists and the user has picked it. Today follows the clock tick, so the card
- * moves on at the first tick after Lisbon midnight.
+ * the backend has said it exists: "Quando ligar?" looks across midnight even while today is shown. Today
+ * follows the clock tick, so the card moves on at the first tick after Lisbon midnight.
  */
 export function useWholesale(indexed: boolean) {
   const now = useNow();
@@ -43,7 +43,7 @@ export function useWholesale(indexed: boolean) {
   const tomorrow = addDays(today, 1);
   const todayQuery = useOmie(today, expanded);
   const tomorrowAvailable = todayQuery.data?.tomorrowAvailable === true;
-  const tomorrowQuery = useOmie(tomorrow, expanded && chosenDay === 'tomorrow' && tomorrowAvailable);
+  const tomorrowQuery = useOmie(tomorrow, expanded && tomorrowAvailable);
   const shownDay: MarketDay = chosenDay === 'tomorrow' && tomorrowAvailable ? 'tomorrow' : 'today';
   const shownQuery = shownDay === 'today' ? todayQuery : tomorrowQuery;
 
@@ -54,6 +54,9 @@ export function useWholesale(indexed: boolean) {
     shownDay,
     chooseDay: setChosenDay,
     tomorrowAvailable,
+    /** The days the planner looks over: today's as held, tomorrow's once published and fetched. */
+    todayData: todayQuery.data,
+    tomorrowData: tomorrowAvailable ? tomorrowQuery.data : undefined,
     /** The publication note shows once today's answer has said tomorrow is not out yet. */
     awaitingTomorrow: todayQuery.data !== undefined && !tomorrowAvailable,
     state: dayState(shownQuery),

@@ -1,4 +1,10 @@
-import { DEFAULT_MY_ELECTRICITY, DEFAULT_MY_GAS, defaultSettings, settingsFromStored } from './model';
+import {
+  applianceHours,
+  DEFAULT_MY_ELECTRICITY,
+  DEFAULT_MY_GAS,
+  defaultSettings,
+  settingsFromStored,
+} from './model';
 
 const LISBOA = { name: 'Lisboa', district: 'Lisboa', lat: 38.7223, lon: -9.1393 };
 
@@ -105,5 +111,19 @@ describe('stored settings of the wrong type or value', () => {
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
     expect(record.fuel).toBe('gasolina_95');
     expect(record.theme).toBe('dark');
+  });
+});
+
+describe('the run length of "Quando ligar?"', () => {
+  it.each([
+    ['nothing stored', {}, 2],
+    ['a stored 3 h', { applianceHours: 3 }, 3],
+    ['a length that is not offered', { applianceHours: 6 }, 2],
+    ['a length given as text', { applianceHours: '4' }, 2],
+    ['a fractional length', { applianceHours: 1.5 }, 2],
+  ])('%s: read as the hours offered, the stored value kept', (_label, stored, hours) => {
+    const record = read({ ...stored, theme: 'dark' });
+    expect(applianceHours(record)).toBe(hours);
+    expect(record).toMatchObject({ ...stored, theme: 'dark' });
   });
 });

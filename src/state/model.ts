@@ -92,6 +92,19 @@ export interface Settings {
   myGas: MyGas;
   gasView: 'natural' | 'bottled';
   bottleType: BottleType;
+  /** Run length of "Quando ligar?"; read through `applianceHours`, a stored record may hold anything. */
+  applianceHours?: ApplianceHours;
+}
+
+/** The run lengths "Quando ligar?" offers, in hours. */
+export const APPLIANCE_HOURS = [1, 2, 3, 4] as const;
+export type ApplianceHours = (typeof APPLIANCE_HOURS)[number];
+export const DEFAULT_APPLIANCE_HOURS: ApplianceHours = 2;
+
+/** The stored run length, or 2 h when none is stored or the stored value is not one offered. */
+export function applianceHours(settings: Pick<Settings, 'applianceHours'>): ApplianceHours {
+  const stored: unknown = settings.applianceHours;
+  return APPLIANCE_HOURS.find((h) => h === stored) ?? DEFAULT_APPLIANCE_HOURS;
 }
 
 export type SettingsPatch = Partial<Settings>;
