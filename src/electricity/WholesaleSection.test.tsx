@@ -58,7 +58,7 @@ describe('WholesaleSection', () => {
     expect(screen.getByText('3,0')).toBeOnTheScreen();
     expect(screen.getByText('Barata')).toBeOnTheScreen();
     expect(chartCaption()).toHaveTextContent('10:00–11:00 · 8,3 c€/kWh · agora');
-    expect(screen.getAllByRole('button', { name: /^\d+ horas, / })).toHaveLength(24);
+    expect(screen.getAllByRole('button', { name: /^\d+ horas?, / })).toHaveLength(24);
     expect(screen.getByText(/^Fonte: OMIE · publicado há /)).toBeOnTheScreen();
 
     fireEvent.press(toggle);
@@ -219,7 +219,7 @@ describe('WholesaleSection', () => {
     serve({ '2026-03-29': marketDay('2026-03-29') });
     await renderWithProviders(<WholesaleSection indexed />);
     await screen.findByText('Agora, 11:00–11:15');
-    const hour1 = screen.getByRole('button', { name: '1 horas, sem preço' });
+    const hour1 = screen.getByRole('button', { name: '1 hora, sem preço' });
     fireEvent.press(hour1);
     expect(chartCaption()).toHaveTextContent('Sem preço para esta hora');
     expect(within(hour1).getByTestId('bar-1')).toHaveStyle({ height: 4, borderWidth: 1.5 });

@@ -18,7 +18,7 @@ describe('chartModel', () => {
       colour: 'surfaceAlt',
       opacity: 0.5,
       outlined: true,
-      accessibilityLabel: '1 horas, sem preço',
+      accessibilityLabel: '1 hora, sem preço',
     });
     expect(model.caption).toBe('Sem preço para esta hora');
     expect(model.bars[2].height).toBe(142);

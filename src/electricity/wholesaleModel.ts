@@ -38,6 +38,11 @@ export interface DayModel {
   chartNote: string;
 }
 
+/** "1 hora", "0 horas", "13 horas": a screen reader's name of an hour of the day. */
+function hourWords(hour: number): string {
+  return hour === 1 ? '1 hora' : `${hour} horas`;
+}
+
 function timeRange(start: string | number, end: string | number): string {
   return `${formatLisbonTime(start)}–${formatLisbonTime(end)}`;
 }
@@ -139,7 +144,7 @@ export function chartModel(
         colour: 'surfaceAlt',
         opacity: UNPRICED_OPACITY,
         outlined: isShown,
-        accessibilityLabel: `${bar.hour} horas, sem preço`,
+        accessibilityLabel: `${hourWords(bar.hour)}, sem preço`,
       };
     }
     const level = priceLevel(bar.avg, dayAvg);
@@ -149,7 +154,7 @@ export function chartModel(
       colour: isCurrent ? 'accent' : level === 'normal' ? 'textFaint' : level,
       opacity: isShown || isCurrent ? 1 : DIMMED_BAR,
       outlined: isShown,
-      accessibilityLabel: `${bar.hour} horas, ${formatCentsKwh(bar.avg)} cêntimos por kWh`,
+      accessibilityLabel: `${hourWords(bar.hour)}, ${formatCentsKwh(bar.avg)} cêntimos por kWh`,
     };
   });
   return { scaleMax, cheapestHour, shownHour, caption, bars: models };

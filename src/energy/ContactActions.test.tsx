@@ -34,7 +34,7 @@ describe('ContactActions', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Contratar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Ligar para +351 210 000 110' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar email para clientes@luz.example' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar e-mail para clientes@luz.example' }));
     expect(openURL.mock.calls).toEqual([
       ['https://luz.example/casa'],
       ['tel:+351210000110'],

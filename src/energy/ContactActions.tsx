@@ -25,7 +25,7 @@ export const ContactActions = memo(function ContactActions({ contact }: { contac
       {email ? (
         <IconTile
           icon="mail-outline"
-          label={`Enviar email para ${contact.email}`}
+          label={`Enviar e-mail para ${contact.email}`}
           onPress={() => void openLink(email)}
         />
       ) : null}
