@@ -12,6 +12,7 @@ describe('keepDecimalChars', () => {
     ['٣,5', ',5'],
     ['abc', ''],
     ['', ''],
+    ['1'.repeat(300), '1'.repeat(12)],
   ])('%p keeps %p', (typed, kept) => {
     expect(keepDecimalChars(typed)).toBe(kept);
   });
@@ -29,5 +30,27 @@ describe('NumberField', () => {
     fireEvent.changeText(input, '-12,5 kWh');
     expect(onChangeText).toHaveBeenLastCalledWith('12,5');
     expect(screen.getByText('kWh')).toBeOnTheScreen();
+  });
+
+  it('writes its example apart from a value, caps the input and shows a note under it', async () => {
+    const { rerender } = await renderWithProviders(
+      <NumberField label="Consumo" value="" example="290" onChangeText={jest.fn()} />,
+    );
+    const input = screen.getByLabelText('Consumo');
+    expect(input.props.placeholder).toBe('ex.: 290');
+    expect(input.props.maxLength).toBe(12);
+    expect(input.props.style).toEqual(expect.arrayContaining([{ fontStyle: 'italic' }]));
+    rerender(
+      <NumberField
+        label="Consumo"
+        value="9999"
+        example="290"
+        onChangeText={jest.fn()}
+        note={{ text: 'Valor demasiado alto.', severity: 'error' }}
+      />,
+    );
+    // The same input, so typing on does not lose the keyboard.
+    expect(screen.getByLabelText('Consumo')).toBe(input);
+    expect(screen.getByText('Valor demasiado alto.')).toBeOnTheScreen();
   });
 });

@@ -1,8 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { space } from './theme';
 import { TextField } from './TextField';
+import { Txt } from './Txt';
+
+/** A household amount never needs more; a longer text is cut, so no field holds hundreds of digits. */
+export const MAX_AMOUNT_CHARS = 12;
 
 /** Keeps the digits and the two decimal separators, in the order typed; parsing is the caller's. */
 export function keepDecimalChars(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
+  return text.replace(/[^0-9.,]/g, '').slice(0, MAX_AMOUNT_CHARS);
+}
+
+/** A line under the field about what was typed: an error ("too high") or a faint remark. */
+export interface FieldNote {
+  text: string;
+  severity: 'error' | 'remark';
 }
 
 export interface NumberFieldProps {
@@ -10,21 +23,43 @@ export interface NumberFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   unit?: string;
-  placeholder?: string;
+  /** An example amount ("290"), shown as "ex.: 290" while the field is empty. */
+  example?: string;
+  note?: FieldNote | null;
 }
 
 /** An amount typed on the decimal keypad, right-aligned; anything but digits, "." and "," is dropped. */
-export function NumberField({ label, value, onChangeText, unit, placeholder }: NumberFieldProps) {
+export function NumberField({ label, value, onChangeText, unit, example, note }: NumberFieldProps) {
+  // The same tree with or without a note, so the input is never rebuilt (and never loses focus) as one
+  // comes and goes while the user types.
   return (
-    <TextField
-      label={label}
-      value={value}
-      onChangeText={(text) => onChangeText(keepDecimalChars(text))}
-      unit={unit}
-      placeholder={placeholder}
-      keyboardType="decimal-pad"
-      inputMode="decimal"
-      align="right"
-    />
+    <View style={styles.withNote}>
+      <TextField
+        label={label}
+        value={value}
+        onChangeText={(text) => onChangeText(keepDecimalChars(text))}
+        unit={unit}
+        placeholder={example === undefined ? undefined : `ex.: ${example}`}
+        maxLength={MAX_AMOUNT_CHARS}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        align="right"
+      />
+      {note ? (
+        <Txt
+          variant="small"
+          tone={note.severity === 'error' ? 'expensive' : 'faint'}
+          style={styles.note}
+          accessibilityLiveRegion="polite"
+        >
+          {note.text}
+        </Txt>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  withNote: { gap: space.xs },
+  note: { textAlign: 'right' },
+});

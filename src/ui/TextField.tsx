@@ -49,6 +49,9 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const { colors } = useAppTheme();
+  // An empty box shows its placeholder, which is an example or a prompt, never a value: it keeps to the
+  // start of the box and leans, so it does not read as an amount typed at the end.
+  const empty = value === '';
   return (
     <View style={styles.row}>
       {hideLabel ? null : (
@@ -56,31 +59,35 @@ export function TextField({
           {label}
         </Txt>
       )}
-      <View style={[styles.box, fill ? styles.grow : styles.fixed, { backgroundColor: colors.surfaceAlt }]}>
-        {icon ? (
-          <View style={styles.icon}>
-            <Icon name={icon} />
-          </View>
+      {/* The unit stays beside its box: when the line is short, the label goes above instead. */}
+      <View style={[styles.entry, fill ? styles.grow : styles.fixedEntry]}>
+        <View style={[styles.box, fill ? styles.grow : styles.fixed, { backgroundColor: colors.surfaceAlt }]}>
+          {icon ? (
+            <View style={styles.icon}>
+              <Icon name={icon} />
+            </View>
+          ) : null}
+          <TextInput
+            accessibilityLabel={label}
+            {...input}
+            value={value}
+            onChangeText={onChangeText}
+            placeholderTextColor={colors.textFaint}
+            style={[
+              styles.input,
+              { color: colors.text, textAlign: empty ? 'left' : align },
+              empty && styles.example,
+              Platform.OS === 'web' && webNoOutline,
+            ]}
+          />
+          {accessory}
+        </View>
+        {unit ? (
+          <Txt variant="caption" tone="muted" numberOfLines={1} style={styles.unit}>
+            {unit}
+          </Txt>
         ) : null}
-        <TextInput
-          accessibilityLabel={label}
-          {...input}
-          value={value}
-          onChangeText={onChangeText}
-          placeholderTextColor={colors.textFaint}
-          style={[
-            styles.input,
-            { color: colors.text, textAlign: align },
-            Platform.OS === 'web' && webNoOutline,
-          ]}
-        />
-        {accessory}
       </View>
-      {unit ? (
-        <Txt variant="caption" tone="muted">
-          {unit}
-        </Txt>
-      ) : null}
     </View>
   );
 }
@@ -94,7 +101,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   // A fixed width: a browser's text input would otherwise widen the box to its own default size.
   // On a line of its own the box keeps to the end, under the amounts of the other fields.
-  fixed: { width: BOX_MIN_WIDTH, marginLeft: 'auto' },
+  fixed: { width: BOX_MIN_WIDTH },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  fixedEntry: { marginLeft: 'auto' },
+  unit: { flexShrink: 0 },
   box: {
     minHeight: TOUCH_TARGET,
     flexDirection: 'row',
@@ -104,4 +114,5 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: space.sm },
   input: { flex: 1, minWidth: 0, fontSize: INPUT_FONT_SIZE, paddingVertical: space.sm },
+  example: { fontStyle: 'italic' },
 });
