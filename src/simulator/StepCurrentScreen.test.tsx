@@ -4,6 +4,8 @@ import { catalogue, manyOffers, offer } from './testCatalogue';
 import { renderSimulator, storedDrafts, testDraft } from './testSimulator';
 
 const HINT = 'Escolha a sua tarifa atual para continuar.';
+/** Once "manual" is chosen, the missing thing is the prices. */
+const PRICES_HINT = 'Escreva os preços da sua fatura para continuar.';
 const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
 const manualRow = () => screen.getByRole('radio', { name: /Não sei \/ introduzir preços da fatura/ });
 
@@ -42,6 +44,8 @@ describe('StepCurrentScreen', () => {
       catalogues: [{ kind: 'eletricidade', cycle: 'bi', data: catalogue([]) }],
     });
     fireEvent.press(manualRow());
+    expect(screen.getByText(PRICES_HINT)).toBeOnTheScreen();
+    expect(screen.queryByText(HINT)).toBeNull();
     expect(
       screen.getByText(
         'Na fatura, procure o detalhe dos preços unitários sem IVA: o termo fixo (ou "potência") em €/dia e a energia em €/kWh, um preço por período.',
@@ -49,11 +53,11 @@ describe('StepCurrentScreen', () => {
     ).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Termo fixo'), '0');
     fireEvent.changeText(screen.getByLabelText('Fora de vazio'), '0,18');
-    expect(screen.getByText(HINT)).toBeOnTheScreen();
+    expect(screen.getByText(PRICES_HINT)).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Vazio'), '0');
-    expect(screen.getByText(HINT)).toBeOnTheScreen();
+    expect(screen.getByText(PRICES_HINT)).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Vazio'), '0,1a');
-    expect(screen.queryByText(HINT)).toBeNull();
+    expect(screen.queryByText(PRICES_HINT)).toBeNull();
     expect((await storedDrafts(store)).eletricidade).toMatchObject({
       current: { type: 'manual' },
       manual: { fixed: '0', foraVazio: '0,18', vazio: '0,1' },
@@ -74,7 +78,7 @@ describe('StepCurrentScreen', () => {
         'Na fatura, procure o detalhe dos preços unitários sem IVA: o termo fixo em €/dia e a energia em €/kWh.',
       ),
     ).toBeOnTheScreen();
-    expect(screen.getByLabelText('Termo fixo').props.placeholder).toBe('0,0959');
+    expect(screen.getByLabelText('Termo fixo').props.placeholder).toBe('ex.: 0,0959');
     expect(screen.getAllByLabelText(/^Energia$/)).toHaveLength(1);
   });
 

@@ -16,7 +16,7 @@ import { Segmented } from '@/ui/Segmented';
 import { StepFooter } from '@/ui/StepFooter';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-import { canContinue } from './currentStep';
+import { canContinue, continueHint } from './currentStep';
 import { CurrentTariffPicker } from './CurrentTariffPicker';
 import { GAS_TIER_OPTIONS } from './options';
 import { StepLayout } from './StepLayout';
@@ -46,7 +46,7 @@ export function StepCurrentScreen() {
     <StepFooter
       label="Continuar"
       disabled={!ready}
-      hint={ready ? undefined : 'Escolha a sua tarifa atual para continuar.'}
+      hint={continueHint(kind, draft)}
       onPress={() => router.push(simulatorHref(kind, 'consumo'))}
     />
   );

@@ -25,3 +25,11 @@ export function manualExplanation(kind: EnergyKind, cycle: Cycle): string {
     '.'
   );
 }
+
+/** What the footer asks for while the step cannot continue: the prices once "manual" is chosen, else a choice. */
+export function continueHint(kind: EnergyKind, draft: SimulatorDraft): string | undefined {
+  if (canContinue(kind, draft)) return undefined;
+  return draft.current?.type === 'manual'
+    ? 'Escreva os preços da sua fatura para continuar.'
+    : 'Escolha a sua tarifa atual para continuar.';
+}
