@@ -2,6 +2,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { amountNote, monthlyKwhCheck, weightCheck } from '@/lib/amountLimits';
+import { parseDecimal } from '@/lib/format';
 import type { CurrentTariff, MyElectricity, UsageMode } from '@/state/model';
 import { NumberField, space, Txt, type Option } from '@/ui';
 import { weightFromText } from './editorModel';
@@ -62,12 +64,13 @@ export const ElectricityFields = memo(function ElectricityFields({
         <NumberField
           label="Consumo médio por mês"
           unit="kWh"
-          placeholder="290"
+          example="290"
+          note={amountNote(monthlyKwhCheck('eletricidade', parseDecimal(data.monthlyKwh)))}
           value={data.monthlyKwh}
           onChangeText={setMonthlyKwh}
         />
       ) : (
-        <BillField placeholder="60" value={data.monthlyBill} onChangeText={setMonthlyBill} />
+        <BillField example="60" value={data.monthlyBill} onChangeText={setMonthlyBill} />
       )}
       {showSplit && (cycle === 'bi' || cycle === 'tri') ? (
         <>
@@ -76,12 +79,14 @@ export const ElectricityFields = memo(function ElectricityFields({
           </Txt>
           {CYCLE_PERIODS[cycle].map(({ key, label }) => {
             const weight = weights?.[key];
+            const shown = typeof weight === 'number' && Number.isFinite(weight) ? weight : 0;
             return (
               <NumberField
                 key={key}
                 label={label}
                 unit="%"
-                value={String(typeof weight === 'number' && Number.isFinite(weight) ? weight : 0)}
+                value={String(shown)}
+                note={amountNote(weightCheck(shown))}
                 onChangeText={(text) => setWeight(key, text)}
               />
             );

@@ -1,11 +1,12 @@
 // The editor of the user's natural-gas data: current tariff, consumption or bill, and the tier.
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/lib/format';
 import type { CurrentTariff, MyGas, UsageMode } from '@/state/model';
 import { NumberField, space, Txt } from '@/ui';
-import { GAS_TIER_OPTIONS, GAS_UNIT_OPTIONS } from './editorModel';
+import { amountNote, monthlyKwhCheck } from '@/lib/amountLimits';
+import { convertGasAmount, GAS_TIER_OPTIONS, GAS_UNIT_OPTIONS, typedGasMonthlyKwh } from './editorModel';
 import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';
 import { GAS_KWH_PER_M3 } from '@/lib/energyUnits';
 import { TariffPicker } from './TariffPicker';
@@ -32,7 +33,19 @@ export const GasFields = memo(function GasFields({ data, onChange, automaticTier
   // the tier chips as they were.
   const setCurrent = useCallback((current: CurrentTariff) => onChange({ current }), [onChange]);
   const setUsageMode = useCallback((usageMode: UsageMode) => onChange({ usageMode }), [onChange]);
-  const setUnit = useCallback((unit: MyGas['unit']) => onChange({ unit }), [onChange]);
+  // A switch of unit writes the typed amount in the new unit, so the consumption stays what was typed.
+  // The amount is read at the switch, so the handler stays the same across keystrokes.
+  const typed = useRef(data);
+  useLayoutEffect(() => {
+    typed.current = data;
+  });
+  const setUnit = useCallback(
+    (unit: MyGas['unit']) => {
+      const { monthlyConsumption, unit: from } = typed.current;
+      onChange({ unit, monthlyConsumption: convertGasAmount(monthlyConsumption, from, unit) });
+    },
+    [onChange],
+  );
   const setConsumption = useCallback(
     (monthlyConsumption: string) => onChange({ monthlyConsumption }),
     [onChange],
@@ -56,7 +69,8 @@ export const GasFields = memo(function GasFields({ data, onChange, automaticTier
           <NumberField
             label="Consumo médio por mês"
             unit={inM3 ? 'm³' : 'kWh'}
-            placeholder={inM3 ? '24' : '280'}
+            example={inM3 ? '24' : '280'}
+            note={amountNote(monthlyKwhCheck('gas', typedGasMonthlyKwh(data)))}
             value={data.monthlyConsumption}
             onChangeText={setConsumption}
           />
@@ -67,7 +81,7 @@ export const GasFields = memo(function GasFields({ data, onChange, automaticTier
           ) : null}
         </>
       ) : (
-        <BillField placeholder="35" value={data.monthlyBill} onChangeText={setMonthlyBill} />
+        <BillField example="35" value={data.monthlyBill} onChangeText={setMonthlyBill} />
       )}
       <Txt variant="caption" tone="muted">
         {tierCaption(tier, automaticTier)}

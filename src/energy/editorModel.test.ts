@@ -1,5 +1,12 @@
 import type { MyGas } from '@/state/model';
-import { gasTierFromTypedUsage, offerChoice, pickerEntries, pickerRows, tariffLabel } from './editorModel';
+import {
+  convertGasAmount,
+  gasTierFromTypedUsage,
+  offerChoice,
+  pickerEntries,
+  pickerRows,
+  tariffLabel,
+} from './editorModel';
 import { testOffer } from './testTariffs';
 
 describe('gasTierFromTypedUsage', () => {
@@ -9,6 +16,7 @@ describe('gasTierFromTypedUsage', () => {
     ['24 m³ a month', { usageMode: 'consumption', monthlyConsumption: '24', unit: 'm3' }, 2],
     ['90 m³ a month', { usageMode: 'consumption', monthlyConsumption: '90', unit: 'm3' }, 4],
     ['nothing typed', { usageMode: 'consumption', monthlyConsumption: '', unit: 'kwh' }, null],
+    ['too much to be a home', { usageMode: 'consumption', monthlyConsumption: '100001', unit: 'kwh' }, null],
     ['0 typed', { usageMode: 'consumption', monthlyConsumption: '0', unit: 'kwh' }, null],
     ['a bill', { usageMode: 'bill', monthlyConsumption: '280', unit: 'kwh' }, null],
   ])('%s gives %p', (_, data, tier) => {
@@ -87,5 +95,21 @@ describe('picker list on an engine without Intl', () => {
       testOffer({ id: 'a', supplier: 'Luz', name: 'A' }),
     ];
     expect(pickerEntries(offers).map((e) => e.offer.id)).toEqual(['a', 'b']);
+  });
+});
+
+describe('convertGasAmount', () => {
+  it.each([
+    ['280', 'kwh', 'm3', '23,5'],
+    ['23,5', 'm3', 'kwh', '280'],
+    ['119', 'kwh', 'm3', '10'],
+    ['24', 'm3', 'kwh', '286'],
+    ['0', 'kwh', 'm3', '0'],
+    ['', 'kwh', 'm3', ''],
+    ['   ', 'm3', 'kwh', '   '],
+    ['1,2.3', 'kwh', 'm3', '1,2.3'],
+    ['280', 'kwh', 'kwh', '280'],
+  ] as const)('%p %s written in %s is %p', (text, from, to, written) => {
+    expect(convertGasAmount(text, from, to)).toBe(written);
   });
 });

@@ -1,9 +1,10 @@
 // What the my-data editors and the tariff picker show, worked out from plain data.
 import type { TariffOffer } from '@/api/types';
 import { isRecord } from '@/lib/guards';
-import { normalizeText, parseDecimal } from '@/lib/format';
+import { MAX_MONTHLY_KWH } from '@/lib/amountLimits';
+import { formatNumber, normalizeText, parseDecimal } from '@/lib/format';
 import type { CurrentTariff, MyGas, UsageMode } from '@/state/model';
-import { gasM3ToKwh, gasTierForKwh } from '@/lib/energyUnits';
+import { gasKwhToM3, gasM3ToKwh, gasTierForKwh } from '@/lib/energyUnits';
 import { type GasTierNumber } from '@/lib/vocabulary';
 
 export const USAGE_MODE_OPTIONS: readonly { value: UsageMode; label: string }[] = [
@@ -33,10 +34,25 @@ export function gasTierFromTypedUsage(
   data: Pick<MyGas, 'usageMode' | 'monthlyConsumption' | 'unit'>,
 ): GasTierNumber | null {
   if (data.usageMode !== 'consumption') return null;
+  const monthlyKwh = typedGasMonthlyKwh(data);
+  return monthlyKwh > 0 && monthlyKwh <= MAX_MONTHLY_KWH ? gasTierForKwh(monthlyKwh * 12) : null;
+}
+
+/** The typed monthly gas consumption in kWh, whatever its unit; NaN when nothing readable is typed. */
+export function typedGasMonthlyKwh(data: Pick<MyGas, 'monthlyConsumption' | 'unit'>): number {
   const value = parseDecimal(data.monthlyConsumption);
-  if (!(value > 0)) return null;
-  const monthlyKwh = data.unit === 'm3' ? gasM3ToKwh(value) : value;
-  return gasTierForKwh(monthlyKwh * 12);
+  return data.unit === 'm3' ? gasM3ToKwh(value) : value;
+}
+
+/**
+ * A typed gas amount written again in another unit, so a switch of unit keeps the consumption: kWh in
+ * whole numbers, m³ with one decimal (280 kWh is 23,5 m³ and back). Text that is not a number stays.
+ */
+export function convertGasAmount(text: string, from: MyGas['unit'], to: MyGas['unit']): string {
+  const value = parseDecimal(text);
+  if (from === to || text.trim() === '' || !(value >= 0)) return text;
+  if (to === 'm3') return formatNumber(gasKwhToM3(value), 1).replace(/,0$/, '');
+  return formatNumber(gasM3ToKwh(value), 0);
 }
 
 /** "{supplier} · {name}" for an offer, "Tarifa regulada", or "Não sei" for anything else. */

@@ -3,6 +3,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { amountNote, billCheck } from '@/lib/amountLimits';
+import { parseDecimal } from '@/lib/format';
 import type { UsageMode } from '@/state/model';
 import {
   ChipRow,
@@ -32,18 +34,19 @@ export const UsageModeSwitch = memo(function UsageModeSwitch({
 
 export function BillField({
   value,
-  placeholder,
+  example,
   onChangeText,
 }: {
   value: string;
-  placeholder: string;
+  example: string;
   onChangeText: (text: string) => void;
 }) {
   return (
     <NumberField
       label="Fatura média por mês, com IVA"
       unit="€"
-      placeholder={placeholder}
+      example={example}
+      note={amountNote(billCheck(parseDecimal(value)))}
       value={value}
       onChangeText={onChangeText}
     />

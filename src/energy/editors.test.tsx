@@ -25,7 +25,7 @@ describe('ElectricityFields', () => {
       [{ usageMode: 'bill' }],
       [{ monthlyKwh: '290' }],
     ]);
-    expect(screen.getByPlaceholderText('290')).toBeTruthy();
+    expect(screen.getByPlaceholderText('ex.: 290')).toBeTruthy();
     expect(screen.queryByText('Repartição do consumo (%)')).toBeNull();
   });
 
@@ -53,18 +53,32 @@ describe('ElectricityFields', () => {
 });
 
 describe('GasFields', () => {
-  it('switches to m³ with its placeholder and conversion note, keeping the typed text', async () => {
+  it('switching the unit writes the typed amount in the new unit, with its example and conversion note', async () => {
     const onChange = jest.fn();
     const { rerender } = await renderWithProviders(
-      <GasFields data={gas({ monthlyConsumption: '24' })} onChange={onChange} />,
+      <GasFields data={gas({ monthlyConsumption: '280' })} onChange={onChange} />,
     );
-    expect(screen.getByPlaceholderText('280')).toBeTruthy();
+    expect(screen.getByPlaceholderText('ex.: 280')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'm³' }));
-    expect(onChange).toHaveBeenCalledWith({ unit: 'm3' });
-    rerender(<GasFields data={gas({ monthlyConsumption: '24', unit: 'm3' })} onChange={onChange} />);
-    expect(screen.getByPlaceholderText('24')).toBeTruthy();
-    expect(screen.getByLabelText('Consumo médio por mês').props.value).toBe('24');
+    expect(onChange).toHaveBeenLastCalledWith({ unit: 'm3', monthlyConsumption: '23,5' });
+    rerender(<GasFields data={gas({ monthlyConsumption: '23,5', unit: 'm3' })} onChange={onChange} />);
+    expect(screen.getByPlaceholderText('ex.: 24')).toBeTruthy();
     expect(screen.getByText('Conversão usada: 1 m³ ≈ 11,9 kWh.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'kWh' }));
+    expect(onChange).toHaveBeenLastCalledWith({ unit: 'kwh', monthlyConsumption: '280' });
+  });
+
+  it.each([
+    ['2500', 'kwh', null],
+    ['3001', 'kwh', 'Valor invulgarmente alto para uma casa — confirme.'],
+    ['260', 'm3', 'Valor invulgarmente alto para uma casa — confirme.'],
+    ['100001', 'kwh', 'Valor demasiado alto.'],
+  ] as const)('a typed %p %s notes %p under the field', async (typed, unit, note) => {
+    await renderWithProviders(
+      <GasFields data={gas({ monthlyConsumption: typed, unit })} onChange={jest.fn()} />,
+    );
+    const notes = [/invulgarmente alto/, /demasiado alto/].flatMap((text) => screen.queryAllByText(text));
+    expect(notes.map((n) => n.props.children)).toEqual(note === null ? [] : [note]);
   });
 
   it.each<[number | null, number | undefined, string]>([

@@ -72,6 +72,13 @@ describe('splitConsumption', () => {
     ['no split: equal shares', 'tri', undefined, { ponta: 3500 / 3, cheias: 3500 / 3, vazio: 3500 / 3 }],
     ['a NaN weight: equal shares', 'bi', { foraVazio: NaN, vazio: 40 }, { foraVazio: 1750, vazio: 1750 }],
     ['a text weight: equal shares', 'bi', { foraVazio: '60', vazio: 40 }, { foraVazio: 1750, vazio: 1750 }],
+    ['a weight above 100 % counts 0', 'bi', { foraVazio: 101, vazio: 40 }, { foraVazio: 0, vazio: 3500 }],
+    [
+      'two weights of 1e308: equal halves',
+      'bi',
+      { foraVazio: 1e308, vazio: 1e308 },
+      { foraVazio: 1750, vazio: 1750 },
+    ],
   ])('%s', (_name, cycle, split, expected) => {
     const result = splitConsumption(usage(6.9, 3500, cycle, split));
     expect(Object.keys(result).sort()).toEqual(Object.keys(expected).sort());

@@ -1,5 +1,6 @@
 // Portuguese household energy taxes and the cost model built on them. Amounts are euros as plain doubles and
 // are never rounded here: the screens round for display. Nothing here throws; what cannot be costed is null.
+import { MAX_WEIGHT_PERCENT } from '@/lib/amountLimits';
 import { DAYS_PER_YEAR } from '@/lib/energyUnits';
 import {
   CYCLE_PERIODS,
@@ -111,13 +112,13 @@ function periodsOf(cycle: Cycle): readonly CyclePeriod[] {
   return cycle === 'bi' ? CYCLE_PERIODS.bi : cycle === 'tri' ? CYCLE_PERIODS.tri : CYCLE_PERIODS.simples;
 }
 
-/** 0 for an absent or negative weight, NaN for one that is not a finite number. */
+/** 0 for an absent, negative or over-100 weight (taken as not given), NaN for one that is not a finite number. */
 function weightOf(split: PeriodWeights | null | undefined, key: PeriodKey): number {
   if (split === null || split === undefined) return 0;
   const w = split[key];
   if (w === undefined || w === null) return 0;
   if (typeof w !== 'number' || !Number.isFinite(w)) return NaN;
-  return w > 0 ? w : 0;
+  return w > 0 && w <= MAX_WEIGHT_PERCENT ? w : 0;
 }
 
 // The share of each period of the cycle being costed, in the cycle's order; reused, never handed out.

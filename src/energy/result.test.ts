@@ -57,12 +57,15 @@ describe('electricitySplit', () => {
 });
 
 describe('computeEnergyResult: consumption', () => {
-  it.each(['', '0', '-5', 'abc', '1,2,3'])('gives "missing" for a typed consumption of %p', (monthlyKwh) => {
-    expect(computeEnergyResult('eletricidade', electricity({ monthlyKwh }), simples, catalogue)).toEqual({
-      status: 'missing',
-      reason: 'usage',
-    });
-  });
+  it.each(['', '0', '-5', 'abc', '1,2,3', '100001', '9'.repeat(300)])(
+    'gives "missing" for a typed consumption of %p',
+    (monthlyKwh) => {
+      expect(computeEnergyResult('eletricidade', electricity({ monthlyKwh }), simples, catalogue)).toEqual({
+        status: 'missing',
+        reason: 'usage',
+      });
+    },
+  );
 
   it('takes a typed monthly consumption as it is', () => {
     const result = ready(
@@ -93,13 +96,16 @@ describe('computeEnergyResult: consumption', () => {
 describe('computeEnergyResult: bill', () => {
   const atZero = electricityMonthlyCost(TEST_REGULATED, simples)(0)!;
 
-  it.each(['', '0', String(Math.floor(atZero))])('gives "missing" for a bill of %p', (monthlyBill) => {
-    const data = electricity({ usageMode: 'bill', monthlyBill });
-    expect(computeEnergyResult('eletricidade', data, simples, catalogue)).toEqual({
-      status: 'missing',
-      reason: 'usage',
-    });
-  });
+  it.each(['', '0', String(Math.floor(atZero)), '100001'])(
+    'gives "missing" for a bill of %p',
+    (monthlyBill) => {
+      const data = electricity({ usageMode: 'bill', monthlyBill });
+      expect(computeEnergyResult('eletricidade', data, simples, catalogue)).toEqual({
+        status: 'missing',
+        reason: 'usage',
+      });
+    },
+  );
 
   it('estimates the consumption against the regulated tariff when there is no current offer', () => {
     const result = ready(

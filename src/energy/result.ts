@@ -4,6 +4,7 @@
 import type { RegulatedTariff, TariffCatalogue, TariffOffer } from '../api/types';
 import { isFiniteNumber, isRecord } from '../lib/guards';
 import { parseDecimal } from '../lib/format';
+import { MAX_BILL_EUR, MAX_MONTHLY_KWH, underCeiling } from '@/lib/amountLimits';
 import type { MyElectricity, MyGas } from '@/state/model';
 import {
   electricityMonthlyCost,
@@ -83,7 +84,7 @@ function monthlyConsumption(
   usage: ElectricitySetup,
 ): { monthlyKwh: number; fromBill: boolean } {
   if (data.usageMode === 'bill') {
-    const bill = parseDecimal(data.monthlyBill);
+    const bill = underCeiling(parseDecimal(data.monthlyBill), MAX_BILL_EUR);
     const cost = bill > 0 ? billCostFn(kind, basis, usage) : null;
     const kwh = cost ? estimateMonthlyKwhFromBill(bill, cost) : null;
     return { monthlyKwh: kwh ?? NaN, fromBill: true };
@@ -91,9 +92,11 @@ function monthlyConsumption(
   if (kind === 'gas') {
     const gas = data as MyGas;
     const value = parseDecimal(gas.monthlyConsumption);
-    return { monthlyKwh: value > 0 && gas.unit === 'm3' ? gasM3ToKwh(value) : value, fromBill: false };
+    const kwh = value > 0 && gas.unit === 'm3' ? gasM3ToKwh(value) : value;
+    return { monthlyKwh: underCeiling(kwh, MAX_MONTHLY_KWH), fromBill: false };
   }
-  return { monthlyKwh: parseDecimal((data as MyElectricity).monthlyKwh), fromBill: false };
+  const kwh = parseDecimal((data as MyElectricity).monthlyKwh);
+  return { monthlyKwh: underCeiling(kwh, MAX_MONTHLY_KWH), fromBill: false };
 }
 
 /** The user's current tariff and every offer of the catalogue, costed for their data and ranked by saving. */

@@ -2,10 +2,12 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TariffOffer } from '@/api/types';
+import { amountNote, energyPriceCheck, fixedTermCheck } from '@/lib/amountLimits';
 import type { SimulatorDraft } from '@/state/drafts';
 import { CYCLE_PERIODS, type EnergyKind } from '@/lib/vocabulary';
 import { pickerEntries, pickerRows } from '@/energy/editorModel';
 import { useSimTariffs } from '@/energy/useSimTariffs';
+import { parseDecimal } from '@/lib/format';
 import { Card } from '@/ui/Card';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
@@ -66,7 +68,8 @@ function ManualPrices({ kind, draft, update }: CurrentTariffPickerProps) {
       <NumberField
         label="Termo fixo"
         unit="€/dia"
-        placeholder={gas ? '0,0959' : '0,3659'}
+        example={gas ? '0,0959' : '0,3659'}
+        note={amountNote(fixedTermCheck(parseDecimal(manual.fixed)))}
         value={manual.fixed ?? ''}
         onChangeText={(text) => set('fixed', text)}
       />
@@ -75,7 +78,8 @@ function ManualPrices({ kind, draft, update }: CurrentTariffPickerProps) {
           key={period.key}
           label={period.label}
           unit="€/kWh"
-          placeholder={gas ? '0,0688' : '0,1711'}
+          example={gas ? '0,0688' : '0,1711'}
+          note={amountNote(energyPriceCheck(parseDecimal(manual[period.key])))}
           value={manual[period.key] ?? ''}
           onChangeText={(text) => set(period.key, text)}
         />

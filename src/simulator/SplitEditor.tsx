@@ -3,7 +3,8 @@ import { Card } from '@/ui/Card';
 import { Label } from '@/ui/Label';
 import { NumberField } from '@/ui/NumberField';
 import { Txt } from '@/ui/Txt';
-import { splitNote, splitWithWeight, weightText } from './usageStep';
+import { amountNote, weightCheck } from '@/lib/amountLimits';
+import { splitNote, splitWithWeight, storedWeight, weightText } from './usageStep';
 
 export interface SplitEditorProps {
   cycle: Exclude<Cycle, 'simples'>;
@@ -28,6 +29,7 @@ export function SplitEditor({ cycle, split, onChange }: SplitEditorProps) {
           label={period.label}
           unit="%"
           value={weightText(split, cycle, period.key)}
+          note={amountNote(weightCheck(storedWeight(split, cycle, period.key)))}
           onChangeText={(text) => onChange(splitWithWeight(split, cycle, period.key, text))}
         />
       ))}

@@ -1,7 +1,14 @@
 import { Stack, useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { draftAnnualKwh, effectiveTier, simulatorHref, type SimulatorDraft } from '@/state/drafts';
+import { amountNote, monthlyKwhCheck } from '@/lib/amountLimits';
+import {
+  draftAnnualKwh,
+  effectiveTier,
+  simulatorHref,
+  typedAnnualKwh,
+  type SimulatorDraft,
+} from '@/state/drafts';
 import { useSimulator } from '@/state/SimulatorProvider';
 import { USAGE_PROFILES, type EnergyKind, type GasTierNumber } from '@/lib/vocabulary';
 import { Card } from '@/ui/Card';
@@ -17,7 +24,7 @@ import { GAS_TIER_OPTIONS } from './options';
 import { SplitEditor } from './SplitEditor';
 import { StepLayout } from './StepLayout';
 import { stepTitle } from './stepTitle';
-import { annualLine, CONVERSION_NOTE, tierCaption, tierChoice } from './usageStep';
+import { annualLine, CONVERSION_NOTE, tierCaption, tierChoice, unitSwitch } from './usageStep';
 import { useSimulatorKind } from './useSimulatorKind';
 
 type UsageMode = SimulatorDraft['usageMode'];
@@ -81,6 +88,8 @@ interface CardProps {
 function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: EnergyKind }) {
   const gas = kind === 'gas';
   const unit = gas && draft.unit === 'm3' ? 'm³' : 'kWh';
+  // Judged by the month, whichever way the consumption was typed; it goes under the amount typed.
+  const note = amountNote(monthlyKwhCheck(kind, typedAnnualKwh(kind, draft) / 12));
   return (
     <Card>
       <Segmented
@@ -89,14 +98,15 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
         onChange={(usageMode) => update({ usageMode })}
       />
       {gas && draft.usageMode !== 'profile' ? (
-        <Segmented options={UNIT_OPTIONS} value={draft.unit} onChange={(u) => update({ unit: u })} />
+        <Segmented options={UNIT_OPTIONS} value={draft.unit} onChange={(u) => update(unitSwitch(draft, u))} />
       ) : null}
       {draft.usageMode === 'annual' ? (
         <>
           <NumberField
             label="Consumo nos últimos 12 meses"
             unit={unit}
-            placeholder={gas ? '3400' : '3500'}
+            example={gas ? '3400' : '3500'}
+            note={note}
             value={draft.annualValue}
             onChangeText={(annualValue) => update({ annualValue })}
           />
@@ -109,14 +119,15 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
           <NumberField
             label="Consumo da fatura"
             unit={unit}
-            placeholder="300"
+            example="300"
+            note={note}
             value={draft.billValue}
             onChangeText={(billValue) => update({ billValue })}
           />
           <NumberField
             label="Dias faturados"
             unit="dias"
-            placeholder="30"
+            example="30"
             value={draft.billDays}
             onChangeText={(billDays) => update({ billDays })}
           />

@@ -1,5 +1,13 @@
 import { DEFAULT_SPLIT, copyDefaultSplit } from '@/lib/vocabulary';
-import { annualLine, splitNote, splitWithWeight, tierCaption, tierChoice, weightText } from './usageStep';
+import {
+  annualLine,
+  splitNote,
+  splitWithWeight,
+  tierCaption,
+  tierChoice,
+  unitSwitch,
+  weightText,
+} from './usageStep';
 
 describe('usage texts', () => {
   it.each([
@@ -73,5 +81,20 @@ describe('split editing', () => {
   ])('weights %j', (tri, warn, text) => {
     const split = { ...copyDefaultSplit(), tri } as never;
     expect(splitNote(split, 'tri', ['ponta', 'cheias', 'vazio'])).toEqual({ text, warn });
+  });
+});
+
+describe('unitSwitch', () => {
+  it('writes both typed amounts in the new unit and leaves unreadable text alone', () => {
+    expect(unitSwitch({ unit: 'kwh', annualValue: '3400', billValue: 'abc' }, 'm3')).toEqual({
+      unit: 'm3',
+      annualValue: '285,7',
+      billValue: 'abc',
+    });
+    expect(unitSwitch({ unit: 'm3', annualValue: '285,7', billValue: '' }, 'kwh')).toEqual({
+      unit: 'kwh',
+      annualValue: '3400',
+      billValue: '',
+    });
   });
 });

@@ -2,7 +2,8 @@
 import type { SimulatorDraft } from '@/state/drafts';
 import { GAS_KWH_PER_M3, gasTierForKwh } from '@/lib/energyUnits';
 import { type ConsumptionSplit, type Cycle, type GasTierNumber } from '@/lib/vocabulary';
-import { weightFromText } from '@/energy/editorModel';
+import { weightCheck } from '@/lib/amountLimits';
+import { convertGasAmount, weightFromText } from '@/energy/editorModel';
 import { formatNumber } from '@/lib/format';
 import { roundHalfUp } from './comparison';
 
@@ -20,6 +21,18 @@ export function tierCaption(annualKwh: number, tierManual: boolean): string {
       ? `Pelo seu consumo, está no escalão ${gasTierForKwh(annualKwh)}.`
       : 'O escalão é calculado a partir do consumo.';
   return tierManual ? `${base} Escolheu outro escalão à mão.` : base;
+}
+
+/** A switch of unit with both typed amounts written in the new unit, so the consumption stays as typed. */
+export function unitSwitch(
+  draft: Pick<SimulatorDraft, 'unit' | 'annualValue' | 'billValue'>,
+  unit: SimulatorDraft['unit'],
+): Pick<SimulatorDraft, 'unit' | 'annualValue' | 'billValue'> {
+  return {
+    unit,
+    annualValue: convertGasAmount(draft.annualValue, draft.unit, unit),
+    billValue: convertGasAmount(draft.billValue, draft.unit, unit),
+  };
 }
 
 /** Choosing the tier the consumption implies goes back to the automatic one; any other stays by hand. */
@@ -44,13 +57,22 @@ function weightValue(weights: Weights, key: string): number {
   return typeof w === 'number' && Number.isFinite(w) ? w : 0;
 }
 
+/** A stored weight, 0 when absent. */
+export function storedWeight(
+  split: ConsumptionSplit | null | undefined,
+  cycle: SplitCycle,
+  key: string,
+): number {
+  return weightValue(weightsOf(split, cycle), key);
+}
+
 /** A stored weight as the field shows it: a plain number with a point, 0 when absent. */
 export function weightText(
   split: ConsumptionSplit | null | undefined,
   cycle: SplitCycle,
   key: string,
 ): string {
-  return String(weightValue(weightsOf(split, cycle), key));
+  return String(storedWeight(split, cycle, key));
 }
 
 /** The whole split with one weight of one cycle replaced by the typed number (0 when it is not one). */
@@ -74,7 +96,11 @@ export function splitNote(
 ): { text: string; warn: boolean } {
   const weights = weightsOf(split, cycle);
   let sum = 0;
-  for (const key of keys) sum += weightValue(weights, key);
+  // A weight above 100 % is not taken by the cost model, so it is not counted here either.
+  for (const key of keys) {
+    const weight = weightValue(weights, key);
+    if (weightCheck(weight) === null) sum += weight;
+  }
   if (roundHalfUp(sum) === 100) {
     return { text: 'Valores típicos. Se souber a repartição da sua fatura, ajuste-os.', warn: false };
   }

@@ -83,6 +83,16 @@ describe('draftAnnualKwh', () => {
     ['a bill over "0" days', 'eletricidade', { usageMode: 'bill', billValue: '300', billDays: '0' }, 0],
     ['a bill over no days', 'eletricidade', { usageMode: 'bill', billValue: '300', billDays: '' }, 0],
     ['a half-typed bill "5,"', 'eletricidade', { usageMode: 'bill', billValue: '5,', billDays: '365' }, 5],
+    // Above 100 000 kWh a month an amount is taken as not given.
+    ['1 200 000 kWh a year', 'eletricidade', { usageMode: 'annual', annualValue: '1200000' }, 1_200_000],
+    ['1 200 001 kWh a year', 'eletricidade', { usageMode: 'annual', annualValue: '1200001' }, 0],
+    ['110 000 m³ a year of gas', 'gas', { usageMode: 'annual', annualValue: '110000', unit: 'm3' }, 0],
+    [
+      'a bill of 4000 kWh over one day',
+      'eletricidade',
+      { usageMode: 'bill', billValue: '4000', billDays: '1' },
+      0,
+    ],
   ])('%s gives %p kWh', (_, kind, patch, kwh) => {
     expect(draftAnnualKwh(kind, draft(patch))).toBeCloseTo(kwh, 9);
   });

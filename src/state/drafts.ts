@@ -2,6 +2,7 @@
 // pure readers of a draft. Plain data and functions; the store that keeps them lives beside it.
 import { isFiniteNumber, isRecord } from '@/lib/guards';
 import { parseDecimal } from '@/lib/format';
+import { MAX_MONTHLY_KWH } from '@/lib/amountLimits';
 import { DEFAULT_MY_ELECTRICITY, type CurrentTariff, type Settings } from './model';
 import { annualizeBill, gasM3ToKwh, gasTierForKwh } from '@/lib/energyUnits';
 import {
@@ -102,22 +103,28 @@ export function simulatorHref(kind: EnergyKind, step?: SimulatorStep): string {
   return step ? `${base}/${encodeURIComponent(step)}` : base;
 }
 
-/** Annual consumption in kWh from what the draft holds; 0 when it cannot be worked out. */
+/** Annual consumption in kWh from what the draft holds; 0 when it cannot be worked out or is too high. */
 export function draftAnnualKwh(kind: EnergyKind, draft: SimulatorDraft): number {
-  const gas = kind === 'gas';
   if (draft.usageMode === 'profile') {
     const profile = USAGE_PROFILES.find((p) => p.id === draft.profile) ?? USAGE_PROFILES[1];
-    return gas ? profile.gasKwh : profile.electricityKwh;
+    return kind === 'gas' ? profile.gasKwh : profile.electricityKwh;
   }
-  const inM3 = gas && draft.unit === 'm3';
+  const typed = typedAnnualKwh(kind, draft);
+  return typed > 0 && typed / 12 <= MAX_MONTHLY_KWH ? typed : 0;
+}
+
+/** The annual kWh of the amount typed for the draft's mode ("annual" or "bill"), before any ceiling; NaN without one. */
+export function typedAnnualKwh(kind: EnergyKind, draft: SimulatorDraft): number {
+  const inM3 = kind === 'gas' && draft.unit === 'm3';
   if (draft.usageMode === 'annual') {
     const value = parseDecimal(draft.annualValue);
-    if (!(value > 0)) return 0;
+    if (!(value > 0)) return NaN;
     return inM3 ? gasM3ToKwh(value) : value;
   }
+  if (draft.usageMode !== 'bill') return NaN;
   const bill = parseDecimal(draft.billValue);
   const days = parseDecimal(draft.billDays);
-  if (!(bill > 0) || !(days > 0)) return 0;
+  if (!(bill > 0) || !(days > 0)) return NaN;
   return annualizeBill(inM3 ? gasM3ToKwh(bill) : bill, days);
 }
 
