@@ -34,7 +34,7 @@ test.describe('on a phone set to another time zone', () => {
     const text = (await caption.textContent()) ?? '';
     expect([lisbonQuarter(before), lisbonQuarter(Date.now())]).toContain(text.replace('Agora, ', ''));
     await expect(page.getByText(/^(Barata|Normal|Cara)$/)).toBeVisible();
-    await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
+    await expect(page.getByRole('button', { name: /^\d+ horas?, / })).toHaveCount(24);
   });
 });
 
@@ -59,7 +59,7 @@ test.describe('the Electricity tab in the demo build', () => {
     await expect(page.getByText(/^Agora, \d\d:\d\d–\d\d:\d\d$/)).toBeVisible();
     await expect(page.getByText(/^(Barata|Normal|Cara)$/)).toBeVisible();
     await expect(page.getByText('Preço por hora no mercado ibérico (hoje, hora de Lisboa)')).toBeVisible();
-    await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
+    await expect(page.getByRole('button', { name: /^\d+ horas?, / })).toHaveCount(24);
   });
 
   test('typing a monthly consumption shows the monthly payment and five offers', async ({ page }) => {
@@ -67,11 +67,34 @@ test.describe('the Electricity tab in the demo build', () => {
     await expect(
       page.getByText('Indique o seu consumo e potência para ver quanto pode poupar.'),
     ).toBeVisible();
-    await page.getByLabel('Consumo médio por mês').fill('290');
+    // An empty field shows its example, which is not a value.
+    const field = page.getByLabel('Consumo médio por mês');
+    await expect(field).toHaveValue('');
+    await expect(field).toHaveAttribute('placeholder', 'ex.: 290');
+    await field.fill('290');
     await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
     await expect(page.getByText('As 5 ofertas mais baratas para estes dados')).toBeVisible();
     await expect(offerRows(page)).toHaveCount(5);
     await expect(page.getByText('Guardar como os meus dados')).toBeVisible();
+  });
+
+  test('an amount no home uses is noted under the field; one above the ceiling is not taken', async ({
+    page,
+  }) => {
+    await page.goto('/eletricidade');
+    const field = page.getByLabel('Consumo médio por mês');
+    await field.fill('99999');
+    await expect(page.getByText('Valor invulgarmente alto para uma casa — confirme.')).toBeVisible();
+    await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
+    await field.fill('100001');
+    await expect(page.getByText('Valor demasiado alto.')).toBeVisible();
+    await expect(page.getByText('Valor invulgarmente alto para uma casa — confirme.')).toHaveCount(0);
+    await expect(
+      page.getByText('Indique o seu consumo e potência para ver quanto pode poupar.'),
+    ).toBeVisible();
+    // A field takes a dozen characters at most.
+    await field.fill('9'.repeat(300));
+    await expect(field).toHaveValue('9'.repeat(12));
   });
 
   test('choosing an indexed offer as the current tariff puts the wholesale card on top, expanded', async ({
@@ -106,6 +129,6 @@ test.describe('against the local backend', () => {
     await expect(page.getByRole('button', { name: 'Tentar de novo' })).toBeVisible();
     await page.getByRole('button', { name: INFO_TITLE }).click();
     await expect(page.getByText(/^Agora, \d\d:\d\d–\d\d:\d\d$/)).toBeVisible();
-    await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
+    await expect(page.getByRole('button', { name: /^\d+ horas?, / })).toHaveCount(24);
   });
 });

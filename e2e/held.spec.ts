@@ -64,7 +64,7 @@ test('with the backend down, the tabs show their last prices and their age', asy
   await page.goto('/eletricidade');
   await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
   await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
-  await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
+  await expect(page.getByRole('button', { name: /^\d+ horas?, / })).toHaveCount(24);
   await expect.poll(() => heldKinds(page)).toContain('omie');
   await expect.poll(() => heldKinds(page)).toContain('sim-tariffs');
   expect(await heldKinds(page)).toContain('stations');
@@ -87,14 +87,14 @@ test('with the backend down, the tabs show their last prices and their age', asy
   await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
   await expect(offline(page)).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
-  await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
+  await expect(page.getByRole('button', { name: /^\d+ horas?, / })).toHaveCount(24);
   await expect(offline(page)).toHaveCount(2, { timeout: 15_000 });
 
   // The connection is back: the fresh answer replaces the held one and the line goes.
   await page.unroute(`${BACKEND_URL}/**`);
   await page.reload();
   await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
-  await expect(page.getByRole('button', { name: /^\d+ horas, / })).toHaveCount(24);
+  await expect(page.getByRole('button', { name: /^\d+ horas?, / })).toHaveCount(24);
   await expect(offline(page)).toHaveCount(0);
 });
 
