@@ -1,12 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './tools/chromium';
-import { BACKEND_PORT, DEMO_PORT, DEMO_URL, LIVE_PORT } from './e2e/ports';
+import { BACKEND_PORT, DEMO_DIR, DEMO_PORT, DEMO_URL, LIVE_DIR, LIVE_PORT } from './e2e/ports';
 
-// The exports are built by tools/e2e.mjs before Playwright starts.
+// The exports are built by tools/e2e.ts before Playwright starts.
 const servers = [
-  { command: `node tools/serve.mjs dist/demo ${DEMO_PORT}`, port: DEMO_PORT },
-  { command: `node tools/serve.mjs dist/live ${LIVE_PORT}`, port: LIVE_PORT },
+  { command: `node tools/serve.mjs ${DEMO_DIR} ${DEMO_PORT}`, port: DEMO_PORT },
+  { command: `node tools/serve.mjs ${LIVE_DIR} ${LIVE_PORT}`, port: LIVE_PORT },
   { command: `node tools/backend.mjs --port ${BACKEND_PORT}`, port: BACKEND_PORT },
 ];
 

@@ -6,3 +6,7 @@ export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 8790);
 export const DEMO_URL = `http://127.0.0.1:${DEMO_PORT}`;
 export const LIVE_URL = `http://127.0.0.1:${LIVE_PORT}`;
 export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
+
+// The browser tests build and serve their own exports, so a demo running from dist/demo is left alone.
+export const DEMO_DIR = 'dist/e2e/demo';
+export const LIVE_DIR = 'dist/e2e/live';
