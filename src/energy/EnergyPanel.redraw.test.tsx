@@ -113,7 +113,8 @@ describe.each<{ kind: EnergyKind; settings: object; typed: string; kept: string[
     // A separator typed last reads as the same number.
     fireEvent.changeText(field, `${typed},`);
     expect(rowSavings()).toBe(drawn);
-    fireEvent.changeText(field, `${typed},5`);
+    // A row is drawn again once what it shows changes.
+    fireEvent.changeText(field, `${typed.slice(0, -1)}9`);
     expect(rowSavings()).toBeGreaterThan(drawn);
   });
 });

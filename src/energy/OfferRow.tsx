@@ -1,96 +1,136 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TariffOffer } from '@/api/types';
+import { Card } from '@/ui/Card';
+import { Icon } from '@/ui/Icon';
 import { openDataLink } from '@/ui/links';
 import { Tappable } from '@/ui/Tappable';
-import { font, space } from '@/ui/theme';
-import { Txt } from '@/ui/Txt';
+import { font, radius, space } from '@/ui/theme';
+import { Txt, type TxtTone } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { ContactActions } from './ContactActions';
-import { offerLines, offerTagLine } from './panelModel';
-import type { RankedOffer } from './result';
 
-const HIT = 8;
+const LINK_HIT = 8;
+
+export interface OfferRowProps {
+  /** "panel": one of the five cheapest, under a hairline; "result": a card of the simulator's ranking. */
+  variant: 'panel' | 'result';
+  supplier: string;
+  name: string;
+  /** The cost on the right ("70 €/mês", "843 €") and the faint line under it ("843 €/ano", "por ano"). */
+  amount: string;
+  amountNote: string;
+  saving: { text: string; tone: TxtTone } | null;
+  tags: string | null;
+  /** The user's own tariff: marked, and offered no contact. */
+  current?: boolean;
+  /** The offer behind the row, for its contacts and terms; none for the regulated tariff or typed prices. */
+  offer: TariffOffer | null;
+}
 
 /**
- * One alternative: who and what, its cost, the saving against what the user pays, and how to sign up.
- * A keystroke changes only the amounts, so the parts drawn from the offer alone are kept between redraws.
+ * One costed tariff: who and what, its cost, the saving against what the user pays, its conditions, and one
+ * way to sign up. Memoised on what it shows, so a keystroke or a filter redraws only the rows that change.
  */
-export const OfferRow = memo(function OfferRow({ entry }: { entry: RankedOffer }) {
+export const OfferRow = memo(function OfferRow(props: OfferRowProps) {
   const { colors } = useAppTheme();
-  const lines = offerLines(entry);
-  return (
-    <View style={[styles.row, { borderTopColor: colors.border }]}>
+  const { variant, supplier, name, amount, amountNote, saving, tags, current = false, offer } = props;
+  const panel = variant === 'panel';
+  const terms = offer?.contact.termsUrl;
+  const body = (
+    <>
+      {current ? (
+        <View style={[styles.pill, { backgroundColor: colors.accentSoft }]}>
+          <Txt variant="small" tone="accent" style={styles.semibold}>
+            A sua tarifa
+          </Txt>
+        </View>
+      ) : null}
       <View style={styles.top}>
-        <OfferName offer={entry.offer} />
-        <View style={styles.cost}>
-          <Txt variant="bodyStrong">{`${lines.monthly}/mês`}</Txt>
-          <Txt variant="caption" tone="faint">
-            {`${lines.annual}/ano`}
+        <View style={styles.names}>
+          <Txt variant="bodyStrong">{supplier}</Txt>
+          <Txt variant="caption" tone="muted">
+            {name}
+          </Txt>
+        </View>
+        <View style={styles.amount}>
+          <Txt variant={panel ? 'bodyStrong' : 'price'}>{amount}</Txt>
+          <Txt variant={panel ? 'caption' : 'small'} tone="faint">
+            {amountNote}
           </Txt>
         </View>
       </View>
-      <Txt variant="caption" tone={lines.saving.tone} style={styles.strong}>
-        {lines.saving.text}
-      </Txt>
-      <OfferDetails offer={entry.offer} />
-    </View>
-  );
-}, sameEntry);
-
-/** A result worked out again for a keystroke that left the amount as it was ranks equal entries anew. */
-function sameEntry({ entry: a }: { entry: RankedOffer }, { entry: b }: { entry: RankedOffer }): boolean {
-  return a.offer === b.offer && a.monthly === b.monthly && a.annual === b.annual && a.saving === b.saving;
-}
-
-const OfferName = memo(function OfferName({ offer }: { offer: TariffOffer }) {
-  return (
-    <View style={styles.name}>
-      <Txt variant="bodyStrong">{offer.supplier}</Txt>
-      <Txt variant="caption" tone="muted">
-        {offer.name}
-      </Txt>
-    </View>
-  );
-});
-
-const OfferDetails = memo(function OfferDetails({ offer }: { offer: TariffOffer }) {
-  const { colors } = useAppTheme();
-  const tags = offerTagLine(offer);
-  const terms = offer.contact.termsUrl;
-  return (
-    <>
+      {saving || terms ? (
+        <View style={styles.savingLine}>
+          {saving ? (
+            <Txt variant="caption" tone={saving.tone} style={styles.bold}>
+              {saving.text}
+            </Txt>
+          ) : null}
+          {terms ? <TermsLink url={terms} /> : null}
+        </View>
+      ) : null}
       {tags ? (
         <Txt variant="small" tone="muted">
           {tags}
         </Txt>
       ) : null}
-      <ContactActions contact={offer.contact} />
-      {terms ? (
-        <Tappable role="link" hitSlop={HIT} onPress={() => openDataLink(terms)} style={styles.terms}>
-          <Ionicons
-            name="document-text-outline"
-            size={font.body}
-            color={colors.accent}
-            aria-hidden
-            importantForAccessibility="no"
-          />
-          <Txt variant="caption" tone="accent">
-            Ficha padronizada
-          </Txt>
-        </Tappable>
-      ) : null}
+      {offer && !current ? <ContactActions contact={offer.contact} /> : null}
     </>
+  );
+  if (panel) return <View style={[styles.panelRow, { borderTopColor: colors.border }]}>{body}</View>;
+  return <Card style={current ? [styles.current, { borderColor: colors.accent }] : null}>{body}</Card>;
+}, sameRow);
+
+function sameRow(a: OfferRowProps, b: OfferRowProps): boolean {
+  return (
+    a.variant === b.variant &&
+    a.supplier === b.supplier &&
+    a.name === b.name &&
+    a.amount === b.amount &&
+    a.amountNote === b.amountNote &&
+    a.saving?.text === b.saving?.text &&
+    a.saving?.tone === b.saving?.tone &&
+    a.tags === b.tags &&
+    a.current === b.current &&
+    a.offer === b.offer
+  );
+}
+
+/** The offer's standardised terms sheet, a quiet link beside the saving. */
+const TermsLink = memo(function TermsLink({ url }: { url: string }) {
+  return (
+    <Tappable role="link" hitSlop={LINK_HIT} onPress={() => openDataLink(url)} style={styles.terms}>
+      <Icon name="document-text-outline" size={font.body} color="accent" />
+      <Txt variant="caption" tone="accent" numberOfLines={1}>
+        Ficha padronizada
+      </Txt>
+    </Tappable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: space.md, gap: space.sm },
-  top: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
-  name: { flex: 1, gap: 2 },
-  cost: { alignItems: 'flex-end', gap: 2 },
-  strong: { fontWeight: '700' },
-  terms: { flexDirection: 'row', alignItems: 'center', gap: space.xs, alignSelf: 'flex-start' },
+  panelRow: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: space.md, gap: space.sm },
+  current: { borderWidth: 2 },
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.pill,
+    paddingHorizontal: space.sm,
+    paddingVertical: 2,
+  },
+  semibold: { fontWeight: '600' },
+  bold: { fontWeight: '700' },
+  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: space.md },
+  names: { flex: 1, gap: 2 },
+  amount: { alignItems: 'flex-end', gap: 2 },
+  // The saving on the left and the terms on the right; on a narrow row the link takes a line of its own.
+  savingLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: space.md,
+    rowGap: space.xs,
+  },
+  terms: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginLeft: 'auto' },
 });

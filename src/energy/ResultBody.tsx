@@ -10,7 +10,7 @@ import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 import type { EnergyKind } from '@/lib/vocabulary';
 import { OfferRow } from './OfferRow';
-import { resultLines } from './panelModel';
+import { offerLines, offerTagLine, resultLines } from './panelModel';
 import type { EnergyData, EnergyResultReady } from './result';
 
 export interface ResultBodyProps {
@@ -61,9 +61,28 @@ export function ResultBody({ kind, data, result, source, onSeeAll }: ResultBodyP
         <Line variant="bodyStrong">A sua tarifa já está entre as mais baratas</Line>
       )}
       <ListLabel style={styles.listLabel}>{lines.listLabel}</ListLabel>
-      {lines.rows.map((entry) => (
-        <OfferRow key={entry.offer.id} entry={entry} />
-      ))}
+      {lines.rows.map((entry) => {
+        const row = offerLines(entry);
+        return (
+          <OfferRow
+            key={entry.offer.id}
+            variant="panel"
+            supplier={entry.offer.supplier}
+            name={entry.offer.name}
+            amount={`${row.monthly}/mês`}
+            amountNote={`${row.annual}/ano`}
+            saving={row.saving}
+            tags={offerTagLine(entry.offer)}
+            offer={entry.offer}
+          />
+        );
+      })}
+      {lines.anyIndexed ? (
+        <Line variant="small" tone="faint">
+          As ofertas indexadas acompanham o preço do mercado grossista: o custo estimado pode variar de mês
+          para mês.
+        </Line>
+      ) : null}
       <ResultEnd note={lines.note} source={source} onSeeAll={onSeeAll} />
     </View>
   );

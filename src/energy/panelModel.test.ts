@@ -97,6 +97,16 @@ describe('resultLines', () => {
     expect(lines.listLabel).toBe('As 5 ofertas mais baratas para estes dados');
   });
 
+  it('asks for the indexed note only when one of the five shown is indexed', () => {
+    const plain = [15, 12, 9, 6, 3].map((s, i) => ranked(`o${i}`, 900 - s, s));
+    const sixthIndexed = [...plain, ranked('x', 901, -1, { indexed: true })];
+    const fifthIndexed = [...plain.slice(0, 4), ranked('x', 899, 1, { indexed: true })];
+    const anyIndexed = (rows: RankedOffer[]) =>
+      resultLines('eletricidade', DEFAULT_MY_ELECTRICITY, ready({ ranked: rows })).anyIndexed;
+    expect(anyIndexed(sixthIndexed)).toBe(false);
+    expect(anyIndexed(fifthIndexed)).toBe(true);
+  });
+
   it.each<[string, MyElectricity['current'], string]>([
     ['unknown', { type: 'unknown' }, 'Com a tarifa regulada como referência'],
     ['regulated', { type: 'regulated' }, 'Com Tarifa regulada'],

@@ -116,6 +116,8 @@ export interface ResultLines {
   box: SavingBox | null;
   listLabel: string;
   rows: RankedOffer[];
+  /** Some of the rows follow the wholesale market. */
+  anyIndexed: boolean;
   note: string;
 }
 
@@ -146,6 +148,7 @@ export function resultLines(kind: EnergyKind, data: EnergyData, result: EnergyRe
         : null,
     listLabel: `As ${rows.length} ofertas mais baratas para estes dados`,
     rows,
+    anyIndexed: rows.some((row) => row.offer.indexed === true),
     note: `Valores estimados com IVA e taxas${kind === 'gas' ? '' : ' (IEC e contribuição audiovisual)'}. A fatura real pode variar.`,
   };
 }

@@ -1,5 +1,5 @@
 import { Stack, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import type { TariffCatalogue } from '@/api/types';
 import { draftAnnualKwh, effectiveTier, simulatorHref, type SimulatorDraft } from '@/state/drafts';
 import { useSimulator } from '@/state/SimulatorProvider';
 import type { EnergyKind } from '@/lib/vocabulary';
+import { OfferRow } from '@/energy/OfferRow';
 import { loyaltyMonths } from '@/energy/offers';
 import { useSimTariffs } from '@/energy/useSimTariffs';
 import { formatNumber } from '@/lib/format';
@@ -26,6 +27,7 @@ import {
   euroText,
   headline,
   RESULT_FILTERS,
+  resultRowProps,
   resultView,
   roundHalfUp,
   shownRows,
@@ -34,7 +36,6 @@ import {
   type RankedRow,
   type ResultFilter,
 } from './comparison';
-import { ResultRow } from './ResultRow';
 import { stepTitle } from './stepTitle';
 import { useSimulatorKind } from './useSimulatorKind';
 
@@ -50,6 +51,10 @@ export function StepResultScreen() {
 }
 
 const keyOf = (ranked: RankedRow) => ranked.item.key;
+// Memoised on the ranked row, so a filter that keeps a row works nothing of it out again.
+const ResultRow = memo(function ResultRow({ ranked }: { ranked: RankedRow }) {
+  return <OfferRow variant="result" {...resultRowProps(ranked)} />;
+});
 const renderRow: ListRenderItem<RankedRow> = ({ item }) => <ResultRow ranked={item} />;
 
 function Gap() {

@@ -4,7 +4,8 @@ import type { TariffCatalogue, TariffOffer } from '@/api/types';
 import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/state/drafts';
 import { MIN_RELEVANT_SAVING_EUR, rankOrder } from '@/energy/fiscal';
 import { type ElectricityPrices, type EnergyKind } from '@/lib/vocabulary';
-import { annualCostFn, findOffer, kvaLabel, loyaltyMonths } from '@/energy/offers';
+import type { OfferRowProps } from '@/energy/OfferRow';
+import { annualCostFn, findOffer, kvaLabel, loyaltyMonths, offerTags } from '@/energy/offers';
 import { formatNumber } from '@/lib/format';
 
 /** One line of the comparison. */
@@ -248,4 +249,20 @@ export function resultView(hasCatalogue: boolean, failed: boolean, annualKwh: nu
   if (failed) return 'error';
   if (!hasCatalogue) return 'loading';
   return annualKwh > 0 ? 'ready' : 'missing';
+}
+
+/** What the row of a ranked tariff shows: all its tags, its saving unless it is the user's own. */
+export function resultRowProps(ranked: RankedRow): Omit<OfferRowProps, 'variant'> {
+  const { item: row, total, saving } = ranked;
+  const tags = row.offer ? offerTags(row.offer) : row.isRegulated ? ['Preço regulado'] : [];
+  return {
+    supplier: row.supplier,
+    name: row.name,
+    amount: euroText(total),
+    amountNote: 'por ano',
+    saving: !row.isCurrent && saving !== null ? savingLine(saving) : null,
+    tags: tags.length > 0 ? tags.join(' · ') : null,
+    current: row.isCurrent,
+    offer: row.offer,
+  };
 }
