@@ -5,7 +5,7 @@ import gasSummarySample from '@/api/demo/samples/gasSummary.json';
 import { ApiError } from '@/api/errors';
 import type { GasSummary, RegulatedTariff, TariffCatalogue } from '@/api/types';
 import { textOf } from '@/test/text';
-import { memoryStore, newTestQueryClient, renderWithProviders } from '@/test/render';
+import { memoryStore, newTestQueryClient, queriesSettled, renderWithProviders } from '@/test/render';
 import { EnergyPanel } from './EnergyPanel';
 import type { EnergyKind } from '@/lib/vocabulary';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
@@ -158,6 +158,7 @@ describe('EnergyPanel (electricity)', () => {
     await screen.findByText(/^Paga cerca de /);
     backend.electricityTariffs.mockRejectedValue(new ApiError(503, 'http_error', 'Erro 503'));
     await act(() => queryClient.refetchQueries());
+    await queriesSettled(queryClient);
     expect(backend.electricityTariffs).toHaveBeenCalledTimes(2);
     expect(screen.getByText(/^Paga cerca de /)).toBeOnTheScreen();
     expect(screen.queryByText('Não foi possível carregar os preços')).toBeNull();

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '@/api/client';
 import type { StationDetail } from '@/api/types';
 import { canOpenLink, openLink } from '@/ui/links';
-import { renderWithProviders } from '@/test/render';
+import { newTestQueryClient, queriesSettled, renderWithProviders } from '@/test/render';
 import { NavigateDialog } from './NavigateDialog';
 import { station } from '@/test/stations';
 
@@ -66,8 +66,10 @@ describe('NavigateDialog', () => {
   ])('has no hours line with %s and still works', async (_, arrange) => {
     arrange();
     const onClose = jest.fn();
-    await renderWithProviders(<NavigateDialog station={STATION} onClose={onClose} />);
-    await waitFor(() => expect(backend.station).toHaveBeenCalled());
+    const queryClient = newTestQueryClient();
+    await renderWithProviders(<NavigateDialog station={STATION} onClose={onClose} />, { queryClient });
+    await queriesSettled(queryClient);
+    expect(backend.station).toHaveBeenCalled();
     expect(screen.queryByText(/^Horário/)).toBeNull();
     fireEvent.press(screen.getByText('Cancelar'));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -100,9 +102,12 @@ describe('NavigateDialog', () => {
   it('for a station without a position shows its details and closes, with nothing to navigate to', async () => {
     backend.station.mockResolvedValue(detail(null));
     const onClose = jest.fn();
+    const queryClient = newTestQueryClient();
     await renderWithProviders(
       <NavigateDialog station={{ ...STATION, lat: null, lon: null }} onClose={onClose} />,
+      { queryClient },
     );
+    await queriesSettled(queryClient);
     expect(screen.getByText('Galp Sé')).toBeOnTheScreen();
     expect(screen.getByText('Sem localização para navegar.')).toBeOnTheScreen();
     expect(screen.queryByText('Navegar')).toBeNull();

@@ -1,7 +1,7 @@
 // Test rendering inside the providers every screen has: settings, simulator drafts, a fresh query cache,
 // safe-area insets.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -50,6 +50,15 @@ export function TestProviders({ children, store, queryClient }: ProviderOptions 
       </QueryClientProvider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Waits until no query is fetching and the cache has told the screens (it does so on the next tick), so no
+ * update of a finished request lands after the test, outside act().
+ */
+export async function queriesSettled(client: QueryClient): Promise<void> {
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 /** `render` with the app's providers around the element, once the settings record has been read. */
