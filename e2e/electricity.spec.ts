@@ -75,6 +75,12 @@ test.describe('the Electricity tab in the demo build', () => {
     await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
     await expect(page.getByText('As 5 ofertas mais baratas para estes dados')).toBeVisible();
     await expect(offerRows(page)).toHaveCount(5);
+    // The cheapest of the demo at 290 kWh are indexed: their estimate follows the market.
+    await expect(
+      page.getByText(
+        'As ofertas indexadas acompanham o preço do mercado grossista: o custo estimado pode variar de mês para mês.',
+      ),
+    ).toBeVisible();
     await expect(page.getByText('Guardar como os meus dados')).toBeVisible();
   });
 

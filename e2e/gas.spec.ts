@@ -41,6 +41,14 @@ test.describe('Gas tab', () => {
       page.getByText('Tarifa regulada (sem IVA): termo fixo 0,1396 €/dia · energia 0,1057 €/kWh'),
     ).toBeVisible();
 
+    // Switching the unit writes the same consumption in m³, and back: the payment and the tier stay.
+    await page.getByRole('tab', { name: 'm³' }).click();
+    await expect(page.getByLabel('Consumo médio por mês')).toHaveValue('23,5');
+    await expect(page.getByText('Escalão 2, calculado a partir do consumo')).toBeVisible();
+    await expect(page.getByText('Paga cerca de 46 €/mês', { exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'kWh' }).click();
+    await expect(page.getByLabel('Consumo médio por mês')).toHaveValue('280');
+
     // A typed value is only tried, not saved: resetting brings back the saved data.
     await page.getByRole('button', { name: 'Repor os meus dados' }).click();
     await expect(page.getByLabel('Consumo médio por mês')).toHaveValue('');

@@ -102,6 +102,21 @@ test.describe('switching simulator', () => {
     await expect(page.getByLabel('Consumo da fatura')).toHaveValue('300');
   });
 
+  for (const [tab, kind, step] of [
+    ['/eletricidade', 'eletricidade', 'Eletricidade · 1 de 3'],
+    ['/gas', 'gas', 'Gás · 1 de 3'],
+  ] as const) {
+    test(`"Simular" on ${tab} opens the first step of the simulator`, async ({ page }) => {
+      await page.goto(tab);
+      await expect(heading(page, 'Compensa trocar?')).toBeVisible();
+      await expect(page.getByText('Compare todas as ofertas do mercado em três passos.')).toBeVisible();
+      await page.getByRole('button', { name: 'Simular', exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`/simulador/${kind}$`));
+      await expect(heading(page, step)).toBeVisible();
+      await expect(page.getByText('O que tem hoje?')).toBeVisible();
+    });
+  }
+
   test('from the Electricity tab: all the offers, then back to the first step to change the data', async ({
     page,
   }) => {

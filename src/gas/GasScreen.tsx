@@ -7,6 +7,7 @@ import { Segmented } from '@/ui/Segmented';
 import { space } from '@/ui/theme';
 import { BottleCard } from './BottleCard';
 import { EnergyPanel } from '@/energy/EnergyPanel';
+import { SimulatorDoor } from '@/energy/SimulatorDoor';
 import type { GasView } from './gasView';
 import { useBottledGas, useGasScreen } from './useGasScreen';
 
@@ -21,7 +22,14 @@ export function GasScreen() {
     <RefreshScroll refreshing={refreshing} onRefresh={refresh} gap={space.md}>
       <DemoBanner />
       <Segmented options={VIEW_OPTIONS} value={view} onChange={chooseView} />
-      {view === 'bottled' ? <BottledView /> : <EnergyPanel kind="gas" />}
+      {view === 'bottled' ? (
+        <BottledView />
+      ) : (
+        <>
+          <EnergyPanel kind="gas" />
+          <SimulatorDoor kind="gas" />
+        </>
+      )}
     </RefreshScroll>
   );
 }

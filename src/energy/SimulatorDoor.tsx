@@ -1,0 +1,23 @@
+import { useRouter } from 'expo-router';
+
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Txt } from '@/ui/Txt';
+import { simulatorHref } from '@/state/drafts';
+import type { EnergyKind } from '@/lib/vocabulary';
+
+/** The way into the switching simulator from its first step, below the energy panel of a tab. */
+export function SimulatorDoor({ kind }: { kind: EnergyKind }) {
+  const router = useRouter();
+  return (
+    <Card>
+      <Txt variant="title" role="heading">
+        Compensa trocar?
+      </Txt>
+      <Txt variant="caption" tone="muted">
+        Compare todas as ofertas do mercado em três passos.
+      </Txt>
+      <Button variant="secondary" label="Simular" onPress={() => router.push(simulatorHref(kind))} />
+    </Card>
+  );
+}
