@@ -18,6 +18,7 @@ export { RefreshScroll, type RefreshScrollProps } from './RefreshScroll';
 export { Segmented, type SegmentedProps } from './Segmented';
 export { SourceFooter, type SourceFooterProps } from './SourceFooter';
 export { StepFooter, type StepFooterProps } from './StepFooter';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { Tappable, type TappableProps } from './Tappable';
 export { PillButton, TextButton, type TextButtonProps } from './TextButton';
 export { TextField, type TextFieldProps } from './TextField';
