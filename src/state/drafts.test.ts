@@ -6,6 +6,7 @@ import {
   effectiveTier,
   manualElectricityPrices,
   manualGasPrices,
+  seedDraft,
   simulatorHref,
   type SimulatorDraft,
 } from './drafts';
@@ -39,6 +40,22 @@ describe('defaultDraft', () => {
     const other = defaultDraft({ kva: 6.9, cycle: 'bi', gasTier: 1 });
     other.split.bi.vazio = 10;
     expect(defaultDraft({ kva: 6.9, cycle: 'bi', gasTier: 1 }).split.bi.vazio).toBe(40);
+  });
+});
+
+describe('seedDraft', () => {
+  const settings = (myElectricity: Record<string, unknown>) =>
+    ({ myElectricity, myGas: { tier: null } }) as unknown as Parameters<typeof seedDraft>[0];
+
+  it.each<[string, unknown, boolean | undefined]>([
+    ['on', true, true],
+    ['absent', undefined, undefined],
+    ['"sim"', 'sim', undefined],
+  ])('takes the saved large-family allowance when it is %s', (_, largeFamily, expected) => {
+    const seeded = seedDraft(settings({ kva: 6.9, cycle: 'bi', largeFamily }));
+    expect(seeded.largeFamily).toBe(expected);
+    expect('largeFamily' in seeded).toBe(expected !== undefined);
+    expect(seeded).toMatchObject({ kva: 6.9, cycle: 'bi' });
   });
 });
 
@@ -202,6 +219,17 @@ describe('draftsFromStored', () => {
     // Every reader copes with the completed draft.
     expect(draftAnnualKwh('gas', gas!)).toBe(0);
     expect(manualGasPrices(gas!)).toBeNull();
+  });
+
+  it.each<[string, unknown, boolean | undefined]>([
+    ['true', true, true],
+    ['"sim"', 'sim', undefined],
+    ['false', false, undefined],
+  ])('reads a stored large-family allowance of %s', (_, largeFamily, expected) => {
+    const stored = { ...base, largeFamily };
+    const { eletricidade } = draftsFromStored(JSON.stringify({ eletricidade: stored }));
+    expect(eletricidade?.largeFamily).toBe(expected);
+    expect(eletricidade && 'largeFamily' in eletricidade).toBe(expected !== undefined);
   });
 
   it('drops a kind whose entry is not a draft, and carries unknown members along', () => {

@@ -45,17 +45,23 @@ export interface SimulatorDraft {
   split: ConsumptionSplit;
   /** ISO-8601 UTC instant of the last completed simulation. */
   completedAt: string | null;
+  /** The large-family reduced-VAT allowance (electricity); absent is off. */
+  largeFamily?: boolean;
 }
 
 export type SimulatorDrafts = Partial<Record<EnergyKind, SimulatorDraft>>;
 
 export type SimulatorStep = 'consumo' | 'resultado';
 
-/** What a new draft starts from: the saved power and cycle, and the saved gas tier (null: automatic). */
+/**
+ * What a new draft starts from: the saved power and cycle, the saved gas tier (null: automatic) and the
+ * saved large-family allowance.
+ */
 export interface DraftSeed {
   kva: number;
   cycle: Cycle;
   gasTier: number | null;
+  largeFamily?: boolean;
 }
 
 const CYCLES: readonly Cycle[] = ['simples', 'bi', 'tri'];
@@ -64,8 +70,8 @@ function isTier(value: unknown): value is number {
   return value === 1 || value === 2 || value === 3 || value === 4;
 }
 
-export function defaultDraft({ kva, cycle, gasTier }: DraftSeed): SimulatorDraft {
-  return {
+export function defaultDraft({ kva, cycle, gasTier, largeFamily }: DraftSeed): SimulatorDraft {
+  const draft: SimulatorDraft = {
     kva,
     cycle,
     tier: isTier(gasTier) ? gasTier : 1,
@@ -81,6 +87,8 @@ export function defaultDraft({ kva, cycle, gasTier }: DraftSeed): SimulatorDraft
     split: copyDefaultSplit(),
     completedAt: null,
   };
+  if (largeFamily === true) draft.largeFamily = true;
+  return draft;
 }
 
 /**
@@ -94,6 +102,7 @@ export function seedDraft(settings: Pick<Settings, 'myElectricity' | 'myGas'>): 
     kva: KVA_LIST.includes(electricity.kva) ? electricity.kva : DEFAULT_MY_ELECTRICITY.kva,
     cycle: CYCLES.includes(electricity.cycle) ? electricity.cycle : DEFAULT_MY_ELECTRICITY.cycle,
     gasTier,
+    largeFamily: electricity.largeFamily === true,
   });
 }
 
@@ -232,7 +241,7 @@ export function draftFromStored(
   seed: DraftSeed = STORED_SEED,
 ): SimulatorDraft {
   const base = defaultDraft(seed);
-  return {
+  const draft: SimulatorDraft = {
     ...value,
     kva: KVA_LIST.includes(value.kva as number) ? (value.kva as number) : base.kva,
     cycle: oneOf(value.cycle, CYCLES, base.cycle),
@@ -249,6 +258,9 @@ export function draftFromStored(
     split: consumptionSplit(value.split),
     completedAt: typeof value.completedAt === 'string' ? value.completedAt : null,
   };
+  // Only true switches it on; any other stored value is dropped.
+  if (draft.largeFamily !== true) delete draft.largeFamily;
+  return draft;
 }
 
 const KINDS: readonly EnergyKind[] = ['eletricidade', 'gas'];

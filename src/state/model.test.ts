@@ -76,6 +76,20 @@ describe('stored settings of the wrong type or value', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>, boolean | undefined]>([
+    ['a record from before the field', { kva: 6.9, monthlyKwh: '290' }, undefined],
+    ['"sim"', { kva: 6.9, largeFamily: 'sim' }, undefined],
+    ['1', { kva: 6.9, largeFamily: 1 }, undefined],
+    ['false', { kva: 6.9, largeFamily: false }, undefined],
+    ['true', { kva: 6.9, largeFamily: true }, true],
+  ])('the large-family allowance stored as %s', (_label, myElectricity, expected) => {
+    const mine = read({ myElectricity }).myElectricity;
+    expect(mine.largeFamily).toBe(expected);
+    // Off is no field at all, so the record is the one written before the allowance existed.
+    expect('largeFamily' in mine).toBe(expected !== undefined);
+    expect(mine.kva).toBe(6.9);
+  });
+
   it.each([
     ['an offer without a name', { type: 'offer', id: 'o1', supplier: 'Luz' }, { type: 'unknown' }],
     ['a type that does not exist', { type: 'cheap' }, { type: 'unknown' }],

@@ -19,6 +19,8 @@ export interface MyElectricity {
   monthlyKwh: string;
   monthlyBill: string;
   split: ConsumptionSplit;
+  /** Asked for the large-family reduced-VAT allowance; absent (or anything but true) is off. */
+  largeFamily?: boolean;
 }
 
 export interface MyGas {
@@ -244,6 +246,8 @@ function storedMyElectricity(value: Record<string, unknown>): MyElectricity {
   });
   if ('current' in value) mine.current = storedTariff(value.current);
   if ('split' in value) mine.split = storedSplit(value.split);
+  // Only true switches it on; any other stored value is dropped, so the record says what is costed.
+  if (mine.largeFamily !== true) delete mine.largeFamily;
   return mine;
 }
 
