@@ -121,6 +121,46 @@ test.describe('the Electricity tab in the demo build', () => {
   });
 });
 
+test.describe('the large-family allowance', () => {
+  const LARGE_FAMILY = 'Família numerosa (3 ou mais dependentes)';
+  const monthly = async (page: Page) => {
+    const text = await page.getByText(/^Paga cerca de \d+ €\/mês$/).textContent();
+    return Number(/\d+/.exec(text ?? '')?.[0]);
+  };
+
+  test('290 kWh a month cost less with it at 6,9 kVA, the same at 10,35 kVA, and it survives a reload', async ({
+    page,
+  }) => {
+    await page.goto('/eletricidade');
+    await page.getByLabel('Consumo médio por mês').fill('290');
+    await expect(page.getByText('Com a tarifa regulada como referência', { exact: true })).toBeVisible();
+    const ordinary = await monthly(page);
+
+    await page.getByRole('switch', { name: LARGE_FAMILY, checked: false }).click();
+    await expect(
+      page.getByText('Com a tarifa regulada como referência, com IVA reduzido de família numerosa'),
+    ).toBeVisible();
+    const large = await monthly(page);
+    expect(large).toBeLessThan(ordinary);
+    await page.getByText('Guardar como os meus dados').click();
+
+    await page.reload();
+    await expect(page.getByRole('switch', { name: LARGE_FAMILY, checked: true })).toBeVisible();
+    await expect(page.getByLabel('Consumo médio por mês')).toHaveValue('290');
+    await expect(page.getByText(/com IVA reduzido de família numerosa$/)).toBeVisible();
+    expect(await monthly(page)).toBe(large);
+
+    // Above 6,9 kVA there is no allowance either way.
+    await page.getByRole('button', { name: '10,35 kVA' }).click();
+    await expect(page.getByText('Com a tarifa regulada como referência', { exact: true })).toBeVisible();
+    const withSwitch = await monthly(page);
+    await page.getByRole('switch', { name: LARGE_FAMILY, checked: true }).click();
+    await expect(page.getByRole('switch', { name: LARGE_FAMILY, checked: false })).toBeVisible();
+    expect(await monthly(page)).toBe(withSwitch);
+    expect(withSwitch).toBeGreaterThan(ordinary);
+  });
+});
+
 test.describe('against the local backend', () => {
   test.use({ baseURL: LIVE_URL });
 

@@ -1,4 +1,5 @@
-// The editor of the user's electricity data: power, cycle, current tariff, consumption or bill, split.
+// The editor of the user's electricity data: power, cycle, current tariff, consumption or bill, split and
+// the large-family allowance.
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { amountNote, monthlyKwhCheck, weightCheck } from '@/lib/amountLimits';
 import { parseDecimal } from '@/lib/format';
 import type { CurrentTariff, MyElectricity, UsageMode } from '@/state/model';
 import { NumberField, space, Txt, type Option } from '@/ui';
+import { LargeFamilySwitch } from './LargeFamilySwitch';
 import { weightFromText } from './editorModel';
 import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';
 import { CYCLE_PERIODS, type Cycle } from '@/lib/vocabulary';
@@ -36,6 +38,11 @@ export const ElectricityFields = memo(function ElectricityFields({
   const setUsageMode = useCallback((usageMode: UsageMode) => onChange({ usageMode }), [onChange]);
   const setMonthlyKwh = useCallback((monthlyKwh: string) => onChange({ monthlyKwh }), [onChange]);
   const setMonthlyBill = useCallback((monthlyBill: string) => onChange({ monthlyBill }), [onChange]);
+  // Off is no field at all, so switching back leaves the record as it was saved.
+  const setLargeFamily = useCallback(
+    (on: boolean) => onChange({ largeFamily: on ? true : undefined }),
+    [onChange],
+  );
   const setWeight = useCallback(
     (key: string, text: string) => {
       if (cycle !== 'bi' && cycle !== 'tri') return;
@@ -93,6 +100,7 @@ export const ElectricityFields = memo(function ElectricityFields({
           })}
         </>
       ) : null}
+      <LargeFamilySwitch value={data.largeFamily === true} onChange={setLargeFamily} />
     </View>
   );
 });

@@ -144,6 +144,48 @@ describe('EnergyPanel (electricity)', () => {
     expect(mockPush).toHaveBeenCalledWith('/simulador/eletricidade/resultado');
   });
 
+  describe('the large-family allowance', () => {
+    const LARGE_FAMILY = 'Família numerosa (3 ou mais dependentes)';
+    const BASIS = 'Com a tarifa regulada como referência';
+    const LARGE_BASIS = `${BASIS}, com IVA reduzido de família numerosa`;
+
+    // 290 kWh a month at 0,15 €/kWh: 63 € with 200 kWh per 30 days at 6 %, 61 € with all of it.
+    it.each<[string, unknown, string, string]>([
+      ['a record from before the switch', undefined, 'Paga cerca de 63 €/mês', BASIS],
+      ['"sim"', 'sim', 'Paga cerca de 63 €/mês', BASIS],
+      ['true', true, 'Paga cerca de 61 €/mês', LARGE_BASIS],
+    ])('a stored allowance of %s', async (_, largeFamily, paid, basis) => {
+      await renderPanel('eletricidade', { myElectricity: { monthlyKwh: '290', largeFamily } });
+      expect(await paying()).toBe(paid);
+      expect(screen.getByText(basis)).toBeOnTheScreen();
+      expect(
+        screen.getByRole('switch', { name: LARGE_FAMILY, checked: largeFamily === true }),
+      ).toBeOnTheScreen();
+    });
+
+    it('is tried on the working copy and saved with "Guardar como os meus dados"', async () => {
+      const { store, drafts } = await renderPanel('eletricidade', { myElectricity: { monthlyKwh: '290' } });
+      expect(await paying()).toBe('Paga cerca de 63 €/mês');
+      fireEvent.press(screen.getByRole('switch', { name: LARGE_FAMILY, checked: false }));
+      expect(await paying()).toBe('Paga cerca de 61 €/mês');
+      expect(screen.getByText(LARGE_BASIS)).toBeOnTheScreen();
+      expect(savedElectricity(store).largeFamily).toBeUndefined();
+
+      // Switched back, the copy is the saved data again.
+      fireEvent.press(screen.getByRole('switch', { name: LARGE_FAMILY, checked: true }));
+      expect(screen.queryByText(SAVE)).toBeNull();
+      expect(await paying()).toBe('Paga cerca de 63 €/mês');
+
+      fireEvent.press(screen.getByRole('switch', { name: LARGE_FAMILY, checked: false }));
+      fireEvent.press(screen.getByText(SAVE));
+      expect(savedElectricity(store)).toMatchObject({ monthlyKwh: '290', largeFamily: true });
+
+      fireEvent.press(await screen.findByText('Ver todas as ofertas'));
+      await waitFor(() => expect(drafts.data.get('simulador:v1')).toBeDefined());
+      expect(JSON.parse(drafts.data.get('simulador:v1') ?? '{}').eletricidade.largeFamily).toBe(true);
+    });
+  });
+
   it('shows the error view when the catalogue fails with nothing held, and tries again', async () => {
     backend.electricityTariffs.mockRejectedValueOnce(new ApiError(503, 'http_error', 'Erro 503'));
     await renderPanel('eletricidade', { myElectricity: { monthlyKwh: '290' } });

@@ -195,6 +195,11 @@ export function reducedVatKwhPer30Days(
   return setup.largeFamily === true ? f.largeFamilyReducedVatKwhPer30Days : f.energyReducedVatKwhPer30Days;
 }
 
+/** Whether the large family's allowance is what the cost takes: asked for, and at a power that has one. */
+export function takesLargeFamilyAllowance(setup: Pick<ElectricitySetup, 'kva' | 'largeFamily'>): boolean {
+  return setup.largeFamily === true && reducedVatKwhPer30Days(setup) > 0;
+}
+
 /**
  * Everything of an electricity cost that depends on the usage alone: worked out once, then shared by every
  * tariff costed for it. `ok` is false when the usage cannot be costed at all.

@@ -13,7 +13,7 @@ import {
   tierInUse,
 } from './panelModel';
 import type { EnergyKind } from '@/lib/vocabulary';
-import type { EnergyResult, EnergyResultReady, RankedOffer } from './result';
+import type { EnergyData, EnergyResult, EnergyResultReady, RankedOffer } from './result';
 import { TEST_REGULATED, testCatalogue, testOffer } from './testTariffs';
 
 const ranked = (id: string, annual: number, saving: number, extra = {}): RankedOffer => ({
@@ -114,6 +114,41 @@ describe('resultLines', () => {
   ])('names the basis for %s', (_, current, basis) => {
     const data = { ...DEFAULT_MY_ELECTRICITY, current };
     expect(resultLines('eletricidade', data, ready()).basis).toBe(basis);
+  });
+
+  it.each<[string, EnergyKind, EnergyData, string]>([
+    [
+      'a large family at 6,9 kVA',
+      'eletricidade',
+      { ...DEFAULT_MY_ELECTRICITY, largeFamily: true },
+      'Com a tarifa regulada como referência, com IVA reduzido de família numerosa',
+    ],
+    [
+      'a large family on an offer at 3,45 kVA',
+      'eletricidade',
+      {
+        ...DEFAULT_MY_ELECTRICITY,
+        kva: 3.45,
+        largeFamily: true,
+        current: { type: 'offer', id: 'x', supplier: 'Luz', name: 'Casa' },
+      },
+      'Com Luz · Casa, com IVA reduzido de família numerosa',
+    ],
+    // Above 6,9 kVA there is no allowance to speak of.
+    [
+      'a large family at 10,35 kVA',
+      'eletricidade',
+      { ...DEFAULT_MY_ELECTRICITY, kva: 10.35, largeFamily: true },
+      'Com a tarifa regulada como referência',
+    ],
+    [
+      'a stored "sim"',
+      'eletricidade',
+      { ...DEFAULT_MY_ELECTRICITY, largeFamily: 'sim' as unknown as boolean },
+      'Com a tarifa regulada como referência',
+    ],
+  ])('names the allowance in the basis for %s', (_, kind, data, basis) => {
+    expect(resultLines(kind, data, ready()).basis).toBe(basis);
   });
 
   it.each<[string, Partial<EnergyResultReady>, string | null]>([
@@ -221,6 +256,24 @@ describe('handoverPatch', () => {
       annualValue: '3480',
       completedAt: '2026-05-14T10:00:00.000Z',
     });
+  });
+
+  it.each<[string, boolean | undefined, true | undefined]>([
+    ['on', true, true],
+    ['off', false, undefined],
+    ['absent', undefined, undefined],
+  ])('hands the large-family allowance over when it is %s', (_, largeFamily, expected) => {
+    const patch = handoverPatch(
+      DEFAULT_MY_ELECTRICITY,
+      { ...usage, largeFamily },
+      DEFAULT_MY_ELECTRICITY.split,
+      1,
+      ready(),
+      now,
+    );
+    // Off must reach the draft too: the patch replaces an allowance the draft had before.
+    expect('largeFamily' in patch).toBe(true);
+    expect(patch.largeFamily).toBe(expected);
   });
 
   it.each<[string, MyGas['current']]>([

@@ -8,7 +8,7 @@ import { formatDatePt } from '@/lib/lisbonTime';
 import type { CurrentTariff, MyElectricity, MyGas } from '@/state/model';
 import type { SimulatorDraft } from '@/state/drafts';
 import { gasTierForKwh } from '@/lib/energyUnits';
-import { MIN_RELEVANT_SAVING_EUR } from './fiscal';
+import { MIN_RELEVANT_SAVING_EUR, takesLargeFamilyAllowance } from './fiscal';
 import { type Cycle, type EnergyKind, type PeriodWeights } from '@/lib/vocabulary';
 import { tariffLabel } from './editorModel';
 import { offerTags } from './offers';
@@ -29,6 +29,7 @@ export interface PanelUsage {
   kva: number;
   cycle: Cycle;
   split: PeriodWeights | undefined;
+  largeFamily?: boolean;
 }
 
 /** The tier a gas catalogue is asked for: the chosen one, else the automatic one, else 1. Electricity: 1. */
@@ -133,9 +134,12 @@ export function resultLines(kind: EnergyKind, data: EnergyData, result: EnergyRe
         '. Se souber o consumo, indique-o.'
       : null,
     basis:
-      !current || current.type === 'unknown'
+      (!current || current.type === 'unknown'
         ? 'Com a tarifa regulada como referência'
-        : `Com ${tariffLabel(current)}`,
+        : `Com ${tariffLabel(current)}`) +
+      (kind !== 'gas' && takesLargeFamilyAllowance(data as MyElectricity)
+        ? ', com IVA reduzido de família numerosa'
+        : ''),
     monthly: euros(result.currentMonthly),
     notFound: result.currentNotFound,
     box:
@@ -232,5 +236,7 @@ export function handoverPatch(
     unit: 'kwh',
     annualValue: String(Math.round(result.monthlyKwh * 12)),
     completedAt: new Date(now).toISOString(),
+    // Off is no field, as in a draft seeded without it.
+    largeFamily: usage.largeFamily === true ? true : undefined,
   };
 }

@@ -122,6 +122,20 @@ describe('computeEnergyResult: bill', () => {
     expect(result.currentMonthly).toBeCloseTo(60, 6);
   });
 
+  it('reads a bill with the large-family allowance, inverting its own cost exactly', () => {
+    const large: ElectricitySetup = { ...simples, largeFamily: true };
+    const data = electricity({ usageMode: 'bill', monthlyBill: '60', largeFamily: true });
+    const result = ready(computeEnergyResult('eletricidade', data, large, catalogue));
+    const ordinary = ready(computeEnergyResult('eletricidade', data, simples, catalogue));
+    expect(electricityMonthlyCost(TEST_REGULATED, large)(result.monthlyKwh)).toBeCloseTo(60, 9);
+    expect(result.currentMonthly).toBeCloseTo(60, 9);
+    // Less VAT per kWh: the same bill pays for more of them.
+    expect(result.monthlyKwh).toBeGreaterThan(ordinary.monthlyKwh + 1);
+    for (const r of result.ranked) {
+      expect(r.annual).toBeCloseTo(annualCost('eletricidade', large, result.monthlyKwh * 12, r.offer)!, 9);
+    }
+  });
+
   it('estimates against the current offer when it is found', () => {
     const data = electricity({ usageMode: 'bill', monthlyBill: '60', current: asOffer(cheap) });
     const result = ready(computeEnergyResult('eletricidade', data, simples, catalogue));

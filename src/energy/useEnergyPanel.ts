@@ -33,7 +33,11 @@ export function useEnergyPanel(kind: EnergyKind) {
     : (data as MyElectricity);
   const { kva, cycle } = electricity;
   const split = electricitySplit(electricity);
-  const usage = useMemo<PanelUsage>(() => ({ kva, cycle, split }), [kva, cycle, split]);
+  const largeFamily = electricity.largeFamily === true;
+  const usage = useMemo<PanelUsage>(
+    () => ({ kva, cycle, split, largeFamily }),
+    [kva, cycle, split, largeFamily],
+  );
 
   const typedTier = gas ? gasTierFromTypedUsage(data as MyGas) : null;
   const automaticTier = typedTier ?? loopTier;

@@ -51,6 +51,20 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('tab', { selected: true, name: 'Escuro' })).toBeTruthy();
   });
 
+  it('saves the large-family switch at once, and switched off leaves no field behind', async () => {
+    const { saved } = await openSettings({ myElectricity: { monthlyKwh: '290' } });
+    const largeFamily = (checked: boolean) =>
+      screen.getByRole('switch', { name: 'Família numerosa (3 ou mais dependentes)', checked });
+    fireEvent.press(largeFamily(false));
+    await act(async () => {});
+    expect(saved().myElectricity).toMatchObject({ monthlyKwh: '290', largeFamily: true });
+    fireEvent.press(largeFamily(true));
+    await act(async () => {});
+    expect('largeFamily' in saved().myElectricity).toBe(false);
+    expect(saved().myElectricity.monthlyKwh).toBe('290');
+    expect(largeFamily(false)).toBeOnTheScreen();
+  });
+
   it('saves the typed energy data as it is typed, with the split and the automatic gas tier', async () => {
     const { saved } = await openSettings();
     fireEvent.press(screen.getByRole('tab', { name: 'Bi-horário' }));

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { electricityAnnualCost } from '@/energy/fiscal';
+import { catalogue } from './testCatalogue';
 import { renderSimulator, storedDrafts, testDraft } from './testSimulator';
 
 const resultButton = () => screen.getByRole('button', { name: 'Ver resultado' });
@@ -41,6 +43,50 @@ describe('StepUsageScreen', () => {
     // An emptied field stores 0 and shows it at once.
     fireEvent.changeText(screen.getByLabelText('Ponta'), '');
     expect(screen.getByLabelText('Ponta').props.value).toBe('0');
+  });
+
+  it('the large-family switch is kept in the draft and costs the result with 300 kWh per 30 days', async () => {
+    const data = catalogue([]);
+    const { store } = await renderSimulator('/simulador/eletricidade/consumo', {
+      drafts: {
+        eletricidade: testDraft({ current: { type: 'regulated' }, usageMode: 'annual', annualValue: '3500' }),
+      },
+      catalogues: [{ kind: 'eletricidade', data }],
+    });
+    const largeFamily = screen.getByRole('switch', {
+      name: 'Família numerosa (3 ou mais dependentes)',
+      checked: false,
+    });
+    expect(largeFamily).toHaveTextContent(
+      /O IVA a 6 % abrange os primeiros 300 kWh de cada 30 dias, em vez de 200\. Tem de o pedir ao seu comercializador\./,
+    );
+    fireEvent.press(largeFamily);
+    expect((await storedDrafts(store)).eletricidade?.largeFamily).toBe(true);
+
+    fireEvent.press(resultButton());
+    const use = { kva: 6.9, cycle: 'simples' as const, annualKwh: 3500, largeFamily: true };
+    const today = Math.round(electricityAnnualCost(data.regulated, use)!.total);
+    expect(today).toBeLessThan(
+      electricityAnnualCost(data.regulated, { ...use, largeFamily: false })!.total - 1,
+    );
+    expect(
+      await screen.findByText(
+        `Hoje paga cerca de ${today} € por ano (6,9 kVA · simples · 3500 kWh/ano, com IVA reduzido de família numerosa).`,
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('switched off, the large-family allowance leaves the draft', async () => {
+    const { store } = await renderSimulator('/simulador/eletricidade/consumo', {
+      drafts: { eletricidade: testDraft({ largeFamily: true }) },
+    });
+    fireEvent.press(screen.getByRole('switch', { name: /^Família numerosa/, checked: true }));
+    expect('largeFamily' in ((await storedDrafts(store)).eletricidade ?? {})).toBe(false);
+  });
+
+  it('gas has no large-family switch', async () => {
+    await renderSimulator('/simulador/gas/consumo');
+    expect(screen.queryByRole('switch')).toBeNull();
   });
 
   it('a simple cycle has no split', async () => {

@@ -11,6 +11,7 @@ import {
 } from '@/state/drafts';
 import { useSimulator } from '@/state/SimulatorProvider';
 import { USAGE_PROFILES, type EnergyKind, type GasTierNumber } from '@/lib/vocabulary';
+import { LargeFamilySwitch } from '@/energy/LargeFamilySwitch';
 import { Card } from '@/ui/Card';
 import { ChipRow, type Option } from '@/ui/Chip';
 import { LoadingState } from '@/ui/DataStates';
@@ -72,6 +73,15 @@ export function StepUsageScreen() {
         <UsageCard kind={kind} draft={draft} update={update} annualKwh={annualKwh} />
         {kind !== 'gas' && draft.cycle !== 'simples' ? (
           <SplitEditor cycle={draft.cycle} split={draft.split} onChange={(split) => update({ split })} />
+        ) : null}
+        {kind !== 'gas' ? (
+          <Card>
+            {/* Off is no field, as in a draft seeded without it. */}
+            <LargeFamilySwitch
+              value={draft.largeFamily === true}
+              onChange={(on) => update({ largeFamily: on ? true : undefined })}
+            />
+          </Card>
         ) : null}
         {kind === 'gas' ? <TierCard draft={draft} update={update} annualKwh={annualKwh} /> : null}
       </StepLayout>

@@ -66,6 +66,33 @@ describe('compareTariffs: what today is', () => {
     expect(c.offerNotFound).toBe(false);
   });
 
+  // 5000 kWh a year: more than either allowance, so every row feels the difference.
+  it.each<[string, number, boolean]>([
+    ['6,9 kVA', 6.9, true],
+    ['10,35 kVA', 10.35, false],
+  ])('a large family at %s: offers, regulated row and typed prices take its allowance', (_, kva, cheaper) => {
+    const typed = { current: { type: 'manual' as const }, manual: { fixed: '0,22', simples: '0,15' } };
+    const ordinary = compareTariffs('eletricidade', draft({ kva, ...typed }), 5000, base);
+    const large = compareTariffs('eletricidade', draft({ kva, ...typed, largeFamily: true }), 5000, base);
+    const use = { kva, cycle: 'simples' as const, annualKwh: 5000, largeFamily: true };
+    const totals = (c: typeof large) => Object.fromEntries(c.ranked.map((r) => [r.item.key, r.total]));
+    const before = totals(ordinary);
+    const after = totals(large);
+    expect(Object.keys(after)).toEqual(['cheap', 'fatura', 'middle', 'regulada', 'dear']);
+    for (const [key, prices] of [
+      ['cheap', cheap],
+      ['middle', middle],
+      ['dear', dear],
+      ['regulada', base.regulated],
+      ['fatura', { fixedEurDay: 0.22, energy: { simples: 0.15 } }],
+    ] as const) {
+      expect(after[key]).toBeCloseTo(electricityAnnualCost(prices, use)!.total, 9);
+      if (cheaper) expect(after[key]).toBeLessThan(before[key] - 1);
+      else expect(after[key]).toBe(before[key]);
+    }
+    expect(large.todayTotal).toBe(after.fatura);
+  });
+
   it('finds the current offer by id, or by supplier and name once its id changed', () => {
     const byId = compareTariffs(
       'eletricidade',
@@ -249,6 +276,22 @@ describe('texts', () => {
     ['eletricidade', { kva: 10.35, cycle: 'tri' }, 1, 3649.5, '10,35 kVA · tri-horário · 3650 kWh/ano'],
     ['eletricidade', { kva: 3.45, cycle: 'simples' }, 1, 1900.4, '3,45 kVA · simples · 1900 kWh/ano'],
     ['gas', { kva: 6.9, cycle: 'bi' }, 2, 3407, 'Escalão 2 · 3407 kWh/ano'],
+    [
+      'eletricidade',
+      { kva: 6.9, cycle: 'simples', largeFamily: true },
+      1,
+      3480,
+      '6,9 kVA · simples · 3480 kWh/ano, com IVA reduzido de família numerosa',
+    ],
+    // No allowance above 6,9 kVA, and none for gas.
+    [
+      'eletricidade',
+      { kva: 10.35, cycle: 'bi', largeFamily: true },
+      1,
+      3480,
+      '10,35 kVA · bi-horário · 3480 kWh/ano',
+    ],
+    ['gas', { kva: 6.9, cycle: 'simples', largeFamily: true }, 1, 1900, 'Escalão 1 · 1900 kWh/ano'],
   ] as const)('%s %j tier %p at %p kWh: %p', (kind, patch, tier, kwh, text) => {
     expect(summaryText(kind, draft(patch), tier, kwh)).toBe(text);
   });

@@ -2,7 +2,7 @@
 // typed, costed for the draft's consumption and ranked by annual cost. Plain functions over plain data.
 import type { TariffCatalogue, TariffOffer } from '@/api/types';
 import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/state/drafts';
-import { MIN_RELEVANT_SAVING_EUR, rankOrder } from '@/energy/fiscal';
+import { MIN_RELEVANT_SAVING_EUR, rankOrder, takesLargeFamilyAllowance } from '@/energy/fiscal';
 import { type ElectricityPrices, type EnergyKind } from '@/lib/vocabulary';
 import type { OfferRowProps } from '@/energy/OfferRow';
 import { annualCostFn, findOffer, kvaLabel, loyaltyMonths, offerTags } from '@/energy/offers';
@@ -81,7 +81,7 @@ export function compareTariffs(
   // NaN stands for a tariff that cannot be costed; the ranking drops it.
   const cost = annualCostFn(
     kind,
-    { kva: draft.kva, cycle: draft.cycle, split: draftSplit(draft) },
+    { kva: draft.kva, cycle: draft.cycle, split: draftSplit(draft), largeFamily: draft.largeFamily },
     annualKwh,
   );
   const offers = catalogue.offers;
@@ -220,7 +220,10 @@ export function euroText(amount: number): string {
 
 const CYCLE_WORDS = { simples: 'simples', bi: 'bi-horário', tri: 'tri-horário' } as const;
 
-/** "6,9 kVA · bi-horário · 3500 kWh/ano", or "Escalão 2 · 3407 kWh/ano" for gas. */
+/**
+ * "6,9 kVA · bi-horário · 3500 kWh/ano", with ", com IVA reduzido de família numerosa" when that allowance
+ * is costed; "Escalão 2 · 3407 kWh/ano" for gas.
+ */
 export function summaryText(
   kind: EnergyKind,
   draft: SimulatorDraft,
@@ -229,7 +232,8 @@ export function summaryText(
 ): string {
   const kwh = `${formatNumber(roundHalfUp(annualKwh), 0)} kWh/ano`;
   if (kind === 'gas') return `Escalão ${tier} · ${kwh}`;
-  return `${kvaLabel(draft.kva)} · ${CYCLE_WORDS[draft.cycle] ?? CYCLE_WORDS.simples} · ${kwh}`;
+  const allowance = takesLargeFamilyAllowance(draft) ? ', com IVA reduzido de família numerosa' : '';
+  return `${kvaLabel(draft.kva)} · ${CYCLE_WORDS[draft.cycle] ?? CYCLE_WORDS.simples} · ${kwh}${allowance}`;
 }
 
 export type SavingTone = 'cheap' | 'expensive' | 'muted';
