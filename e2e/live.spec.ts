@@ -26,6 +26,12 @@ test('the list comes from the backend over HTTP, with the search in the query st
   await expect(page.getByText('Modo demonstração: preços de exemplo')).toHaveCount(0);
 });
 
+test('a release built without updates tells its version and nothing more', async ({ page }) => {
+  await page.goto('/sobre');
+  await expect(page.getByText('Versão 1.0.0', { exact: true })).toBeVisible();
+  await expect(page.getByText(/modo de desenvolvimento|modo demonstração/)).toHaveCount(0);
+});
+
 test('a failing backend shows the error view, and "Tentar de novo" recovers', async ({ page }) => {
   let failing = true;
   let attempts = 0;

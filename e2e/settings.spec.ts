@@ -96,7 +96,9 @@ test.describe('settings', () => {
     await expect(page.getByText('Versão 1.0.0 · modo demonstração')).toBeVisible();
     await page.getByRole('button', { name: 'Sobre e fontes' }).click();
     await expect(page).toHaveURL(/\/sobre$/);
-    await expect(page.getByText('Versão 1.0.0 · modo de desenvolvimento')).toBeVisible();
+    // A demo build says so here too; the web export is a release bundle, never a development run.
+    await expect(page.getByText('Versão 1.0.0 · modo demonstração').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByText(/modo de desenvolvimento/)).toHaveCount(0);
     await expect(page.getByRole('link', { name: /^OMIE/ })).toBeVisible();
     await expect(page.getByText('Nova versão da app pronta')).toHaveCount(0);
   });

@@ -5,6 +5,8 @@ export interface BuildConfig {
   /** Backend origin without trailing slashes; empty in a demo build without one. */
   apiUrl: string;
   isMock: boolean;
+  /** A development run (the dev server's bundle) rather than a release bundle. */
+  isDevelopment: boolean;
   privacyUrl: string;
   version: string;
   /** Running inside the store client used during development (Expo Go). */
@@ -24,6 +26,7 @@ export function readBuildConfig(): BuildConfig {
   return {
     apiUrl,
     isMock: extra.isMock === true,
+    isDevelopment: typeof __DEV__ !== 'undefined' && __DEV__,
     privacyUrl: typeof extra.privacyUrl === 'string' ? extra.privacyUrl.trim() : '',
     version: Constants.expoConfig?.version ?? '',
     isStoreClient: Constants.executionEnvironment === ExecutionEnvironment.StoreClient,

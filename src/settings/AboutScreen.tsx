@@ -41,7 +41,7 @@ export function AboutScreen() {
       <Card>
         <Label>Versão da app</Label>
         <Txt variant="caption" tone="muted">
-          {aboutVersionLine(buildConfig.version, runningCode())}
+          {aboutVersionLine(buildConfig.version, runningCode(), buildConfig)}
         </Txt>
       </Card>
 

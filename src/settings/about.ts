@@ -43,10 +43,22 @@ export function settingsVersionLine(version: string, isMock: boolean): string {
   return `Versão ${version || '1.0.0'}${isMock ? ' · modo demonstração' : ''}`;
 }
 
-/** The about screen's version line, with which code is running. */
-export function aboutVersionLine(version: string, running: RunningCode): string {
+/** What kind of build is running, besides its updates. */
+export interface BuildKind {
+  /** A demo build, on the built-in backend. */
+  isMock: boolean;
+  /** A development run (the dev server's bundle), not a release. */
+  isDevelopment: boolean;
+}
+
+/**
+ * The about screen's version line, with which code is running. A demo build says so, as the settings
+ * screen does; only a development run says "modo de desenvolvimento"; a release without updates adds nothing.
+ */
+export function aboutVersionLine(version: string, running: RunningCode, build: BuildKind): string {
   const head = `Versão ${version || '?'}`;
-  if (running.kind === 'disabled') return `${head} · modo de desenvolvimento`;
+  if (build.isMock) return `${head} · modo demonstração`;
+  if (running.kind === 'disabled') return build.isDevelopment ? `${head} · modo de desenvolvimento` : head;
   if (running.kind === 'installed') return `${head} · versão instalada, sem atualizações`;
   const date = formatDatePt(lisbonDateString(running.createdAt));
   return `${head} · atualização de ${date}, ${formatLisbonTime(running.createdAt)}`;
