@@ -66,6 +66,8 @@ const DOMAIN_MODULES = [
   'src/fuel/map.ts',
   'src/fuel/municipalities.ts',
   'src/fuel/locationFlow.ts',
+  'src/fuel/stationPage.ts',
+  'src/state/favourites.ts',
   'src/shell/refreshSchedule.ts',
   'src/state/model.ts',
   'src/api/types.ts',

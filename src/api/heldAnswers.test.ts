@@ -104,6 +104,23 @@ describe('what is kept', () => {
     });
   });
 
+  it("keeps the favourites' details too, whatever list is kept", () => {
+    const pruned = pruneHeldClient(
+      client([
+        held(['stations', { lat: 38.7 }], near(1)),
+        held(['station', 1], detail(1)),
+        held(['station', 5], detail(5)),
+        held(['station', 9], detail(9)),
+      ]),
+      new Set([9]),
+    );
+    expect(keysOf(pruned)).toEqual([
+      ['stations', { lat: 38.7 }],
+      ['station', 1],
+      ['station', 9],
+    ]);
+  });
+
   it('stays within the size cap by dropping the largest answers first', () => {
     const text = serializeHeldClient(
       client([held(['fuel-summary'], FUEL), held(['sim-tariffs', 'gas', 1, null], CATALOGUE)]),

@@ -68,11 +68,22 @@ function asArrived(query: HeldQuery): HeldQuery {
   };
 }
 
+let favouriteIds: ReadonlySet<unknown> = new Set();
+
+/** The favourites' details are kept beside those of the last list, so their card works offline. */
+export function keepStationDetails(ids: Iterable<number>): void {
+  favouriteIds = new Set(ids);
+}
+
 /**
  * What is written: the answers that arrived of the kept kinds; of the station lists only the newest
- * (a history of lists would tell where the user has been), and only the details of its stations.
+ * (a history of lists would tell where the user has been), and only the details of its stations
+ * and of the favourites.
  */
-export function pruneHeldClient(client: PersistedClient): PersistedClient {
+export function pruneHeldClient(
+  client: PersistedClient,
+  alsoKept: ReadonlySet<unknown> = favouriteIds,
+): PersistedClient {
   const candidates = client.clientState.queries
     .filter((query) => {
       const kind = kindOf(query);
@@ -92,7 +103,7 @@ export function pruneHeldClient(client: PersistedClient): PersistedClient {
   const queries = candidates.filter((query) => {
     const kind = kindOf(query);
     if (kind === 'stations') return query === lastList;
-    if (kind === 'station') return listedIds.has(query.queryKey[1]);
+    if (kind === 'station') return listedIds.has(query.queryKey[1]) || alsoKept.has(query.queryKey[1]);
     return true;
   });
   return { ...client, clientState: { queries, mutations: [] } };

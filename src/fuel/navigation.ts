@@ -16,9 +16,14 @@ export interface NavigationLinks {
   google: string;
 }
 
+/** A point as the links write it: plain decimals with a point, the shortest form, a minus for west. */
+export function latLonText(lat: number, lon: number): string {
+  return `${String(lat)},${String(lon)}`;
+}
+
 /** Android app links; in a browser the apps' public web links for the same point. */
 export function navigationLinks(lat: number, lon: number, web = false): NavigationLinks {
-  const ll = `${String(lat)},${String(lon)}`;
+  const ll = latLonText(lat, lon);
   if (web) {
     const waze = `https://waze.com/ul?ll=${ll}&navigate=yes`;
     return { wazeProbe: waze, waze, google: `https://www.google.com/maps/dir/?api=1&destination=${ll}` };

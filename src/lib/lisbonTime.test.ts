@@ -6,6 +6,8 @@ import {
   daysBetween,
   formatAge,
   formatDatePt,
+  formatDayMonthPt,
+  isCivilDate,
   formatLisbonTime,
   formatMonthPt,
   lisbonDateString,
@@ -324,6 +326,17 @@ describe('formatDatePt and formatMonthPt', () => {
     ['13/10/2026', '—'],
   ])('formatDatePt(%s) = %s', (date, text) => {
     expect(formatDatePt(date)).toBe(text);
+  });
+
+  it.each([
+    ['2026-11-12', '12 de novembro', true],
+    ['2026-05-05', '5 de maio', true],
+    ['2026-02-29', '—', false],
+    ['2026-5-5', '5 de maio', false],
+    ['2026-05-05T10:00:00Z', '—', false],
+  ])('formatDayMonthPt(%s) = %s; a civil date: %s', (date, text, civilDate) => {
+    expect(formatDayMonthPt(date)).toBe(text);
+    expect(isCivilDate(date)).toBe(civilDate);
   });
 
   it.each([

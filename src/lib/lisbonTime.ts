@@ -301,6 +301,19 @@ export function formatDatePt(date: string): string {
   return `${civil.day} de ${MONTH_NAMES_PT[civil.month - 1]} de ${civil.year}`;
 }
 
+/** "5 de março" from YYYY-MM-DD, for dates near enough that the year goes without saying; "—" when malformed. */
+export function formatDayMonthPt(date: string): string {
+  const days = readDate(date, true);
+  if (Number.isNaN(days)) return UNKNOWN_TEXT;
+  civilFromDays(days);
+  return `${civil.day} de ${MONTH_NAMES_PT[civil.month - 1]}`;
+}
+
+/** Whether a text is a real civil date, YYYY-MM-DD. */
+export function isCivilDate(date: unknown): date is string {
+  return typeof date === 'string' && date.length === 10 && !Number.isNaN(readDate(date, true));
+}
+
 /** "outubro de 2026" from YYYY-MM (or a full date, whose day is ignored); "—" when malformed. */
 export function formatMonthPt(month: string): string {
   const days = readDate(month, false);

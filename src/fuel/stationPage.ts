@@ -1,0 +1,192 @@
+// What a station's page shows, worked out from its detail: every fuel it sells, the price history of
+// the chosen fuel, the text it is shared with. Plain functions over plain data.
+import type { NationalFuelStats, PriceChange, StationDetail, StationDetailRecord } from '@/api/types';
+import { formatFuelPrice, formatNumber, formatSignedEuro } from '@/lib/format';
+import { formatDatePt, formatDayMonthPt, isCivilDate, lisbonDateString, parseTimestamp } from '@/lib/lisbonTime';
+
+import { FUELS, fuelLabel } from './catalogue';
+import { latLonText } from './navigation';
+
+/** The station id of a route parameter: the digits of a positive integer as the answers carry it. */
+export function stationIdFromParam(param: string | string[] | undefined): number | null {
+  if (typeof param !== 'string' || !/^[1-9][0-9]*$/.test(param)) return null;
+  const id = Number(param);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** A price older than this at the time of the answer is out of date, as the station list says. */
+export const STALE_AFTER_MS = 604_800_000;
+
+export interface FuelRow {
+  slug: string;
+  label: string;
+  price: number;
+  updatedAt: string;
+  stale: boolean;
+  /** "0,052 € abaixo da média nacional", or null without a national average or at it. */
+  national: string | null;
+}
+
+/** The difference to the national average as the cheapest card writes it, both ways. */
+export function nationalDifference(price: number, avg: number | undefined): string | null {
+  if (avg === undefined) return null;
+  const diff = price - avg;
+  const text = formatNumber(Math.abs(diff), 3);
+  if (text === formatNumber(0, 3)) return null;
+  return `${text} € ${diff < 0 ? 'abaixo' : 'acima'} da média nacional`;
+}
+
+const FUEL_ORDER: ReadonlyMap<string, number> = new Map(FUELS.map((f, i) => [f.slug, i]));
+
+/**
+ * Every fuel the station sells: the chosen one first, then in the catalogue's order (fuels the
+ * catalogue does not know last, as received).
+ */
+export function stationFuelRows(
+  detail: StationDetail,
+  chosen: string,
+  national: Readonly<Record<string, NationalFuelStats>> | undefined,
+  now: number,
+): FuelRow[] {
+  // Measured from the time of the answer, as the list's flag is; from now when it cannot be read.
+  const generated = parseTimestamp(detail.generatedAt);
+  const answeredAt = Number.isNaN(generated) ? now : generated;
+  const rank = (slug: string) => (slug === chosen ? -1 : (FUEL_ORDER.get(slug) ?? FUELS.length));
+  const rows: FuelRow[] = [];
+  for (const [slug, entry] of Object.entries(detail.station.prices)) {
+    if (!entry) continue;
+    const age = answeredAt - parseTimestamp(entry.updatedAt);
+    rows.push({
+      slug,
+      label: fuelLabel(slug),
+      price: entry.price,
+      updatedAt: entry.updatedAt,
+      stale: age > STALE_AFTER_MS,
+      national: nationalDifference(entry.price, national?.[slug]?.avg),
+    });
+  }
+  // Array sort is stable: unknown fuels keep the order received.
+  return rows.sort((a, b) => rank(a.slug) - rank(b.slug));
+}
+
+export interface PricePoint {
+  date: string;
+  price: number;
+}
+
+export interface PriceHistory {
+  /** Oldest first, one per date. */
+  points: PricePoint[];
+  lowest: PricePoint;
+  highest: PricePoint;
+  /** Last price minus first. */
+  change: number;
+  /** "−0,030 € desde 12 de novembro". */
+  changeText: string;
+  /** The chart as a sentence, for a screen reader. */
+  summary: string;
+}
+
+/**
+ * The history of one fuel, or null with fewer than two changes to draw. Dates that are no civil
+ * dates are left out; the rest are put in order, and of two changes on one date the later listed
+ * stands. Lowest and highest are their first occurrences.
+ */
+export function priceHistory(changes: readonly PriceChange[] | undefined, fuel: string): PriceHistory | null {
+  if (!changes) return null;
+  const byDate = new Map<string, number>();
+  for (const change of changes) {
+    if (isCivilDate(change.date)) byDate.set(change.date, change.price);
+  }
+  if (byDate.size < 2) return null;
+  const points = [...byDate.entries()]
+    .map(([date, price]) => ({ date, price }))
+    .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  let lowest = points[0];
+  let highest = points[0];
+  for (const point of points) {
+    if (point.price < lowest.price) lowest = point;
+    if (point.price > highest.price) highest = point;
+  }
+  const first = points[0];
+  const last = points[points.length - 1];
+  const change = last.price - first.price;
+  const changeText = `${formatSignedEuro(change, 3)} desde ${formatDayMonthPt(first.date)}`;
+  const summary =
+    `Histórico do preço de ${fuelLabel(fuel)}: ` +
+    `mais baixo ${formatFuelPrice(lowest.price)} € a ${formatDayMonthPt(lowest.date)}, ` +
+    `mais alto ${formatFuelPrice(highest.price)} € a ${formatDayMonthPt(highest.date)}, ` +
+    `${changeText}.`;
+  return { points, lowest, highest, change, changeText, summary };
+}
+
+export interface StepSegment {
+  /** Fractions of the chart's width, from the left. */
+  x0: number;
+  x1: number;
+  /** Fraction of the chart's height from the top: 0 for the highest price, 1 for the lowest. */
+  y: number;
+}
+
+/** Days from the first date; the last price is drawn on for a tenth of the span, at least a day. */
+function dayNumber(date: string): number {
+  return Math.round(parseTimestamp(`${date}T00:00:00Z`) / 86_400_000);
+}
+
+/** The step chart's horizontal pieces: each price held from its date to the next change. */
+export function stepSegments(points: readonly PricePoint[]): StepSegment[] {
+  if (points.length === 0) return [];
+  const start = dayNumber(points[0].date);
+  const span = dayNumber(points[points.length - 1].date) - start;
+  const width = span + Math.max(1, span / 10);
+  let min = points[0].price;
+  let max = points[0].price;
+  for (const p of points) {
+    min = Math.min(min, p.price);
+    max = Math.max(max, p.price);
+  }
+  const y = (price: number) => (max === min ? 0.5 : (max - price) / (max - min));
+  return points.map((point, i) => ({
+    x0: (dayNumber(point.date) - start) / width,
+    x1: i + 1 < points.length ? (dayNumber(points[i + 1].date) - start) / width : 1,
+    y: y(point.price),
+  }));
+}
+
+/** The Lisbon date of a price report, written out; null when the instant cannot be read. */
+function reportDate(updatedAt: string): string | null {
+  const instant = parseTimestamp(updatedAt);
+  return Number.isNaN(instant) ? null : formatDatePt(lisbonDateString(instant));
+}
+
+/**
+ * The text a station is shared with, or null when it has no position to point to. The price is the
+ * first fuel of the page (the chosen one when the station sells it).
+ */
+export function shareText(station: StationDetailRecord, firstRow: FuelRow | undefined): string | null {
+  if (station.lat === null || station.lon === null) return null;
+  const where = [station.name, station.address].filter((part) => part.trim() !== '').join(', ');
+  let what = '';
+  if (firstRow) {
+    const date = reportDate(firstRow.updatedAt);
+    const source = date === null ? 'DGEG' : `${date}, DGEG`;
+    what = ` — ${firstRow.label} ${formatFuelPrice(firstRow.price)} €/l (${source})`;
+  }
+  const link = `https://www.google.com/maps/search/?api=1&query=${latLonText(station.lat, station.lon)}`;
+  return `${where}${what}. ${link}`;
+}
+
+/** Opening hours as the page's rows, only the days the answer has. */
+export function hoursRows(station: StationDetailRecord): { day: string; text: string }[] {
+  const hours = station.hours;
+  if (!hours) return [];
+  const days: [string, string | null][] = [
+    ['Dias úteis', hours.weekdays],
+    ['Sábado', hours.saturday],
+    ['Domingo', hours.sunday],
+    ['Feriados', hours.holidays],
+  ];
+  return days
+    .filter((entry): entry is [string, string] => entry[1] !== null && entry[1].trim() !== '')
+    .map(([day, text]) => ({ day, text }));
+}
