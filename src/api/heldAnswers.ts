@@ -15,6 +15,7 @@ import { parseFuelSummary, parseStationDetail, parseStationList } from './parseF
 import { parseGasSummary } from './parseGasSummary';
 import { parseOmieDay } from './parseOmieDay';
 import { parseTariffCatalogue } from './parseTariffCatalogue';
+import { keptStationIds } from './keptStations';
 import { queryClient } from './queries';
 
 /** Its own key: never mixed with the settings or the simulator drafts. */
@@ -68,13 +69,6 @@ function asArrived(query: HeldQuery): HeldQuery {
   };
 }
 
-let favouriteIds: ReadonlySet<unknown> = new Set();
-
-/** The favourites' details are kept beside those of the last list, so their card works offline. */
-export function keepStationDetails(ids: Iterable<number>): void {
-  favouriteIds = new Set(ids);
-}
-
 /**
  * What is written: the answers that arrived of the kept kinds; of the station lists only the newest
  * (a history of lists would tell where the user has been), and only the details of its stations
@@ -82,7 +76,7 @@ export function keepStationDetails(ids: Iterable<number>): void {
  */
 export function pruneHeldClient(
   client: PersistedClient,
-  alsoKept: ReadonlySet<unknown> = favouriteIds,
+  alsoKept: ReadonlySet<unknown> = keptStationIds(),
 ): PersistedClient {
   const candidates = client.clientState.queries
     .filter((query) => {

@@ -7,6 +7,7 @@ import {
   keepPreviousData,
   onlineManager,
   QueryClient,
+  useQueries,
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
@@ -190,12 +191,28 @@ export function useStations(query: StationsQuery | null) {
   return { ...result, shownQuery: result.isPlaceholderData ? shown.query : query };
 }
 
+/** The entry of one station's detail, shared by the dialog, the station page and the favourites. */
+export function stationDetailQueryOptions(id: number) {
+  return {
+    queryKey: stationKey(id),
+    queryFn: () => api.station(id).then(parseStationDetail),
+    staleTime: STALE_TIMES.station,
+  };
+}
+
 export function useStationDetail(id: number | null) {
   return useQuery({
     queryKey: stationKey(id),
-    queryFn: id === null ? notEnabled : () => api.station(id).then(parseStationDetail),
+    queryFn: id === null ? notEnabled : stationDetailQueryOptions(id).queryFn,
     enabled: id !== null,
     staleTime: STALE_TIMES.station,
+  });
+}
+
+/** The details of several stations, one entry each, in the order of the ids. */
+export function useStationDetails(ids: readonly number[], enabled = true) {
+  return useQueries({
+    queries: ids.map((id) => ({ ...stationDetailQueryOptions(id), enabled })),
   });
 }
 

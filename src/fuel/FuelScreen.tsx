@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 import { useNow } from '@/ui/useNow';
 
+import { FuelFavourites } from './FavouritesCard';
 import { FuelControls, type ViewMode } from './FuelControls';
 import { FuelFooter } from './FuelFooter';
 import { FuelStateView } from './FuelStateView';
@@ -31,6 +33,9 @@ export function FuelScreen() {
   const [chosenOnce, setChosenOnce] = useState(false);
   if (selected !== null && !chosenOnce) setChosenOnce(true);
   const closeDialog = useCallback(() => setSelected(null), []);
+  const router = useRouter();
+  const openPage = useCallback((id: number) => router.push(`/posto/${id}`), [router]);
+  const openStationPage = useCallback((station: StationSummary) => openPage(station.id), [openPage]);
 
   const { view, centre, location } = fuel;
   const controls = (
@@ -57,7 +62,9 @@ export function FuelScreen() {
     );
   const footer = <FuelFooter fuel={fuel.fuel} national={fuel.national} source={fuel.list?.source ?? null} />;
   // Not drawn before a station is first chosen: the first screen has nothing of it to show.
-  const dialog = chosenOnce ? <NavigateDialog station={selected} onClose={closeDialog} /> : null;
+  const dialog = chosenOnce ? (
+    <NavigateDialog station={selected} onClose={closeDialog} onOpenPage={openStationPage} />
+  ) : null;
 
   if (mode === 'map') {
     return (
@@ -104,6 +111,11 @@ export function FuelScreen() {
         header={
           <View>
             {controls}
+            <FuelFavourites
+              // Their details wait for the first list, which is what the tab opens for.
+              enabled={view.kind !== 'locating' && view.kind !== 'searching'}
+              onOpen={openPage}
+            />
             {stateView ? (
               <View style={styles.stateView}>{stateView}</View>
             ) : (

@@ -48,7 +48,9 @@ describe('NavigateDialog', () => {
         holidays: 'Encerrado',
       }),
     );
-    await renderWithProviders(<NavigateDialog station={STATION} onClose={jest.fn()} />);
+    await renderWithProviders(
+      <NavigateDialog station={STATION} onClose={jest.fn()} onOpenPage={jest.fn()} />,
+    );
     expect(screen.getByText('Navegar até Galp Sé?')).toBeOnTheScreen();
     expect(screen.getByText('Largo da Sé 2, 3000-001 Coimbra')).toBeOnTheScreen();
     expect(await screen.findByText('Horário: 07:00–22:00')).toBeOnTheScreen();
@@ -67,7 +69,9 @@ describe('NavigateDialog', () => {
     arrange();
     const onClose = jest.fn();
     const queryClient = newTestQueryClient();
-    await renderWithProviders(<NavigateDialog station={STATION} onClose={onClose} />, { queryClient });
+    await renderWithProviders(<NavigateDialog station={STATION} onClose={onClose} onOpenPage={jest.fn()} />, {
+      queryClient,
+    });
     await queriesSettled(queryClient);
     expect(backend.station).toHaveBeenCalled();
     expect(screen.queryByText(/^Horário/)).toBeNull();
@@ -76,12 +80,23 @@ describe('NavigateDialog', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('"Ver preços e horário" closes the dialog and opens the station\'s page', async () => {
+    backend.station.mockResolvedValue(detail(null));
+    const onClose = jest.fn();
+    const onOpenPage = jest.fn();
+    await renderWithProviders(<NavigateDialog station={STATION} onClose={onClose} onOpenPage={onOpenPage} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Ver preços e horário' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onOpenPage).toHaveBeenCalledWith(STATION);
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('closes, then opens Waze at the station itself', async () => {
     backend.station.mockResolvedValue(detail(null));
     canOpen.mockImplementation(async (url) => url === 'waze://');
     open.mockResolvedValue(true);
     const onClose = jest.fn();
-    await renderWithProviders(<NavigateDialog station={STATION} onClose={onClose} />);
+    await renderWithProviders(<NavigateDialog station={STATION} onClose={onClose} onOpenPage={jest.fn()} />);
     fireEvent.press(screen.getByText('Navegar'));
     expect(onClose).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(open).toHaveBeenCalledWith('waze://?ll=39.5,-8.25&navigate=yes'));
@@ -90,9 +105,11 @@ describe('NavigateDialog', () => {
 
   it('says to install an app when nothing opens, and OK hides that', async () => {
     backend.station.mockResolvedValue(detail(null));
-    const { rerender } = await renderWithProviders(<NavigateDialog station={STATION} onClose={jest.fn()} />);
+    const { rerender } = await renderWithProviders(
+      <NavigateDialog station={STATION} onClose={jest.fn()} onOpenPage={jest.fn()} />,
+    );
     fireEvent.press(screen.getByText('Navegar'));
-    rerender(<NavigateDialog station={null} onClose={jest.fn()} />);
+    rerender(<NavigateDialog station={null} onClose={jest.fn()} onOpenPage={jest.fn()} />);
     expect(await screen.findByText('Instale o Waze ou o Google Maps para navegar')).toBeOnTheScreen();
     expect(open).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByText('OK'));
@@ -104,7 +121,11 @@ describe('NavigateDialog', () => {
     const onClose = jest.fn();
     const queryClient = newTestQueryClient();
     await renderWithProviders(
-      <NavigateDialog station={{ ...STATION, lat: null, lon: null }} onClose={onClose} />,
+      <NavigateDialog
+        station={{ ...STATION, lat: null, lon: null }}
+        onClose={onClose}
+        onOpenPage={jest.fn()}
+      />,
       { queryClient },
     );
     await queriesSettled(queryClient);

@@ -1,24 +1,25 @@
 import { useState } from 'react';
-import { Platform } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStationDetail } from '@/api/queries';
 import type { StationSummary } from '@/api/types';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { canOpenLink, openLink } from '@/ui/links';
+import { TextButton } from '@/ui/TextButton';
+import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-import { openNavigation, type LinkOpener } from './navigation';
-
-const LINKS: LinkOpener = { canOpen: canOpenLink, open: openLink };
+import { useNavigateTo } from './useNavigateTo';
 
 export interface NavigateDialogProps {
   station: StationSummary | null;
   onClose: () => void;
+  /** Opens the station's own page; the dialog closes first. */
+  onOpenPage: (station: StationSummary) => void;
 }
 
-export function NavigateDialog({ station, onClose }: NavigateDialogProps) {
+export function NavigateDialog({ station, onClose, onOpenPage }: NavigateDialogProps) {
   // Asked as soon as a station is selected, so the hours are usually there before any press.
   const detail = useStationDetail(station ? station.id : null);
-  const [noApp, setNoApp] = useState(false);
+  const { navigateTo, noAppDialog } = useNavigateTo();
 
   // While the dialog fades out it keeps the title and address it last showed.
   const [last, setLast] = useState<StationSummary | null>(station);
@@ -35,9 +36,13 @@ export function NavigateDialog({ station, onClose }: NavigateDialogProps) {
     const { lat, lon } = station;
     onClose();
     if (lat === null || lon === null) return;
-    void openNavigation(lat, lon, LINKS, Platform.OS === 'web').then((result) => {
-      if (result === 'none') setNoApp(true);
-    });
+    navigateTo(lat, lon);
+  };
+
+  const openPage = () => {
+    if (station === null) return;
+    onClose();
+    onOpenPage(station);
   };
 
   return (
@@ -61,6 +66,9 @@ export function NavigateDialog({ station, onClose }: NavigateDialogProps) {
                   Sem localização para navegar.
                 </Txt>
               )}
+              <View style={styles.pageLink}>
+                <TextButton label="Ver preços e horário" onPress={openPage} />
+              </View>
             </>
           ) : undefined
         }
@@ -69,13 +77,9 @@ export function NavigateDialog({ station, onClose }: NavigateDialogProps) {
         onConfirm={placed ? navigate : onClose}
         onCancel={onClose}
       />
-      <ConfirmDialog
-        visible={noApp}
-        title="Instale o Waze ou o Google Maps para navegar"
-        confirmLabel="OK"
-        onConfirm={() => setNoApp(false)}
-        onCancel={() => setNoApp(false)}
-      />
+      {noAppDialog}
     </>
   );
 }
+
+const styles = StyleSheet.create({ pageLink: { alignSelf: 'flex-start', marginTop: space.xs } });

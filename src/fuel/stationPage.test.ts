@@ -6,7 +6,7 @@ import {
   hoursRows,
   nationalDifference,
   priceHistory,
-  shareText,
+  stationShareText,
   stationFuelRows,
   stationIdFromParam,
   stepSegments,
@@ -22,7 +22,13 @@ function detail(station: Record<string, unknown> = {}, generatedAt = '2026-05-14
   });
 }
 
-const stats = (avg: number): NationalFuelStats => ({ avg, min: null, max: null, stations: null, change7d: null });
+const stats = (avg: number): NationalFuelStats => ({
+  avg,
+  min: null,
+  max: null,
+  stations: null,
+  change7d: null,
+});
 
 describe('the route parameter', () => {
   it.each([
@@ -146,7 +152,7 @@ describe('sharing and the hours', () => {
   it('shares name, address, the first fuel with its Lisbon date and a map link', () => {
     const d = detail({ lat: 38.7481, lon: -9.1951 });
     const rows = stationFuelRows(d, 'gasoleo', undefined, NOW);
-    expect(shareText(d.station, rows[0])).toBe(
+    expect(stationShareText(d.station, rows[0])).toBe(
       'Intermarché Benfica, Estrada de Benfica 528, 1500-108 Lisboa — Gasóleo 1,569 €/l ' +
         '(13 de maio de 2026, DGEG). https://www.google.com/maps/search/?api=1&query=38.7481,-9.1951',
     );
@@ -154,20 +160,25 @@ describe('sharing and the hours', () => {
 
   it('a report late in the evening is dated in Lisbon', () => {
     const d = detail({ prices: { gasoleo: { price: 1.5, updatedAt: '2026-05-13T23:30:00Z' } } });
-    expect(shareText(d.station, stationFuelRows(d, 'gasoleo', undefined, NOW)[0])).toContain(
+    expect(stationShareText(d.station, stationFuelRows(d, 'gasoleo', undefined, NOW)[0])).toContain(
       '(14 de maio de 2026, DGEG)',
     );
   });
 
   it('without a position nothing is shared; without prices or address those parts are left out', () => {
-    expect(shareText(detail({ lat: null }).station, undefined)).toBeNull();
-    expect(shareText(detail({ address: '', lat: 40, lon: -8.5 }).station, undefined)).toBe(
+    expect(stationShareText(detail({ lat: null }).station, undefined)).toBeNull();
+    expect(stationShareText(detail({ address: '', lat: 40, lon: -8.5 }).station, undefined)).toBe(
       'Intermarché Benfica. https://www.google.com/maps/search/?api=1&query=40,-8.5',
     );
   });
 
   it('lists only the days the hours have', () => {
-    expect(hoursRows(detail().station).map((r) => r.day)).toEqual(['Dias úteis', 'Sábado', 'Domingo', 'Feriados']);
+    expect(hoursRows(detail().station).map((r) => r.day)).toEqual([
+      'Dias úteis',
+      'Sábado',
+      'Domingo',
+      'Feriados',
+    ]);
     expect(hoursRows(detail({ hours: { weekdays: '24 horas', sunday: ' ' } }).station)).toEqual([
       { day: 'Dias úteis', text: '24 horas' },
     ]);

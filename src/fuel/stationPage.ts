@@ -2,10 +2,21 @@
 // the chosen fuel, the text it is shared with. Plain functions over plain data.
 import type { NationalFuelStats, PriceChange, StationDetail, StationDetailRecord } from '@/api/types';
 import { formatFuelPrice, formatNumber, formatSignedEuro } from '@/lib/format';
-import { formatDatePt, formatDayMonthPt, isCivilDate, lisbonDateString, parseTimestamp } from '@/lib/lisbonTime';
+import {
+  formatDatePt,
+  formatDayMonthPt,
+  isCivilDate,
+  lisbonDateString,
+  parseTimestamp,
+} from '@/lib/lisbonTime';
 
-import { FUELS, fuelLabel } from './catalogue';
+import { FUELS } from '@/lib/vocabulary';
+
+import { fuelLabel } from './catalogue';
 import { latLonText } from './navigation';
+
+/** The page's title before the answer names the station. */
+export const STATION_TITLE = 'Posto';
 
 /** The station id of a route parameter: the digits of a positive integer as the answers carry it. */
 export function stationIdFromParam(param: string | string[] | undefined): number | null {
@@ -17,6 +28,13 @@ export function stationIdFromParam(param: string | string[] | undefined): number
 /** A price older than this at the time of the answer is out of date, as the station list says. */
 export const STALE_AFTER_MS = 604_800_000;
 
+/** The list's rule for a detail's price: measured from the answer's time, from now when unreadable. */
+export function isStalePrice(updatedAt: string, generatedAt: string, now: number): boolean {
+  const generated = parseTimestamp(generatedAt);
+  const answeredAt = Number.isNaN(generated) ? now : generated;
+  return answeredAt - parseTimestamp(updatedAt) > STALE_AFTER_MS;
+}
+
 export interface FuelRow {
   slug: string;
   label: string;
@@ -25,6 +43,7 @@ export interface FuelRow {
   stale: boolean;
   /** "0,052 € abaixo da média nacional", or null without a national average or at it. */
   national: string | null;
+  belowNational: boolean;
 }
 
 /** The difference to the national average as the cheapest card writes it, both ways. */
@@ -45,24 +64,22 @@ const FUEL_ORDER: ReadonlyMap<string, number> = new Map(FUELS.map((f, i) => [f.s
 export function stationFuelRows(
   detail: StationDetail,
   chosen: string,
-  national: Readonly<Record<string, NationalFuelStats>> | undefined,
+  national: Partial<Record<string, NationalFuelStats>> | undefined,
   now: number,
 ): FuelRow[] {
-  // Measured from the time of the answer, as the list's flag is; from now when it cannot be read.
-  const generated = parseTimestamp(detail.generatedAt);
-  const answeredAt = Number.isNaN(generated) ? now : generated;
   const rank = (slug: string) => (slug === chosen ? -1 : (FUEL_ORDER.get(slug) ?? FUELS.length));
   const rows: FuelRow[] = [];
   for (const [slug, entry] of Object.entries(detail.station.prices)) {
     if (!entry) continue;
-    const age = answeredAt - parseTimestamp(entry.updatedAt);
+    const difference = nationalDifference(entry.price, national?.[slug]?.avg);
     rows.push({
       slug,
       label: fuelLabel(slug),
       price: entry.price,
       updatedAt: entry.updatedAt,
-      stale: age > STALE_AFTER_MS,
-      national: nationalDifference(entry.price, national?.[slug]?.avg),
+      stale: isStalePrice(entry.updatedAt, detail.generatedAt, now),
+      national: difference,
+      belowNational: difference !== null && entry.price < (national?.[slug]?.avg ?? 0),
     });
   }
   // Array sort is stable: unknown fuels keep the order received.
@@ -163,7 +180,7 @@ function reportDate(updatedAt: string): string | null {
  * The text a station is shared with, or null when it has no position to point to. The price is the
  * first fuel of the page (the chosen one when the station sells it).
  */
-export function shareText(station: StationDetailRecord, firstRow: FuelRow | undefined): string | null {
+export function stationShareText(station: StationDetailRecord, firstRow: FuelRow | undefined): string | null {
   if (station.lat === null || station.lon === null) return null;
   const where = [station.name, station.address].filter((part) => part.trim() !== '').join(', ');
   let what = '';

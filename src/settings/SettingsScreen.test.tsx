@@ -17,8 +17,8 @@ jest.mock('./privacy', () => ({
 
 const LISBOA = { name: 'Lisboa', district: 'Lisboa', lat: 38.72, lon: -9.14 };
 
-async function openSettings(stored: object = {}) {
-  const store = memoryStore({ [SETTINGS_KEY]: JSON.stringify(stored) });
+async function openSettings(stored: object = {}, others: Record<string, string> = {}) {
+  const store = memoryStore({ [SETTINGS_KEY]: JSON.stringify(stored), ...others });
   const app = renderRouter(
     { definicoes: SettingsScreen, sobre: () => null },
     {
@@ -28,7 +28,7 @@ async function openSettings(stored: object = {}) {
   );
   await act(async () => {});
   const saved = () => JSON.parse(store.data.get(SETTINGS_KEY) ?? '{}');
-  return { app, saved };
+  return { app, saved, store };
 }
 
 beforeEach(() => {
@@ -36,6 +36,22 @@ beforeEach(() => {
 });
 
 describe('SettingsScreen', () => {
+  it('counts the favourites and forgets them, leaving the settings as they were', async () => {
+    const favourites = JSON.stringify({
+      stations: [
+        { id: 1, name: 'A' },
+        { id: 2, name: 'B' },
+      ],
+    });
+    const { store, saved } = await openSettings({ fuel: 'gasoleo' }, { 'favoritos:v1': favourites });
+    expect(screen.getByText('Favoritos: 2 postos')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Esquecer favoritos' }));
+    await act(async () => {});
+    expect(JSON.parse(store.data.get('favoritos:v1') ?? '')).toEqual({ stations: [] });
+    expect(screen.queryByText(/^Favoritos:/)).toBeNull();
+    expect(saved()).toMatchObject({ fuel: 'gasoleo' });
+  });
+
   it('saves every choice at once', async () => {
     const { saved } = await openSettings();
     expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(/^Gasolina 95/);

@@ -8,6 +8,7 @@ import { gasTierFromTypedUsage } from '@/energy/editorModel';
 import { GasFields } from '@/energy/GasFields';
 import { FUELS, radiusLabel, RADIUS_OPTIONS } from '@/lib/vocabulary';
 import { buildConfig } from '@/config/buildConfig';
+import { useFavourites } from '@/state/FavouritesProvider';
 import { Card } from '@/ui/Card';
 import { ChipRow, type Option } from '@/ui/Chip';
 import { Icon } from '@/ui/Icon';
@@ -41,6 +42,11 @@ export function placeLabel(place: Settings['place']): string {
   return district === '' ? name : `${name} (${district})`;
 }
 
+/** "Favoritos: 3 postos"; one is "1 posto". */
+export function favouritesLine(count: number): string {
+  return `Favoritos: ${count} ${count === 1 ? 'posto' : 'postos'}`;
+}
+
 export function SettingsScreen() {
   const { settings, update } = useSettings();
   // The kept station lists tell roughly where the user searched: they go with the place.
@@ -48,6 +54,7 @@ export function SettingsScreen() {
     update({ place: null });
     void forgetKeptStations();
   };
+  const favourites = useFavourites();
   const { changeElectricity, changeGas } = useMyDataChanges();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -119,6 +126,15 @@ export function SettingsScreen() {
           <Txt variant="caption" tone="faint">
             Usado quando a localização não está disponível.
           </Txt>
+        </Card>
+      ) : null}
+
+      {favourites.stations.length > 0 ? (
+        <Card>
+          <View style={styles.placeRow}>
+            <Txt style={styles.grow}>{favouritesLine(favourites.stations.length)}</Txt>
+            <TextButton label="Esquecer favoritos" onPress={favourites.clear} />
+          </View>
         </Card>
       ) : null}
 

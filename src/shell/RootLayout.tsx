@@ -4,6 +4,7 @@ import { HELD_ANSWERS_OPTIONS } from '../api/heldAnswers';
 import { queryClient } from '../api/queries';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
 import { SettingsProvider } from '@/state/SettingsProvider';
+import { FavouritesProvider } from '@/state/FavouritesProvider';
 import { ThemedStack } from './ThemedStack';
 import { useAutoRefresh } from './useAutoRefresh';
 
@@ -15,7 +16,9 @@ export function RootLayout() {
       <SettingsProvider>
         {/* Inside the settings, which new drafts are seeded from. */}
         <SimulatorProvider>
-          <ThemedStack />
+          <FavouritesProvider>
+            <ThemedStack />
+          </FavouritesProvider>
         </SimulatorProvider>
       </SettingsProvider>
     </PersistQueryClientProvider>

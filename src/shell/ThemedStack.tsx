@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../ui/useAppTheme';
+import { STATION_TITLE } from '../fuel/stationPage';
 import { NOT_FOUND_TITLE } from './NotFoundScreen';
 import { SystemBars } from './SystemBars';
 import { UpdateBanner } from './UpdateBanner';
@@ -66,6 +67,7 @@ export function ThemedStack() {
           <Stack.Screen name="simulador/[tipo]/index" options={{ title: SIMULATOR_TITLE }} />
           <Stack.Screen name="simulador/[tipo]/consumo" options={{ title: SIMULATOR_TITLE }} />
           <Stack.Screen name="simulador/[tipo]/resultado" options={{ title: SIMULATOR_TITLE }} />
+          <Stack.Screen name="posto/[id]" options={{ title: STATION_TITLE }} />
           <Stack.Screen name="+not-found" options={{ title: NOT_FOUND_TITLE }} />
         </Stack>
         <UpdateBanner />

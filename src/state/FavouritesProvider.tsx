@@ -10,8 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { keepStationDetails } from '@/api/heldAnswers';
-import { keyValueStore, serialWriter, type TextStore } from '@/settings/storage';
+import { keepStationDetails } from '@/api/keptStations';
+import { keyValueStore, serialWriter, type TextStore } from '@/lib/storage';
 import {
   addFavourite,
   FAVOURITES_KEY,

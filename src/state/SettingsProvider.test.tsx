@@ -212,6 +212,7 @@ describe('SettingsProvider update', () => {
       'myGas',
       'gasView',
       'bottleType',
+      'favoritesCollapsed',
     ]);
   });
 });

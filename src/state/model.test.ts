@@ -22,6 +22,7 @@ describe('stored settings of the wrong type or value', () => {
     ['a theme that is a list', { theme: ['dark'] }, 'theme', 'light'],
     ['a gas view that does not exist', { gasView: 'both' }, 'gasView', 'bottled'],
     ['a bottle that does not exist', { bottleType: 'propane99' }, 'bottleType', 'butane13'],
+    ['a folded favourites card written as text', { favoritesCollapsed: 'true' }, 'favoritesCollapsed', false],
   ])('%s falls back to its default', (_label, stored, field, expected) => {
     expect(read(stored)[field as keyof ReturnType<typeof read>]).toEqual(expected);
   });

@@ -96,6 +96,8 @@ export interface Settings {
   bottleType: BottleType;
   /** Run length of "Quando ligar?"; read through `applianceHours`, a stored record may hold anything. */
   applianceHours?: ApplianceHours;
+  /** The Fuels tab's favourites card is folded. */
+  favoritesCollapsed: boolean;
 }
 
 /** The run lengths "Quando ligar?" offers, in hours. */
@@ -149,6 +151,7 @@ export function defaultSettings(): Settings {
     myGas: defaultMyGas(),
     gasView: 'natural',
     bottleType: 'butane13',
+    favoritesCollapsed: false,
   };
 }
 
@@ -177,6 +180,7 @@ const SETTINGS_CHECKS: { [K in keyof Settings]?: Check } = {
   place: (value) => value === null || usablePlace(value) !== null,
   gasView: oneOf('natural', 'bottled'),
   bottleType: oneOf(...BOTTLES.map((b) => b.value)),
+  favoritesCollapsed: oneOf(true, false),
 };
 
 /**

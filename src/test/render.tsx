@@ -9,6 +9,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
 import { SettingsProvider } from '@/state/SettingsProvider';
 import type { TextStore } from '@/lib/storage';
+import { FavouritesProvider } from '@/state/FavouritesProvider';
 
 export const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -45,7 +46,9 @@ export function TestProviders({ children, store, queryClient }: ProviderOptions 
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <QueryClientProvider client={queryClient ?? fallbackClient}>
         <SettingsProvider store={kv}>
-          <SimulatorProvider store={kv}>{children}</SimulatorProvider>
+          <SimulatorProvider store={kv}>
+            <FavouritesProvider store={kv}>{children}</FavouritesProvider>
+          </SimulatorProvider>
         </SettingsProvider>
       </QueryClientProvider>
     </SafeAreaProvider>

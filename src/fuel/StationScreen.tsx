@@ -1,0 +1,223 @@
+import { Stack } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { StationDetailRecord } from '@/api/types';
+import { formatFuelPrice } from '@/lib/format';
+import { formatAge, formatDayMonthPt } from '@/lib/lisbonTime';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { ErrorState, LoadingState } from '@/ui/DataStates';
+import { Label } from '@/ui/Label';
+import { OfflineNote } from '@/ui/OfflineNote';
+import { SourceFooter } from '@/ui/SourceFooter';
+import { layout, space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { fuelLabel, joinCaption, prettyBrand } from './catalogue';
+import { PriceHistoryChart } from './PriceHistoryChart';
+import { hoursRows, STATION_TITLE, type FuelRow, type PriceHistory } from './stationPage';
+import { useNavigateTo } from './useNavigateTo';
+import { useStationPage } from './useStationPage';
+
+/** One station: every fuel it sells, the chosen fuel's history, its hours and services. */
+export function StationScreen({ id }: { id: number }) {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const page = useStationPage(id);
+  const { navigateTo, noAppDialog } = useNavigateTo();
+  const { detail } = page;
+
+  let body;
+  if (detail) {
+    const { station } = detail;
+    const { lat, lon } = station;
+    body = (
+      <>
+        <OfflineNote since={page.offlineSince} />
+        <Identity station={station} />
+        <Card>
+          <Label>Preços</Label>
+          {page.rows.map((row) => (
+            <FuelPriceRow key={row.slug} row={row} now={page.now} />
+          ))}
+        </Card>
+        <HistoryCard fuel={page.fuel} history={page.history} />
+        <Services station={station} />
+        <View style={styles.actions}>
+          {lat !== null && lon !== null ? (
+            <Button
+              label="Navegar"
+              icon="navigate"
+              onPress={() => navigateTo(lat, lon)}
+              style={styles.action}
+            />
+          ) : null}
+          {page.share ? (
+            <Button
+              label="Partilhar"
+              icon="share-social-outline"
+              variant="secondary"
+              onPress={page.share}
+              style={styles.action}
+            />
+          ) : null}
+        </View>
+        <Button
+          label={page.favourite ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
+          icon={page.favourite ? 'star' : 'star-outline'}
+          variant="secondary"
+          aria-pressed={page.favourite}
+          onPress={page.toggleFavourite}
+        />
+        {detail.source.name.trim() !== '' ? (
+          <SourceFooter source={detail.source} />
+        ) : (
+          <Txt variant="small" tone="faint" style={styles.plainSource}>
+            Fonte: DGEG
+          </Txt>
+        )}
+      </>
+    );
+  } else if (page.error) {
+    body = <ErrorState error={page.error} onRetry={page.retry} />;
+  } else {
+    body = <LoadingState />;
+  }
+
+  return (
+    <>
+      <Stack.Screen options={{ title: page.title ?? STATION_TITLE }} />
+      <ScrollView
+        style={{ backgroundColor: colors.bg }}
+        contentContainerStyle={[layout.column, styles.content, { paddingBottom: insets.bottom + space.xl }]}
+      >
+        {body}
+      </ScrollView>
+      {noAppDialog}
+      <ConfirmDialog
+        visible={page.full}
+        title="Pode guardar até 20 postos favoritos."
+        confirmLabel="OK"
+        onConfirm={page.dismissFull}
+        onCancel={page.dismissFull}
+      />
+    </>
+  );
+}
+
+function Identity({ station }: { station: StationDetailRecord }) {
+  return (
+    <Card>
+      <Txt variant="title">{station.name}</Txt>
+      {station.brand.trim() !== '' ? <Txt variant="bodyStrong">{prettyBrand(station.brand)}</Txt> : null}
+      {station.address.trim() !== '' ? (
+        <Txt variant="caption" tone="muted">
+          {station.address}
+        </Txt>
+      ) : null}
+      <Txt variant="caption" tone="muted">
+        {joinCaption([station.municipality, station.district])}
+      </Txt>
+    </Card>
+  );
+}
+
+function FuelPriceRow({ row, now }: { row: FuelRow; now: number }) {
+  return (
+    <View style={styles.fuelRow}>
+      <View style={styles.grow}>
+        <Txt variant="bodyStrong" tone={row.stale ? 'faint' : 'default'}>
+          {row.label}
+        </Txt>
+        <Txt variant="caption" tone={row.stale ? 'faint' : 'muted'}>
+          {joinCaption([formatAge(row.updatedAt, now), row.stale ? 'desatualizado' : ''])}
+        </Txt>
+        {row.national ? (
+          <Txt variant="caption" tone={row.belowNational ? 'cheap' : 'muted'}>
+            {row.national}
+          </Txt>
+        ) : null}
+      </View>
+      <View style={styles.price}>
+        <Txt variant="price" tone={row.stale ? 'faint' : 'default'}>
+          {formatFuelPrice(row.price)}
+        </Txt>
+        <Txt variant="small" tone="faint">
+          €/litro
+        </Txt>
+      </View>
+    </View>
+  );
+}
+
+function HistoryCard({ fuel, history }: { fuel: string; history: PriceHistory | null }) {
+  return (
+    <Card>
+      <Label>{`Histórico de preços · ${fuelLabel(fuel)}`}</Label>
+      {history ? (
+        <>
+          <PriceHistoryChart history={history} />
+          <Txt variant="caption" tone="muted">
+            {`Mais baixo: ${formatFuelPrice(history.lowest.price)} € a ${formatDayMonthPt(history.lowest.date)}`}
+          </Txt>
+          <Txt variant="caption" tone="muted">
+            {`Mais alto: ${formatFuelPrice(history.highest.price)} € a ${formatDayMonthPt(history.highest.date)}`}
+          </Txt>
+          <Txt variant="strong" tone={history.change < 0 ? 'cheap' : 'default'}>
+            {history.changeText}
+          </Txt>
+        </>
+      ) : (
+        <Txt variant="caption" tone="muted">
+          Sem histórico de preços para este combustível.
+        </Txt>
+      )}
+    </Card>
+  );
+}
+
+function Services({ station }: { station: StationDetailRecord }) {
+  const hours = hoursRows(station);
+  const lists: [string, string[] | null][] = [
+    ['Serviços', station.services],
+    ['Pagamentos', station.payments],
+  ];
+  const shown = lists.filter((entry): entry is [string, string[]] => (entry[1]?.length ?? 0) > 0);
+  if (hours.length === 0 && shown.length === 0) return null;
+  return (
+    <Card>
+      {hours.length > 0 ? (
+        <>
+          <Label>Horário</Label>
+          {hours.map((row) => (
+            <View key={row.day} style={styles.hoursRow}>
+              <Txt style={styles.grow}>{row.day}</Txt>
+              <Txt>{row.text}</Txt>
+            </View>
+          ))}
+        </>
+      ) : null}
+      {shown.map(([label, items]) => (
+        <View key={label} style={styles.list}>
+          <Label>{label}</Label>
+          <Txt variant="caption">{items.join(' · ')}</Txt>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: space.lg, gap: space.md },
+  fuelRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs },
+  grow: { flex: 1, minWidth: 0 },
+  price: { alignItems: 'flex-end' },
+  hoursRow: { flexDirection: 'row', gap: space.md },
+  list: { gap: space.xs, marginTop: space.xs },
+  actions: { flexDirection: 'row', gap: space.md },
+  action: { flex: 1 },
+  plainSource: { textAlign: 'center', paddingVertical: space.sm },
+});

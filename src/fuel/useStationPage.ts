@@ -1,0 +1,69 @@
+// A station's page: its detail (asked at most once an hour), the chosen fuel, the national figures and
+// whether it is a favourite. The screen only draws what this gives.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useFuelSummary, useStationDetail } from '@/api/queries';
+import { offlineSince } from '@/api/queryState';
+import { useSettings } from '@/state/SettingsProvider';
+import { useFavourites } from '@/state/FavouritesProvider';
+import { shareText } from '@/ui/share';
+import { useNow } from '@/ui/useNow';
+
+import { priceHistory, stationFuelRows, stationShareText } from './stationPage';
+
+export function useStationPage(id: number) {
+  const { settings } = useSettings();
+  const fuel = settings.fuel;
+  const detailQuery = useStationDetail(id);
+  const summaryQuery = useFuelSummary();
+  const favourites = useFavourites();
+  const now = useNow();
+  const [full, setFull] = useState(false);
+
+  const detail = detailQuery.data;
+  const national = summaryQuery.data?.national;
+  const rows = useMemo(
+    () => (detail ? stationFuelRows(detail, fuel, national, now) : []),
+    [detail, fuel, national, now],
+  );
+  const history = useMemo(() => priceHistory(detail?.station.history[fuel], fuel), [detail, fuel]);
+  const share = detail ? stationShareText(detail.station, rows[0]) : null;
+
+  const saved = favourites.stations.find((s) => s.id === id);
+  const favourite = saved !== undefined;
+  const { seen, add, remove } = favourites;
+  // A favourite remembers what its answer last said, so the Fuels tab draws it so before any answer.
+  const station = detail?.station;
+  useEffect(() => {
+    if (station) seen(station);
+  }, [station, seen]);
+
+  const toggleFavourite = useCallback(() => {
+    if (!station) return;
+    if (favourite) remove(station.id);
+    else if (!add(station)) setFull(true);
+  }, [station, favourite, add, remove]);
+
+  const { refetch } = detailQuery;
+  return {
+    fuel,
+    detail,
+    /** What the header says before the answer: the name a favourite was saved with. */
+    title: detail?.station.name ?? saved?.name ?? null,
+    loading: detailQuery.isPending,
+    error: detailQuery.isError && detail === undefined ? detailQuery.error : null,
+    offlineSince: offlineSince(detailQuery),
+    retry: useCallback(() => void refetch(), [refetch]),
+    rows,
+    history,
+    now,
+    share: useMemo(
+      () => (share === null || !station ? null : () => void shareText(share, station.name)),
+      [share, station],
+    ),
+    favourite,
+    toggleFavourite,
+    full,
+    dismissFull: useCallback(() => setFull(false), []),
+  };
+}
