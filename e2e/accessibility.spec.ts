@@ -21,6 +21,7 @@ const ROUTES = [
   '/simulador/gas',
   '/simulador/gas/consumo',
   '/simulador/gas/resultado',
+  '/posto/67311',
   '/nao-existe',
 ];
 

@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+
+// A station's own page, opened from the navigation dialog, and the favourites on the Fuels tab.
+
+const LISBON = { latitude: 38.7223, longitude: -9.1393 };
+test.use({ permissions: ['geolocation'], geolocation: LISBON });
+
+test('from the dialog to the page, starred, and listed on the Fuels tab wherever the search is', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // The station with the full sample detail lies 5,6 km away.
+  await page.getByRole('tab', { name: '10 km' }).click();
+  await page.getByRole('button', { name: /^Intermarché Benfica, 1,699 euros por litro/ }).click();
+  await expect(page.getByText('Navegar até Intermarché Benfica?')).toBeVisible();
+  await page.getByRole('button', { name: 'Ver preços e horário' }).click();
+
+  await expect(page).toHaveURL(/\/posto\/67311$/);
+  await expect(page.getByText('Navegar até Intermarché Benfica?')).toHaveCount(0);
+  // Every fuel with its price, the chosen one first, and the hours of each day given.
+  const prices = page.getByText('Preços', { exact: true }).locator('..');
+  await expect(prices).toContainText(/^PreçosGasolina 95.*1,699.*Gasóleo.*1,569/);
+  for (const day of ['Dias úteis', 'Sábado', 'Domingo', 'Feriados']) {
+    await expect(page.getByText(day, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('07:00–22:00')).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: /^Histórico do preço de Gasolina 95: mais baixo 1,699 €/ }),
+  ).toBeVisible();
+  await expect(page.getByText('−0,030 € desde 5 de maio')).toBeVisible();
+  await expect(page.getByRole('link', { name: /^Fonte: DGEG/ })).toBeVisible();
+
+  const star = page.getByRole('button', { name: 'Adicionar aos favoritos' });
+  await expect(star).toHaveAttribute('aria-pressed', 'false');
+  await star.click();
+  await expect(page.getByRole('button', { name: 'Remover dos favoritos' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  // Remembered on the phone: after a reload the Fuels tab lists it above the stations.
+  await page.goto('/');
+  await page.reload();
+  await expect(page.getByText('Favoritos', { exact: true })).toBeVisible();
+  const favourite = page.getByRole('link', { name: /^Intermarché Benfica, 1,699 euros por litro/ });
+  await expect(favourite).toBeVisible();
+  await expect(favourite).toContainText('Lisboa');
+
+  // A municipality far away: the favourite stays.
+  await page.getByRole('button', { name: 'Mudar zona' }).click();
+  await page.getByLabel('Pesquisar concelho').fill('Bragança');
+  await page.getByRole('button', { name: 'Bragança, Bragança' }).click();
+  await expect(page.getByText('Bragança', { exact: true })).toBeVisible();
+  await expect(favourite).toBeVisible();
+
+  // Folding the card is remembered.
+  await page.getByRole('button', { name: 'Favoritos' }).click();
+  await expect(favourite).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Favoritos' })).toHaveAttribute('aria-expanded', 'false');
+  await page.getByRole('button', { name: 'Favoritos' }).click();
+
+  // Its row opens its page, where it is removed.
+  await favourite.click();
+  await expect(page).toHaveURL(/\/posto\/67311$/);
+  await page.getByRole('button', { name: 'Remover dos favoritos' }).click();
+  await expect(page.getByRole('button', { name: 'Adicionar aos favoritos' })).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByText('Posto mais barato', { exact: false })).toBeVisible();
+  await expect(page.getByText('Favoritos', { exact: true })).toHaveCount(0);
+});
+
+test('a station the data no longer has is said so on the Fuels tab, and can be removed', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('favoritos:v1') === null) {
+      localStorage.setItem(
+        'favoritos:v1',
+        JSON.stringify({
+          stations: [{ id: 424242, name: 'Posto Antigo', brand: 'BP', municipality: 'Faro' }],
+        }),
+      );
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByText('Este posto já não aparece nos dados da DGEG.')).toBeVisible();
+  await page.getByRole('button', { name: 'Remover Posto Antigo dos favoritos' }).click();
+  await expect(page.getByText('Favoritos', { exact: true })).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByText('Perto de si')).toBeVisible();
+  await expect(page.getByText('Este posto já não aparece nos dados da DGEG.')).toHaveCount(0);
+});
+
+test.describe('addresses that are no station', () => {
+  for (const path of ['/posto/abc', '/posto/0', '/posto/007']) {
+    test(`${path} is the not-found page`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByText('Página não encontrada').first()).toBeVisible();
+    });
+  }
+});
