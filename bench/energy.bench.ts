@@ -96,6 +96,7 @@ const billUser: MyElectricity = {
   current: { type: 'offer', id: 'offer-500', supplier: 'Fornecedor 19', name: 'Oferta 500', indexed: false },
 };
 const regulatedMonthly = electricityMonthlyCost(regulated, setup);
+const largeFamilyMonthly = electricityMonthlyCost(regulated, { ...setup, largeFamily: true });
 
 // A summer day: 96 quarters from 23:00 UTC of the day before.
 const dayStart = Date.parse('2026-07-14T23:00:00Z');
@@ -181,6 +182,11 @@ const catalogueTotals = Float64Array.from(offers, (offer) => triTotals(offer));
 bench('electricityAnnualCost, tri', () => electricityAnnualCost(regulated, triUsage));
 bench('electricityAnnualTotals, tri, one offer', () => triTotals(offers[7]));
 bench('estimateMonthlyKwhFromBill, tri', () => estimateMonthlyKwhFromBill(72.5, regulatedMonthly), 20);
+bench(
+  'estimateMonthlyKwhFromBill, tri, large family',
+  () => estimateMonthlyKwhFromBill(72.5, largeFamilyMonthly),
+  20,
+);
 bench('hourlyAverages, 96 periods', () => hourlyAverages(day), 150);
 bench('rankOrder, 1000 totals', () => rankOrder(catalogueTotals));
 bench('panel recompute, 1000 tri offers', () => panelRecompute(72.5), 1000);
