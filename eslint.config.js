@@ -97,6 +97,12 @@ const KIT_ONLY = {
     'Draw with the kit in src/ui (Txt, TextField, Button, ListRow, IconButton…); add the missing piece there.',
 };
 
+// The full icon fonts are megabytes; the app ships only the glyphs of src/ui/glyphs.ts.
+const CUT_ICONS_ONLY = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with the kit (Icon, IconButton, LineGlyph); a new glyph goes into src/ui/glyphs.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -118,9 +124,14 @@ module.exports = defineConfig([
   { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   { files: ['src/**/*.{ts,tsx}'], rules: { 'import/no-restricted-paths': ['error', { zones }] } },
   {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/IconGlyph.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CUT_ICONS_ONLY] }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [KIT_ONLY] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_ONLY], patterns: [CUT_ICONS_ONLY] }] },
   },
   {
     files: DOMAIN_MODULES,

@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ColorValue } from 'react-native';
+
+import { LineGlyph } from '@/ui/IconGlyph';
 
 import { useAppTheme } from '../ui/useAppTheme';
 import { FuelPumpIcon } from './FuelPumpIcon';
@@ -10,8 +11,16 @@ type TabIcon = (props: { color: ColorValue; size: number }) => React.ReactNode;
 
 const TABS: readonly { name: string; title: string; icon: TabIcon }[] = [
   { name: 'index', title: 'Combustíveis', icon: (p) => <FuelPumpIcon {...p} /> },
-  { name: 'eletricidade', title: 'Eletricidade', icon: (p) => <Ionicons name="flash-outline" {...p} /> },
-  { name: 'gas', title: 'Gás', icon: (p) => <Ionicons name="flame-outline" {...p} /> },
+  {
+    name: 'eletricidade',
+    title: 'Eletricidade',
+    icon: (p) => <LineGlyph name="flash-outline" color={p.color as string} size={p.size} />,
+  },
+  {
+    name: 'gas',
+    title: 'Gás',
+    icon: (p) => <LineGlyph name="flame-outline" color={p.color as string} size={p.size} />,
+  },
 ];
 
 export function TabsLayout() {

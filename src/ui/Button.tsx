@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { IconName } from './glyphs';
+import { LineGlyph } from './IconGlyph';
 import { font, opacity, radius, space, TOUCH_TARGET } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type { IconName } from './glyphs';
 
 export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   label: string;
@@ -35,7 +35,7 @@ export function Button({ label, variant = 'primary', icon, style, ...rest }: But
     >
       {icon ? (
         // Decorative: the label alone names the button for a screen reader.
-        <Ionicons
+        <LineGlyph
           name={icon}
           size={font.title}
           color={primary ? colors.onAccent : colors.accent}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen } from '@testing-library/react-native';
 
 import { memoryStore, renderWithProviders } from '@/test/render';
 
 import { Icon } from './Icon';
+import { LineGlyph } from './IconGlyph';
 import { dark, font, light } from './theme';
 
 describe('Icon', () => {
@@ -16,7 +16,7 @@ describe('Icon', () => {
       await renderWithProviders(<Icon name="location" color={color} />, {
         store: memoryStore({ 'definicoes:v1': JSON.stringify({ theme }) }),
       });
-      expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+      expect(screen.UNSAFE_getByType(LineGlyph).props).toMatchObject({
         name: 'location',
         size: font.title,
         color: expected,

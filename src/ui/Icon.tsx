@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
-import type { IconName } from './Button';
+import type { IconName } from './glyphs';
+import { LineGlyph } from './IconGlyph';
 import { font, type ThemeColors } from './theme';
 import { useAppTheme } from './useAppTheme';
 
@@ -15,6 +14,6 @@ export interface IconProps {
 export function Icon({ name, size = font.title, color = 'textMuted' }: IconProps) {
   const { colors } = useAppTheme();
   return (
-    <Ionicons name={name} size={size} color={colors[color]} aria-hidden importantForAccessibility="no" />
+    <LineGlyph name={name} size={size} color={colors[color]} aria-hidden importantForAccessibility="no" />
   );
 }

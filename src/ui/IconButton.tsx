@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { IconName } from './Button';
+import type { IconName } from './glyphs';
+import { LineGlyph } from './IconGlyph';
 import { font, opacity, TOUCH_TARGET, type ThemeColors } from './theme';
 import { useAppTheme } from './useAppTheme';
 
@@ -36,7 +36,7 @@ export function IconButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, { opacity: pressed ? opacity.iconPressed : 1 }, style]}
     >
-      <Ionicons name={icon} size={size} color={colors[color]} aria-hidden importantForAccessibility="no" />
+      <LineGlyph name={icon} size={size} color={colors[color]} aria-hidden importantForAccessibility="no" />
     </Pressable>
   );
 }
