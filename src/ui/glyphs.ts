@@ -27,6 +27,9 @@ export const LINE_GLYPHS = {
   refresh: 0xf514,
   search: 0xf55f,
   'settings-outline': 0xf56c,
+  'share-social-outline': 0xf575,
+  star: 0xf595,
+  'star-outline': 0xf599,
 } as const;
 
 /** Ionicons has no fuel pump: this one glyph comes from Material Community Icons. */
