@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/client';
-import type { FuelSummary, StationList, StationSummary } from '@/api/types';
+import type { FuelSummary, StationDetail, StationList, StationSummary } from '@/api/types';
 import { openAppSettings } from '@/ui/links';
 import { memoryStore, renderWithProviders } from '@/test/render';
 import * as catalogue from './catalogue';
@@ -46,8 +46,8 @@ function summary(change7d: number | null): FuelSummary {
 
 const rows = () => screen.queryAllByLabelText(/euros por litro/);
 
-async function renderScreen(settings: object = {}) {
-  const store = memoryStore({ 'definicoes:v1': JSON.stringify(settings) });
+async function renderScreen(settings: object = {}, others: Record<string, string> = {}) {
+  const store = memoryStore({ 'definicoes:v1': JSON.stringify(settings), ...others });
   await renderWithProviders(<FuelScreen />, { store });
   return store;
 }
@@ -61,6 +61,47 @@ beforeEach(() => {
 });
 
 describe('FuelScreen', () => {
+  it('lists the favourites above the stations, asked for only after the first list, far ones too', async () => {
+    const favourites = {
+      stations: [
+        { id: 21, name: 'Galp Sé', brand: 'GALP', municipality: 'Coimbra', lat: 40.2, lon: -8.4 },
+        { id: 22, name: 'Prio Faro', brand: 'PRIO', municipality: 'Faro', lat: 37, lon: -7.9 },
+        { id: 23, name: 'Repsol Sem', brand: 'REPSOL', municipality: 'Beja', lat: 38, lon: -7.8 },
+      ],
+    };
+    const order: string[] = [];
+    backend.stations.mockImplementation(async () => {
+      order.push('stations');
+      return list([station()]);
+    });
+    const at = new Date().toISOString();
+    backend.station.mockImplementation(async (id: number) => {
+      order.push(`station ${id}`);
+      const prices =
+        id === 23
+          ? { gasoleo: { price: 1.5, updatedAt: at } }
+          : { gasolina_95: { price: id === 21 ? 1.8 : 1.7, updatedAt: at } };
+      return {
+        generatedAt: at,
+        source: SOURCE,
+        station: { id, name: `Nome ${id}`, prices },
+      } as unknown as StationDetail;
+    });
+    await renderScreen({}, { 'favoritos:v1': JSON.stringify(favourites) });
+    // Before any answer, each is drawn as last seen.
+    expect(await screen.findByText('Galp Sé')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Nome 22, 1,700 euros por litro, o mais barato')).toBeOnTheScreen();
+    expect(order[0]).toBe('stations');
+    expect(order.slice(1).sort()).toEqual(['station 21', 'station 22', 'station 23']);
+    const names = screen.getAllByRole('link').map((row) => row.props.accessibilityLabel);
+    expect(names).toEqual([
+      'Nome 22, 1,700 euros por litro, o mais barato',
+      'Nome 21, 1,800 euros por litro',
+      'Nome 23',
+    ]);
+    expect(screen.getByText(/sem Gasolina 95$/)).toBeOnTheScreen();
+  });
+
   it('asks for the rounded position, shows the cheapest fresh station and the national line', async () => {
     backend.stations.mockResolvedValue(
       list([

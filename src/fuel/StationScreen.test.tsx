@@ -1,0 +1,107 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Share } from 'react-native';
+
+import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
+import stationDetailSample from '@/api/demo/samples/stationDetail.json';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { queryClient } from '@/api/queries';
+
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
+  api: { station: jest.fn(), fuelSummary: jest.fn() },
+}));
+
+const backend = jest.mocked(api);
+const share = jest.spyOn(Share, 'share');
+const KEY = 'favoritos:v1';
+
+// The real route tree and root, so the route's parameter is read as the app reads it.
+async function openPage(url: string, stored: Record<string, string> = {}) {
+  for (const [key, text] of Object.entries(stored)) await AsyncStorage.setItem(key, text);
+  renderRouter('./src/routes', { initialUrl: url });
+  await act(async () => {});
+  return { saved: async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null') };
+}
+
+beforeEach(async () => {
+  queryClient.clear();
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  backend.station.mockResolvedValue(stationDetailSample);
+  backend.fuelSummary.mockRejectedValue(new Error('down'));
+  share.mockResolvedValue({ action: 'sharedAction' });
+});
+
+describe('the station page', () => {
+  it('asks for that one station and shows its fuels, hours and history', async () => {
+    await openPage('/posto/67311');
+    expect(await screen.findByText('1,699')).toBeOnTheScreen();
+    expect(backend.station).toHaveBeenCalledTimes(1);
+    expect(backend.station).toHaveBeenCalledWith(67311);
+    expect(screen.getByText('1,569')).toBeOnTheScreen();
+    expect(screen.getByText('Dias úteis')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Histórico do preço de Gasolina 95/)).toBeOnTheScreen();
+  });
+
+  it.each(['/posto/abc', '/posto/0', '/posto/007'])(
+    '%s is the not-found page and asks for nothing',
+    async (url) => {
+      await openPage(url);
+      expect(screen.getByText('Este endereço não corresponde a nenhuma página da app.')).toBeOnTheScreen();
+      expect(backend.station).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a station the backend does not know gives the error view', async () => {
+    backend.station.mockRejectedValue(new ApiError(404, 'not_found', 'Posto não encontrado.'));
+    await openPage('/posto/5');
+    expect(await screen.findByText('Posto não encontrado.')).toBeOnTheScreen();
+    expect(screen.getByText('Tentar de novo')).toBeOnTheScreen();
+  });
+
+  it('shares the station with its price and a map link', async () => {
+    await openPage('/posto/67311');
+    fireEvent.press(await screen.findByRole('button', { name: 'Partilhar' }));
+    expect(share).toHaveBeenCalledWith({
+      title: 'Intermarché Benfica',
+      message:
+        'Intermarché Benfica, Estrada de Benfica 528, 1500-108 Lisboa — Gasolina 95 1,699 €/l ' +
+        '(13 de maio de 2026, DGEG). https://www.google.com/maps/search/?api=1&query=38.7481,-9.1951',
+    });
+  });
+
+  it('the star adds and removes the favourite, written at once', async () => {
+    const { saved } = await openPage('/posto/67311');
+    fireEvent.press(await screen.findByRole('button', { name: 'Adicionar aos favoritos' }));
+    await act(async () => {});
+    expect((await saved()).stations).toEqual([
+      {
+        id: 67311,
+        name: 'Intermarché Benfica',
+        brand: 'INTERMARCHÉ',
+        municipality: 'Lisboa',
+        lat: 38.7481,
+        lon: -9.1951,
+      },
+    ]);
+    expect(screen.getByRole('button', { name: 'Remover dos favoritos' })).toHaveProp('aria-pressed', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Remover dos favoritos' }));
+    await act(async () => {});
+    expect((await saved()).stations).toEqual([]);
+  });
+
+  it('the twenty-first favourite is refused with a note, and nothing is written', async () => {
+    const full = JSON.stringify({
+      stations: Array.from({ length: 20 }, (_, i) => ({ id: i + 1, name: `P${i}` })),
+    });
+    const { saved } = await openPage('/posto/67311', { [KEY]: full });
+    fireEvent.press(await screen.findByRole('button', { name: 'Adicionar aos favoritos' }));
+    expect(screen.getByText('Pode guardar até 20 postos favoritos.')).toBeOnTheScreen();
+    expect((await saved()).stations).toHaveLength(20);
+    expect((await saved()).stations.some((s: { id: number }) => s.id === 67311)).toBe(false);
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Pode guardar até 20 postos favoritos.')).toBeNull();
+  });
+});
