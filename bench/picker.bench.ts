@@ -32,3 +32,11 @@ bench(
   },
   1000,
 );
+
+// The order is Portuguese collation where the engine has Intl; the Hermes VM of `bench:hermes` is built
+// without it, so there this figure is the fallback comparison, not the collator the phone uses.
+const collation =
+  typeof Intl === 'object' && typeof Intl.Collator === 'function'
+    ? 'Intl.Collator pt-PT'
+    : 'no Intl here: localeCompare fallback, not the phone’s collator';
+bench(`picker, ordering 1000 offers once (${collation})`, () => pickerEntries(offers));
