@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { amountNote, monthlyKwhCheck, weightCheck } from '@/lib/amountLimits';
 import { parseDecimal } from '@/lib/format';
 import type { CurrentTariff, MyElectricity, UsageMode } from '@/state/model';
-import { NumberField, space, Txt, type Option } from '@/ui';
+import { NumberField, space, Txt, useFieldChain, type Option } from '@/ui';
 import { LargeFamilySwitch } from './LargeFamilySwitch';
 import { weightFromText } from './editorModel';
 import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';
@@ -52,6 +52,9 @@ export const ElectricityFields = memo(function ElectricityFields({
   );
   const weights = (cycle === 'bi' || cycle === 'tri' ? split?.[cycle] : undefined) as
     Record<string, unknown> | undefined;
+  const splitPeriods = showSplit && (cycle === 'bi' || cycle === 'tri') ? CYCLE_PERIODS[cycle] : null;
+  // The amount, then the split's weights: the action key walks through them.
+  const chain = useFieldChain(1 + (splitPeriods?.length ?? 0));
 
   return (
     <View style={styles.fields}>
@@ -75,21 +78,23 @@ export const ElectricityFields = memo(function ElectricityFields({
           note={amountNote(monthlyKwhCheck('eletricidade', parseDecimal(data.monthlyKwh)))}
           value={data.monthlyKwh}
           onChangeText={setMonthlyKwh}
+          chain={chain(0)}
         />
       ) : (
-        <BillField example="60" value={data.monthlyBill} onChangeText={setMonthlyBill} />
+        <BillField example="60" value={data.monthlyBill} onChangeText={setMonthlyBill} chain={chain(0)} />
       )}
-      {showSplit && (cycle === 'bi' || cycle === 'tri') ? (
+      {splitPeriods ? (
         <>
           <Txt variant="caption" tone="muted">
             Repartição do consumo (%)
           </Txt>
-          {CYCLE_PERIODS[cycle].map(({ key, label }) => {
+          {splitPeriods.map(({ key, label }, i) => {
             const weight = weights?.[key];
             const shown = typeof weight === 'number' && Number.isFinite(weight) ? weight : 0;
             return (
               <NumberField
                 key={key}
+                chain={chain(1 + i)}
                 label={label}
                 unit="%"
                 value={String(shown)}

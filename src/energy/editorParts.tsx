@@ -9,6 +9,7 @@ import type { UsageMode } from '@/state/model';
 import {
   ChipRow,
   NumberField,
+  type ChainedField,
   Segmented,
   space,
   type ChipRowProps,
@@ -36,13 +37,16 @@ export function BillField({
   value,
   example,
   onChangeText,
+  chain,
 }: {
   value: string;
   example: string;
   onChangeText: (text: string) => void;
+  chain?: ChainedField;
 }) {
   return (
     <NumberField
+      chain={chain}
       label="Fatura média por mês, com IVA"
       unit="€"
       example={example}

@@ -13,6 +13,7 @@ import { ChoiceRow } from '@/ui/ChoiceRow';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
 import { Label } from '@/ui/Label';
 import { NumberField } from '@/ui/NumberField';
+import { useFieldChain } from '@/ui/useFieldChain';
 import { SearchField } from '@/ui/SearchField';
 import { radius, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
@@ -60,6 +61,8 @@ function ManualPrices({ kind, draft, update }: CurrentTariffPickerProps) {
   const periods = gas ? [{ key: 'kwh', label: 'Energia' }] : CYCLE_PERIODS[draft.cycle];
   const manual = draft.manual;
   const set = (key: string, text: string) => update({ manual: { ...manual, [key]: text } });
+  // The fixed term, then each period's price.
+  const chain = useFieldChain(1 + periods.length);
   return (
     <View style={[styles.panel, { backgroundColor: colors.surfaceAlt }]}>
       <Txt variant="small" tone="muted">
@@ -72,10 +75,12 @@ function ManualPrices({ kind, draft, update }: CurrentTariffPickerProps) {
         note={amountNote(fixedTermCheck(parseDecimal(manual.fixed)))}
         value={manual.fixed ?? ''}
         onChangeText={(text) => set('fixed', text)}
+        chain={chain(0)}
       />
-      {periods.map((period) => (
+      {periods.map((period, i) => (
         <NumberField
           key={period.key}
+          chain={chain(1 + i)}
           label={period.label}
           unit="€/kWh"
           example={gas ? '0,0688' : '0,1711'}

@@ -2,6 +2,7 @@ import { CYCLE_PERIODS, type ConsumptionSplit, type Cycle } from '@/lib/vocabula
 import { Card } from '@/ui/Card';
 import { Label } from '@/ui/Label';
 import { NumberField } from '@/ui/NumberField';
+import { useFieldChain } from '@/ui/useFieldChain';
 import { Txt } from '@/ui/Txt';
 import { amountNote, weightCheck } from '@/lib/amountLimits';
 import { splitNote, splitWithWeight, storedWeight, weightText } from './usageStep';
@@ -15,6 +16,7 @@ export interface SplitEditorProps {
 /** The weights of the periods of a two- or three-period cycle; only their proportions matter. */
 export function SplitEditor({ cycle, split, onChange }: SplitEditorProps) {
   const periods = CYCLE_PERIODS[cycle];
+  const chain = useFieldChain(periods.length);
   const note = splitNote(
     split,
     cycle,
@@ -23,9 +25,10 @@ export function SplitEditor({ cycle, split, onChange }: SplitEditorProps) {
   return (
     <Card>
       <Label>Repartição do consumo</Label>
-      {periods.map((period) => (
+      {periods.map((period, i) => (
         <NumberField
           key={period.key}
+          chain={chain(i)}
           label={period.label}
           unit="%"
           value={weightText(split, cycle, period.key)}

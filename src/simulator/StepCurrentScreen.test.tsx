@@ -70,6 +70,25 @@ describe('StepCurrentScreen', () => {
     expect(screen.getByLabelText('Vazio').props.value).toBe('0,1');
   });
 
+  it('the action key walks the typed prices of a "tri" bill in order and closes the keyboard on the last', async () => {
+    await renderSimulator('/simulador/eletricidade', {
+      drafts: { eletricidade: testDraft({ cycle: 'tri' }) },
+      catalogues: [{ kind: 'eletricidade', cycle: 'tri', data: catalogue([]) }],
+    });
+    fireEvent.press(manualRow());
+    const order = ['Termo fixo', 'Ponta', 'Cheias', 'Vazio'];
+    // The inputs behind the fields, whose focus the action key moves.
+    const input = screen.getByLabelText('Termo fixo').parent!.instance;
+    const focus = jest.spyOn(Object.getPrototypeOf(input), 'focus');
+    for (const label of order) fireEvent(screen.getByLabelText(label), 'submitEditing');
+    const focused = focus.mock.contexts.map((c) => (c as typeof input).props.accessibilityLabel);
+    expect(focused).toEqual(order.slice(1));
+    expect(screen.getByLabelText('Vazio').props.returnKeyType).toBe('done');
+    // The offer search of the same card is a field of its own, not the next price.
+    expect(screen.getByLabelText('Pesquisar comercializador ou oferta').props.returnKeyType).not.toBe('next');
+    focus.mockRestore();
+  });
+
   it('gas typed prices: one "Energia" field and no word about periods', async () => {
     await renderSimulator('/simulador/gas', { catalogues: [{ kind: 'gas', data: catalogue([]) }] });
     fireEvent.press(manualRow());

@@ -17,6 +17,7 @@ import { ChipRow, type Option } from '@/ui/Chip';
 import { LoadingState } from '@/ui/DataStates';
 import { Label } from '@/ui/Label';
 import { NumberField } from '@/ui/NumberField';
+import { useFieldChain } from '@/ui/useFieldChain';
 import { Segmented } from '@/ui/Segmented';
 import { StepFooter } from '@/ui/StepFooter';
 import { space } from '@/ui/theme';
@@ -100,6 +101,8 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
   const unit = gas && draft.unit === 'm3' ? 'm³' : 'kWh';
   // Judged by the month, whichever way the consumption was typed; it goes under the amount typed.
   const note = amountNote(monthlyKwhCheck(kind, typedAnnualKwh(kind, draft) / 12));
+  // The bill's consumption, then its days.
+  const billChain = useFieldChain(2);
   return (
     <Card>
       <Segmented
@@ -133,6 +136,7 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
             note={note}
             value={draft.billValue}
             onChangeText={(billValue) => update({ billValue })}
+            chain={billChain(0)}
           />
           <NumberField
             label="Dias faturados"
@@ -140,6 +144,7 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
             example="30"
             value={draft.billDays}
             onChangeText={(billDays) => update({ billDays })}
+            chain={billChain(1)}
           />
           <Txt variant="small" tone="faint">
             Calculamos o consumo de um ano a partir desta fatura. No inverno e no verão o consumo pode ser

@@ -6,6 +6,7 @@ import { Txt } from './Txt';
 
 /** A household amount never needs more; a longer text is cut, so no field holds hundreds of digits. */
 export const MAX_AMOUNT_CHARS = 12;
+import type { ChainedField } from './useFieldChain';
 
 /** Keeps the digits and the two decimal separators, in the order typed; parsing is the caller's. */
 export function keepDecimalChars(text: string): string {
@@ -26,15 +27,27 @@ export interface NumberFieldProps {
   /** An example amount ("290"), shown as "ex.: 290" while the field is empty. */
   example?: string;
   note?: FieldNote | null;
+  /** Its place among the fields of its card (`useFieldChain`); alone, its action key closes the keyboard. */
+  chain?: ChainedField;
 }
 
-/** An amount typed on the decimal keypad, right-aligned; anything but digits, "." and "," is dropped. */
-export function NumberField({ label, value, onChangeText, unit, example, note }: NumberFieldProps) {
+const ALONE = { returnKeyType: 'done', submitBehavior: 'blurAndSubmit' } as const;
+
+/**
+ * An amount typed on the decimal keypad, right-aligned; anything but digits, "." and "," is dropped. The
+ * keyboard's action key moves to the next field of the card, or closes the keyboard on the last.
+ */
+export function NumberField({ label, value, onChangeText, unit, example, note, chain }: NumberFieldProps) {
+  const keys = chain ?? ALONE;
   // The same tree with or without a note, so the input is never rebuilt (and never loses focus) as one
   // comes and goes while the user types.
   return (
     <View style={styles.withNote}>
       <TextField
+        ref={chain?.ref}
+        returnKeyType={keys.returnKeyType}
+        submitBehavior={keys.submitBehavior}
+        onSubmitEditing={chain?.onSubmitEditing}
         label={label}
         value={value}
         onChangeText={(text) => onChangeText(keepDecimalChars(text))}

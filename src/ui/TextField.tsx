@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { IconName } from './Button';
@@ -33,6 +33,8 @@ export interface TextFieldProps extends Omit<
   /** The box takes the free width; otherwise the label does. */
   fill?: boolean;
   align?: 'left' | 'right';
+  /** The input itself, for a card that moves the focus between its fields. */
+  ref?: Ref<TextInput>;
 }
 
 /** A labelled text input in a rounded box on the alternative surface, with an optional unit. */
@@ -46,6 +48,7 @@ export function TextField({
   accessory,
   fill = false,
   align = 'left',
+  ref,
   ...input
 }: TextFieldProps) {
   const { colors } = useAppTheme();
@@ -68,6 +71,7 @@ export function TextField({
             </View>
           ) : null}
           <TextInput
+            ref={ref}
             accessibilityLabel={label}
             {...input}
             value={value}
