@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StationSummary } from '@/api/types';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { OfflineNote } from '@/ui/OfflineNote';
 import { layout, space } from '@/ui/theme';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 import { useNow } from '@/ui/useNow';
 
 import { FuelFavourites } from './FavouritesCard';
@@ -26,7 +26,6 @@ export function FuelScreen() {
   const { colors } = useAppTheme();
   const fuel = useFuelStations();
   const now = useNow();
-  const keyboardHeight = useKeyboardHeight();
   const [heldMode, setMode] = useState<ViewMode>('list');
   const mode: ViewMode = MAP_AVAILABLE ? heldMode : 'list';
   const [selected, setSelected] = useState<StationSummary | null>(null);
@@ -68,18 +67,14 @@ export function FuelScreen() {
 
   if (mode === 'map') {
     return (
-      <View style={[styles.screen, { backgroundColor: colors.bg }]}>
+      <KeyboardRoom style={{ backgroundColor: colors.bg }}>
         <View style={styles.mapControls}>
           {controls}
           {stateView ? null : <OfflineNote since={fuel.offlineSince} />}
         </View>
         <View style={styles.mapArea}>
           {stateView || !centre ? (
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              keyboardDismissMode="on-drag"
-              contentContainerStyle={[styles.mapStateView, { paddingBottom: space.lg + keyboardHeight }]}
-            >
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.mapStateView}>
               {stateView}
             </ScrollView>
           ) : (
@@ -94,12 +89,12 @@ export function FuelScreen() {
         </View>
         <View style={styles.mapFooter}>{footer}</View>
         {dialog}
-      </View>
+      </KeyboardRoom>
     );
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.bg }]}>
+    <KeyboardRoom style={{ backgroundColor: colors.bg }}>
       <StationList
         // A fresh list when rows replace a state view: an emptied and refilled list on the web
         // stops after its first batch of rows until it is scrolled.
@@ -142,15 +137,13 @@ export function FuelScreen() {
         dimmed={fuel.placeholder}
         refreshing={fuel.refreshing}
         onRefresh={fuel.refresh}
-        keyboardHeight={keyboardHeight}
       />
       {dialog}
-    </View>
+    </KeyboardRoom>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   stateView: { marginTop: space.lg },
   mapControls: {
     ...layout.column,
@@ -159,6 +152,6 @@ const styles = StyleSheet.create({
     paddingBottom: space.md,
   },
   mapArea: { flex: 1 },
-  mapStateView: { ...layout.column, paddingHorizontal: space.lg },
+  mapStateView: { ...layout.column, paddingHorizontal: space.lg, paddingBottom: space.lg },
   mapFooter: { ...layout.column, paddingHorizontal: space.lg, paddingBottom: space.sm },
 });

@@ -21,7 +21,6 @@ export interface StationListProps {
   dimmed: boolean;
   refreshing: boolean;
   onRefresh: () => void;
-  keyboardHeight: number;
 }
 
 const keyOf = (station: StationSummary) => String(station.id);
@@ -38,7 +37,6 @@ export function StationList({
   dimmed,
   refreshing,
   onRefresh,
-  keyboardHeight,
 }: StationListProps) {
   const { colors } = useAppTheme();
   const renderItem = useCallback<ListRenderItem<StationSummary>>(
@@ -81,9 +79,8 @@ export function StationList({
         </View>
       }
       style={dimmed ? styles.dimmed : undefined}
-      contentContainerStyle={[styles.content, { paddingBottom: space.xl + keyboardHeight }]}
+      contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
       // The rows under the controls and the cheapest station on a tall phone; the rest follow in batches.
       initialNumToRender={6}
       windowSize={7}
@@ -99,7 +96,7 @@ export function ListCardTop() {
 }
 
 const styles = StyleSheet.create({
-  content: { ...layout.column, paddingHorizontal: space.lg, paddingTop: space.md },
+  content: { ...layout.column, paddingHorizontal: space.lg, paddingTop: space.md, paddingBottom: space.xl },
   dimmed: { opacity: opacity.dimmed },
   capTop: {
     height: space.sm,

@@ -1,20 +1,18 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { layout, space } from '@/ui/theme';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 
 /**
  * A simulator step: its content scrolls in the content column, taps reach the controls while the keyboard
- * is open, and the footer stays at the bottom. Drawn edge to edge, the window does not shrink for the
- * keyboard, so the step lifts itself above it.
+ * is open, and the footer stays at the bottom, above the keyboard while it is open.
  */
 export function StepLayout({ children, footer }: { children: ReactNode; footer: ReactNode }) {
   const { colors } = useAppTheme();
-  const keyboardHeight = useKeyboardHeight();
   return (
-    <View style={[styles.fill, { backgroundColor: colors.bg, paddingBottom: keyboardHeight }]}>
+    <KeyboardRoom style={{ backgroundColor: colors.bg }}>
       <ScrollView
         style={styles.fill}
         keyboardShouldPersistTaps="handled"
@@ -23,7 +21,7 @@ export function StepLayout({ children, footer }: { children: ReactNode; footer: 
         <View style={[layout.column, styles.column]}>{children}</View>
       </ScrollView>
       {footer}
-    </View>
+    </KeyboardRoom>
   );
 }
 

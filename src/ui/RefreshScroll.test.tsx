@@ -8,7 +8,7 @@ import { Txt } from './Txt';
 import { dark, space } from './theme';
 
 describe('RefreshScroll', () => {
-  it('holds its sections in the theme, leaves room for the open keyboard and passes a pull on', async () => {
+  it('holds its sections in the theme, ends above the open keyboard and passes a pull on', async () => {
     let showKeyboard: (e: KeyboardEvent) => void = () => undefined;
     const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
       name: string,
@@ -25,17 +25,31 @@ describe('RefreshScroll', () => {
       { store: memoryStore({ 'definicoes:v1': JSON.stringify({ theme: 'dark' }) }) },
     );
     const scroll = screen.getByTestId('scroll');
+    // The view around the scroll view paints the theme and gives way to the keyboard.
+    const room = () => {
+      let node = screen.getByTestId('scroll').parent;
+      while (
+        node &&
+        !(typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor)
+      )
+        node = node.parent;
+      return StyleSheet.flatten(node!.props.style);
+    };
     expect(within(scroll).getByText('Secção')).toBeOnTheScreen();
-    expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({ backgroundColor: dark.bg });
+    expect(room()).toMatchObject({ backgroundColor: dark.bg, paddingBottom: 0 });
     expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
       gap: space.md,
       paddingBottom: space.xl,
     });
+    // A drag scrolls with the keyboard open.
+    expect(scroll.props.keyboardDismissMode ?? 'none').toBe('none');
 
-    act(() => showKeyboard({ endCoordinates: { height: 300 } } as KeyboardEvent));
-    expect(StyleSheet.flatten(screen.getByTestId('scroll').props.contentContainerStyle)).toMatchObject({
-      paddingBottom: space.xl + 300,
-    });
+    act(() => showKeyboard({ endCoordinates: { height: 300, screenY: 544 } } as KeyboardEvent));
+    // The scroll view itself gets shorter, so Android scrolls the focused field into view.
+    expect(room().paddingBottom).toBe(300);
+    expect(StyleSheet.flatten(screen.getByTestId('scroll').props.contentContainerStyle).paddingBottom).toBe(
+      space.xl,
+    );
 
     const control = screen.getByTestId('scroll').props.refreshControl;
     expect(control.props.refreshing).toBe(false);

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ThemedRefreshControl } from './ThemedRefreshControl';
 import { layout, space } from './theme';
 import { useAppTheme } from './useAppTheme';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { KeyboardRoom } from './KeyboardRoom';
 
 export type RefreshScrollProps = {
   refreshing: boolean;
@@ -16,28 +16,27 @@ export type RefreshScrollProps = {
 };
 
 /**
- * A tab's scrolling content column with pull to refresh; taps reach the fields while the keyboard is
- * open and a drag puts it away.
+ * A tab's scrolling content column with pull to refresh. It ends above the open keyboard, so the focused
+ * field is scrolled into view; taps reach the fields and scrolling keeps the keyboard open.
  */
 export function RefreshScroll({ refreshing, onRefresh, gap, testID, children }: RefreshScrollProps) {
   const { colors } = useAppTheme();
-  const keyboardHeight = useKeyboardHeight();
   return (
-    <ScrollView
-      testID={testID}
-      style={[styles.screen, { backgroundColor: colors.bg }]}
-      // Room below the content for the keyboard, which does not shrink an edge-to-edge window.
-      contentContainerStyle={[styles.content, { gap, paddingBottom: space.xl + keyboardHeight }]}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
-      {children}
-    </ScrollView>
+    <KeyboardRoom style={{ backgroundColor: colors.bg }}>
+      <ScrollView
+        testID={testID}
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { gap }]}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardRoom>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { ...layout.column, paddingHorizontal: space.lg, paddingTop: space.md },
+  content: { ...layout.column, paddingHorizontal: space.lg, paddingTop: space.md, paddingBottom: space.xl },
 });

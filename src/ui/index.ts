@@ -12,6 +12,8 @@ export { Label } from './Label';
 export { LevelPill } from './LevelPill';
 export { ListRow, type ListRowProps } from './ListRow';
 export { NumberField, keepDecimalChars, type NumberFieldProps } from './NumberField';
+export { useFieldChain, type ChainedField } from './useFieldChain';
+export { KeyboardRoom, type KeyboardRoomProps } from './KeyboardRoom';
 export { ScreenErrorBoundary } from './ScreenErrorBoundary';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { RefreshScroll, type RefreshScrollProps } from './RefreshScroll';

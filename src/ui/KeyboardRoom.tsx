@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/**
+ * How much of a view the keyboard covers: from the keyboard's top to the view's bottom, both in window
+ * points. Until the view is measured (or when a measure is unusable), the keyboard's whole height.
+ */
+export function keyboardCover(keyboard: { top: number; height: number }, viewBottom: number | null): number {
+  if (viewBottom === null || !Number.isFinite(viewBottom) || !Number.isFinite(keyboard.top)) {
+    return Math.max(0, keyboard.height);
+  }
+  return Math.max(0, viewBottom - keyboard.top);
+}
+
+/**
+ * Fills its place and, while the keyboard is open, ends where the keyboard begins. Drawn edge to edge,
+ * the window does not shrink for the keyboard; this view does instead, so the scroll view inside it gets
+ * shorter and Android scrolls the focused field into the part that is still seen, as it does in a window
+ * that resizes. Its own frame stays the same, so the cover is measured against a fixed bottom.
+ */
+export interface KeyboardRoomProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+export function KeyboardRoom({ style, testID, children }: KeyboardRoomProps) {
+  const ref = useRef<View>(null);
+  const [cover, setCover] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
+    let shown = 0;
+    const show = Keyboard.addListener('keyboardDidShow', (e) => {
+      const keyboard = { top: e.endCoordinates.screenY, height: e.endCoordinates.height };
+      const showing = ++shown;
+      setCover(keyboardCover(keyboard, null));
+      ref.current?.measureInWindow((_x, y, _width, height) => {
+        // A measure that answers after the keyboard closed or opened again is stale.
+        if (showing === shown) setCover(keyboardCover(keyboard, height > 0 ? y + height : null));
+      });
+    });
+    const hide = Keyboard.addListener('keyboardDidHide', () => {
+      shown++;
+      setCover(0);
+    });
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return (
+    <View ref={ref} testID={testID} style={[styles.fill, style, { paddingBottom: cover }]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
