@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { space } from './theme';
 import { TextField } from './TextField';
 import { Txt } from './Txt';
+import type { ChainedField } from './useFieldChain';
 
 /** A household amount never needs more; a longer text is cut, so no field holds hundreds of digits. */
 export const MAX_AMOUNT_CHARS = 12;
-import type { ChainedField } from './useFieldChain';
 
 /** Keeps the digits and the two decimal separators, in the order typed; parsing is the caller's. */
 export function keepDecimalChars(text: string): string {
