@@ -90,6 +90,30 @@ test('a station the data no longer has is said so on the Fuels tab, and can be r
   await expect(page.getByText('Este posto já não aparece nos dados da DGEG.')).toHaveCount(0);
 });
 
+test('"Partilhar" hands the station, its price and a map link to the share sheet', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: unknown) => void shared.push(data),
+      configurable: true,
+    });
+  });
+  await page.goto('/posto/67311');
+  await page.getByRole('button', { name: 'Partilhar' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+    .toEqual([
+      {
+        title: 'Intermarché Benfica',
+        // The demo moves the report's time to a moment ago: its Lisbon date is some day.
+        text: expect.stringMatching(
+          /^Intermarché Benfica, Estrada de Benfica 528, 1500-108 Lisboa — Gasolina 95 1,699 €\/l \(\d{1,2} de [a-zç]+ de \d{4}, DGEG\)\. https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=38\.7481,-9\.1951$/,
+        ),
+      },
+    ]);
+});
+
 test.describe('addresses that are no station', () => {
   for (const path of ['/posto/abc', '/posto/0', '/posto/007']) {
     test(`${path} is the not-found page`, async ({ page }) => {
