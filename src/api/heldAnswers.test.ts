@@ -22,6 +22,7 @@ import {
   heldAnswersOptions,
   pruneHeldClient,
   serializeHeldClient,
+  writeHeldAnswersNow,
 } from './heldAnswers';
 
 function memoryStore(initial: Record<string, string> = {}) {
@@ -227,6 +228,48 @@ describe('restoring at start', () => {
     const second = await restoreFrom(store);
     expect(second.getQueryData(['stations', { lat: 38.7 }])).toEqual(near(7));
     expect(second.getQueryData(['station', 7])).toEqual(detail(7));
+  });
+});
+
+describe('leaving the foreground', () => {
+  it('writes an answer that arrived within the throttle at once, with no timer to wait for', async () => {
+    // Android pauses JavaScript timers in the background: the throttle's wait would never end there.
+    jest.useFakeTimers();
+    try {
+      const store = memoryStore();
+      const options = heldAnswersOptions(createHeldAnswersPersister(store), 'v1');
+      const app = newClient();
+      app.setQueryData(['gas-summary'], GAS);
+      await persistQueryClientSave({ queryClient: app, ...options });
+      // Within the second after that write, the next one waits for a timer.
+      app.setQueryData(['fuel-summary'], FUEL);
+      void persistQueryClientSave({ queryClient: app, ...options });
+      await Promise.resolve();
+      expect(keysOf(deserializeHeldClient(store.data.get(HELD_ANSWERS_KEY)!))).toEqual([['gas-summary']]);
+
+      await writeHeldAnswersNow(app, store, 'v1');
+      const next = newClient();
+      await persistQueryClientRestore({ queryClient: next, ...options });
+      expect(next.getQueryData(['fuel-summary'])).toEqual(FUEL);
+      expect(next.getQueryData(['gas-summary'])).toEqual(GAS);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('writes what is kept, as the persister does, and a failing store is ignored', async () => {
+    const store = memoryStore();
+    const app = newClient();
+    app.setQueryData(['stations', { lat: 38.7 }], near(7));
+    app.setQueryData(['station', 8], detail(8));
+    app.setQueryData(['not-kept'], { x: 1 });
+    await writeHeldAnswersNow(app, store, 'v1');
+    expect(keysOf(deserializeHeldClient(store.data.get(HELD_ANSWERS_KEY)!))).toEqual([
+      ['stations', { lat: 38.7 }],
+    ]);
+
+    const failing = { ...store, write: () => Promise.reject(new Error('full')) };
+    await expect(writeHeldAnswersNow(app, failing, 'v1')).resolves.toBeUndefined();
   });
 });
 

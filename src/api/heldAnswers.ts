@@ -2,7 +2,7 @@
 // TanStack Query's own persistence writes them; this module decides what is kept, for how long,
 // and reads back only what still has the shape it was written with.
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { QueryClient } from '@tanstack/react-query';
+import { dehydrate, type QueryClient } from '@tanstack/react-query';
 import type {
   PersistedClient,
   Persister,
@@ -208,17 +208,39 @@ export function heldAnswersBuster(version: string, apiUrl: string, isMock: boole
   return `${version}|${isMock ? 'demo' : apiUrl}`;
 }
 
+// Every entry with an answer, also one whose latest refresh failed: that answer is still the last.
+const HELD_DEHYDRATE_OPTIONS: PersistQueryClientOptions['dehydrateOptions'] = {
+  shouldDehydrateQuery: (query) => query.state.data !== undefined,
+};
+
 export function heldAnswersOptions(
   persister: Persister,
   buster: string,
 ): Omit<PersistQueryClientOptions, 'queryClient'> {
-  return {
-    persister,
-    maxAge: HELD_MAX_AGE_MS,
+  return { persister, maxAge: HELD_MAX_AGE_MS, buster, dehydrateOptions: HELD_DEHYDRATE_OPTIONS };
+}
+
+/**
+ * Writes the kept answers at once, past the persister's throttle, whose wait is a JavaScript timer:
+ * Android pauses those timers while the app is in the background and may end the app there, so answers
+ * received in the last second before leaving would otherwise never be written. A failing store is
+ * ignored, as every other write of the kept answers.
+ */
+export async function writeHeldAnswersNow(
+  client: QueryClient,
+  store: ClearableTextStore,
+  buster: string,
+): Promise<void> {
+  const persisted: PersistedClient = {
     buster,
-    // Every entry with an answer, also one whose latest refresh failed: that answer is still the last.
-    dehydrateOptions: { shouldDehydrateQuery: (query) => query.state.data !== undefined },
+    timestamp: Date.now(),
+    clientState: dehydrate(client, HELD_DEHYDRATE_OPTIONS),
   };
+  try {
+    await store.write(HELD_ANSWERS_KEY, serializeHeldClient(persisted));
+  } catch {
+    // Nothing to do: the next start reads what the store still holds.
+  }
 }
 
 /**
@@ -238,10 +260,14 @@ export async function forgetHeldStations(client: QueryClient, persister: Persist
 /** The app's one persister over the phone's key-value store. */
 export const heldAnswersPersister: Persister = createHeldAnswersPersister(keyValueStore);
 
-export const HELD_ANSWERS_OPTIONS = heldAnswersOptions(
-  heldAnswersPersister,
-  heldAnswersBuster(buildConfig.version, buildConfig.apiUrl, buildConfig.isMock),
-);
+const HELD_BUSTER = heldAnswersBuster(buildConfig.version, buildConfig.apiUrl, buildConfig.isMock);
+
+export const HELD_ANSWERS_OPTIONS = heldAnswersOptions(heldAnswersPersister, HELD_BUSTER);
+
+/** The app's kept answers written now, as the app leaves the foreground. */
+export function writeKeptAnswersNow(): Promise<void> {
+  return writeHeldAnswersNow(queryClient, keyValueStore, HELD_BUSTER);
+}
 
 /** "Esquecer" of the saved municipality: the kept station answers go with it. */
 export function forgetKeptStations(): Promise<void> {

@@ -7,12 +7,20 @@ import { SettingsProvider } from '@/state/SettingsProvider';
 import { FavouritesProvider } from '@/state/FavouritesProvider';
 import { ThemedStack } from './ThemedStack';
 import { useAutoRefresh } from './useAutoRefresh';
+import { useKeptAnswersOnLeave } from './useKeptAnswersOnLeave';
+
+/** Inside the persistence provider, which says when the kept answers have been put back. */
+function KeptAnswersOnLeave() {
+  useKeptAnswersOnLeave();
+  return null;
+}
 
 export function RootLayout() {
   useAutoRefresh();
   return (
     // The last answers kept on the phone are put back before the first fetch, so they show at once.
     <PersistQueryClientProvider client={queryClient} persistOptions={HELD_ANSWERS_OPTIONS}>
+      <KeptAnswersOnLeave />
       <SettingsProvider>
         {/* Inside the settings, which new drafts are seeded from. */}
         <SimulatorProvider>
