@@ -1,82 +1,117 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Which way imports may point (see README, "How the code is arranged"):
-//   routes -> a feature's screens -> ui, api, lib, settings, config
-// Features are fuel, electricity, energy, simulator, settings and shell. A feature may use another
-// feature's non-screen modules (the energy panel, the drafts), never its screens (*Screen.tsx).
-// ui, lib, api and config import no feature; ui does not import the API client or the queries.
-const FEATURES = ['fuel', 'electricity', 'energy', 'gas', 'simulator', 'settings', 'shell'];
+// The floors of src/ (see README, "How the code is arranged"), from the ground up. A folder imports only
+// the floors below its own; every other folder of src/ is a feature and sits above them all:
+//   routes -> features -> state -> ui -> api -> config -> lib
+const FLOORS = ['lib', 'config', 'api', 'ui', 'state'];
+// Folders that are not part of the running app's layers.
+const OUTSIDE = ['routes', 'test', 'types'];
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !FLOORS.includes(entry.name) && !OUTSIDE.includes(entry.name))
+  .map((entry) => entry.name);
 
-// PlainScreen is the placeholder body of screens not built yet, not a screen of its own.
-const screensOf = (feature) =>
-  feature === 'shell' ? './src/shell/**/!(Plain)Screen.tsx' : `./src/${feature}/**/*Screen.tsx`;
+// Tests may reach up to the render helper and the stores; the rules below hold the app's own files.
+const appFiles = (folder) => `./src/${folder}/**/!(*.test).{ts,tsx}`;
+const folderFiles = (folder) => `./src/${folder}/**`;
+
+const floorZones = FLOORS.map((floor, i) => ({
+  target: appFiles(floor),
+  from: [...FLOORS.slice(i + 1), ...FEATURES, ...OUTSIDE].map(folderFiles),
+  message: `${floor} imports only the floors below it (${FLOORS.slice(0, i).join(', ') || 'nothing of the app'}).`,
+}));
 
 const screensOfOtherFeatures = FEATURES.map((feature) => ({
-  target: `./src/${feature}/**`,
-  from: FEATURES.filter((other) => other !== feature).map(screensOf),
+  target: appFiles(feature),
+  from: FEATURES.filter((other) => other !== feature).map((other) => `./src/${other}/**/*Screen.tsx`),
   message: 'A feature does not import the screens of another feature; only routes pick screens.',
 }));
 
-const featureFiles = FEATURES.map((feature) => `./src/${feature}/**`);
-const NO_FEATURE = 'ui, lib, api, config and the stores import no feature module.';
-
 const zones = [
+  ...floorZones,
   ...screensOfOtherFeatures,
   {
     target: './src/!(routes)/**',
     from: './src/routes/**',
     message: 'Nothing imports a route file; routes import screens.',
   },
-  { target: ['./src/lib/**', './src/config/**', './src/state/**'], from: featureFiles, message: NO_FEATURE },
-  {
-    target: './src/lib/**',
-    from: ['./src/ui/**', './src/api/**', './src/config/**', './src/state/**'],
-    message: 'lib holds plain functions over plain data.',
-  },
-  {
-    target: './src/ui/!(*.test).{ts,tsx}',
-    from: featureFiles,
-    message: NO_FEATURE,
-  },
   {
     target: './src/ui/**',
-    from: ['./src/api/{client,queries}.ts', './src/api/demo/**'],
+    from: ['./src/api/{client,queries,queryClient}.ts', './src/api/demo/**'],
     message: 'The kit does not pull in the API client, the queries or the demo samples.',
-  },
-  {
-    target: './src/api/**',
-    from: featureFiles,
-    message: NO_FEATURE,
   },
 ];
 
-// Plain functions over plain data: no React, no platform module.
-const DOMAIN_MODULES = [
-  'src/lib/**/*.ts',
-  'src/energy/fiscal.ts',
-  'src/energy/offers.ts',
-  'src/state/drafts.ts',
-  'src/energy/result.ts',
-  'src/energy/editorModel.ts',
-  'src/electricity/periods.ts',
-  'src/fuel/navigation.ts',
-  'src/fuel/catalogue.ts',
-  'src/fuel/map.ts',
-  'src/fuel/municipalities.ts',
-  'src/fuel/locationFlow.ts',
-  'src/fuel/stationPage.ts',
-  'src/state/favourites.ts',
-  'src/shell/refreshSchedule.ts',
-  'src/state/model.ts',
-  'src/api/types.ts',
-  'src/api/errors.ts',
-  'src/api/parse.ts',
-  'src/simulator/comparison.ts',
-  'src/simulator/currentStep.ts',
-  'src/simulator/usageStep.ts',
-  'src/simulator/routeParam.ts',
+// The one adapter over each platform service: only it imports the module, so tests replace one module.
+const ADAPTERS = [
+  { file: 'src/lib/storage.ts', modules: ['@react-native-async-storage/async-storage'] },
+  { file: 'src/config/buildConfig.ts', modules: ['expo-constants'] },
+  { file: 'src/config/updates.ts', modules: ['expo-updates'] },
+  { file: 'src/fuel/locationService.ts', modules: ['expo-location'] },
+  { file: 'src/api/queryClient.ts', modules: ['@react-native-community/netinfo'] },
+  { file: 'src/ui/links.ts', modules: ['react-native'], importNames: ['Linking'] },
+  { file: 'src/ui/share.ts', modules: ['react-native'], importNames: ['Share'] },
+  { file: 'src/shell/appLifecycle.ts', modules: ['react-native'], importNames: ['AppState'] },
+  // The full icon fonts are megabytes; the app ships only the glyphs of src/ui/glyphs.ts.
+  {
+    file: 'src/ui/IconGlyph.tsx',
+    modules: ['@expo/vector-icons', '@expo/vector-icons/*'],
+    message: 'Draw icons with the kit (Icon, IconButton, LineGlyph); a new glyph goes into src/ui/glyphs.ts.',
+  },
+];
+
+// The kit is the only way to draw text, text inputs and pressables.
+const KIT_ONLY = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Pressable'],
+  message:
+    'Draw with the kit in src/ui (Txt, TextField, Button, ListRow, IconButton…); add the missing piece there.',
+};
+
+// Files outside src/ (assets, tools) have no alias.
+const CROSS_FOLDER = {
+  regex: '^\\.\\./(?!(\\.\\./)*(assets|tools)/)',
+  message: 'Import from another folder with the @/ alias; ./ is for files of the same folder.',
+};
+const KIT_BY_FILE = {
+  regex: '^@/ui$',
+  message: 'Import each kit piece from its own file (@/ui/Txt).',
+};
+
+/** The restricted imports of a group of files: the kit rule unless it is the kit, and the adapters' modules. */
+function restrictedImports({ kit, adapters }) {
+  const owned = adapters.map(({ modules, importNames, message }) => ({
+    group: modules,
+    ...(importNames ? { importNames } : {}),
+    message: message ?? 'Only its one adapter imports a platform service.',
+  }));
+  return ['error', { paths: kit ? [KIT_ONLY] : [], patterns: [CROSS_FOLDER, KIT_BY_FILE, ...owned] }];
+}
+
+const adapterRules = ADAPTERS.map((adapter) => ({
+  files: [adapter.file],
+  rules: {
+    'no-restricted-imports': restrictedImports({
+      kit: !adapter.file.startsWith('src/ui/'),
+      adapters: ADAPTERS.filter((other) => other !== adapter),
+    }),
+  },
+}));
+
+// Domain modules are plain functions over plain data: every .ts of the floors and the features but hooks
+// (use*.ts) and the adapters. The query cache's own modules are its adapters too.
+const DOMAIN_IGNORES = [
+  '**/*.test.ts',
+  '**/use*.ts',
+  '**/*.d.ts',
+  ...ADAPTERS.map((adapter) => adapter.file),
+  'src/api/{queries,heldAnswers}.ts',
+  'src/fuel/mapAvailability.ts',
 ];
 const PLATFORM_MODULES = [
   'react',
@@ -88,20 +123,6 @@ const PLATFORM_MODULES = [
   '@react-native-*/*',
   '@tanstack/*',
 ];
-
-// The kit is the only way to draw text, text inputs and pressables.
-const KIT_ONLY = {
-  name: 'react-native',
-  importNames: ['Text', 'TextInput', 'Pressable'],
-  message:
-    'Draw with the kit in src/ui (Txt, TextField, Button, ListRow, IconButton…); add the missing piece there.',
-};
-
-// The full icon fonts are megabytes; the app ships only the glyphs of src/ui/glyphs.ts.
-const CUT_ICONS_ONLY = {
-  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-  message: 'Draw icons with the kit (Icon, IconButton, LineGlyph); a new glyph goes into src/ui/glyphs.ts.',
-};
 
 module.exports = defineConfig([
   expoConfig,
@@ -117,27 +138,49 @@ module.exports = defineConfig([
       'expo-env.d.ts',
     ],
   },
-  { rules: { 'no-console': 'error' } },
+  {
+    rules: {
+      'no-console': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'unknown'], ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   { files: ['*.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   { files: ['tools/**', 'bench/**', 'e2e/**', 'plugins/**', '*.config.*'], rules: { 'no-console': 'off' } },
   // jest.mock factories run before imports, so they must require.
   { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   { files: ['src/**/*.{ts,tsx}'], rules: { 'import/no-restricted-paths': ['error', { zones }] } },
   {
-    files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['src/ui/IconGlyph.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [CUT_ICONS_ONLY] }] },
-  },
-  {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [KIT_ONLY], patterns: [CUT_ICONS_ONLY] }] },
+    rules: { 'no-restricted-imports': restrictedImports({ kit: true, adapters: ADAPTERS }) },
   },
   {
-    files: DOMAIN_MODULES,
-    ignores: ['**/*.test.ts', 'src/lib/storage.ts'],
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports({ kit: false, adapters: ADAPTERS }) },
+  },
+  // Tests replace the platform services through the adapters' modules.
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ kit: true, adapters: [] }) },
+  },
+  {
+    files: ['src/ui/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports({ kit: false, adapters: [] }) },
+  },
+  ...adapterRules,
+  {
+    files: [...FLOORS, ...FEATURES].map((folder) => `src/${folder}/**/*.ts`),
+    ignores: DOMAIN_IGNORES,
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [

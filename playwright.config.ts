@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './tools/chromium';
 import { BACKEND_PORT, DEMO_DIR, DEMO_PORT, DEMO_URL, LIVE_DIR, LIVE_PORT } from './e2e/ports';
+import { findChromium } from './tools/chromium';
 
 // The exports are built by tools/e2e.ts before Playwright starts.
 const servers = [

@@ -1,12 +1,10 @@
 // The cost model and the market-day functions on the paths a keystroke or a clock tick takes.
-import type { OmiePeriod, RegulatedTariff, TariffCatalogue, TariffOffer } from '../src/api/types';
+import { bench } from './harness';
 import demoElectricity from '../src/api/demo/samples/electricityTariffs.json';
 import demoGas from '../src/api/demo/samples/gasTariffs.json';
+import type { OmiePeriod, RegulatedTariff, TariffCatalogue, TariffOffer } from '../src/api/types';
 import { hourlyAverages } from '../src/electricity/periods';
 import { gasTierFromTypedUsage } from '../src/energy/editorModel';
-import { offerLines, resultLines } from '../src/energy/panelModel';
-import { computeEnergyResult, electricitySplit, type EnergyData } from '../src/energy/result';
-import { DEFAULT_SPLIT, type EnergyKind } from '../src/lib/vocabulary';
 import {
   electricityAnnualCost,
   electricityAnnualTotals,
@@ -17,6 +15,9 @@ import {
   type ElectricitySetup,
   type ElectricityUsage,
 } from '../src/energy/fiscal';
+import { offerLines, resultLines } from '../src/energy/panelModel';
+import { computeEnergyResult, electricitySplit, type EnergyData } from '../src/energy/result';
+import { DEFAULT_SPLIT, type EnergyKind } from '../src/lib/vocabulary';
 import {
   DEFAULT_MY_ELECTRICITY,
   DEFAULT_MY_GAS,
@@ -24,7 +25,6 @@ import {
   type MyElectricity,
   type MyGas,
 } from '../src/state/model';
-import { bench } from './harness';
 
 /** Small deterministic generator (LCG), so every run costs the same catalogue. */
 function generator(seed: number): () => number {

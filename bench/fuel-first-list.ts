@@ -8,12 +8,13 @@ import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+
 import { chromium } from '@playwright/test';
 
+import { CPU_SLOWDOWN, median, timeToFirst } from './browser';
 import { findChromium } from '../tools/chromium';
 import { exportWeb } from '../tools/exportWeb.mjs';
 import { serveStatic } from '../tools/serve';
-import { CPU_SLOWDOWN, median, timeToFirst } from './browser';
 
 /** What the app may add to the framework's own start. */
 const BUDGET_MS = 350;

@@ -2,11 +2,12 @@
 //   npm run bench:hermes [-- text]   (only the cases whose name contains the text)
 // The files go through the app's own Babel preset for Android (the profile for the older Hermes that the
 // command-line VM is), are bundled with esbuild, compiled to optimised bytecode as a release build is, and run.
-import { transformAsync } from '@babel/core';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+
+import { transformAsync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
 
 const ROOT = dirname(__dirname);

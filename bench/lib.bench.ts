@@ -1,8 +1,8 @@
 // Hot formatters of the lists and charts: each call takes the next of a fixed set of realistic inputs,
 // so the engine cannot fold the work into a constant.
+import { bench } from './harness';
 import { formatNumber, parseDecimal } from '../src/lib/format';
 import { lisbonParts } from '../src/lib/lisbonTime';
-import { bench } from './harness';
 
 const SIZE = 1024;
 const MASK = SIZE - 1;

@@ -4,12 +4,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
+import { memoryStore, renderWithProviders } from '@/test/render';
+import { textOf } from '@/test/text';
+
 import { api } from '../src/api/client';
 import sample from '../src/api/demo/samples/electricityTariffs.json';
 import { EnergyPanel } from '../src/energy/EnergyPanel';
 import { SimulatorProvider } from '../src/state/SimulatorProvider';
-import { textOf } from '@/test/text';
-import { memoryStore, renderWithProviders } from '@/test/render';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('../src/api/client', () => ({

@@ -1,7 +1,7 @@
 // One keystroke in the tariff picker over a large catalogue, ordered and normalised once when it opened.
-import { pickerEntries, pickerRows } from '../src/energy/editorModel';
-import { testOffer } from '../src/energy/testTariffs';
 import { bench } from './harness';
+import { pickerEntries, pickerRows } from '../src/energy/editorModel';
+import { testOffer } from '../src/test/tariffs';
 
 const SUPPLIERS = [
   'EDP Comercial',

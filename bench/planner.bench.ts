@@ -1,8 +1,8 @@
 // "Quando ligar?" on the path of a clock tick or a chip: the answer over today and tomorrow, 192 periods.
+import { bench } from './harness';
 import type { OmieDay, OmiePeriod } from '../src/api/types';
 import { cheapestStart, planHorizon } from '../src/electricity/planner';
 import { lisbonMidnightUtc } from '../src/lib/lisbonTime';
-import { bench } from './harness';
 
 const QUARTER_MS = 15 * 60_000;
 

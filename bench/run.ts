@@ -2,6 +2,7 @@
 //   npm run bench [-- text]   (only the cases whose name contains the text)
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { nodeEngine, runAll } from './harness';
 
 async function main(): Promise<void> {

@@ -1,6 +1,6 @@
 // One keystroke in the municipality search (the tariff picker's is in picker.bench.ts).
-import { searchMunicipalities } from '../src/fuel/municipalities';
 import { bench } from './harness';
+import { searchMunicipalities } from '../src/fuel/municipalities';
 
 // What a person types, letter by letter, including blanks, capitals, accents and a name that is not there.
 const MUNICIPALITY_TYPING = [

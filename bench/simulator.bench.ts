@@ -1,10 +1,10 @@
 // The result step of the switching simulator: the whole comparison, worked out again each time the draft or
 // the catalogue changes, and the filters, applied on every chip press.
-import type { TariffCatalogue, TariffOffer } from '../src/api/types';
-import { mockAnswer } from '../src/api/demo/mockRequest';
-import { defaultDraft, type SimulatorDraft } from '../src/state/drafts';
-import { compareTariffs, headline, shownRows } from '../src/simulator/comparison';
 import { bench } from './harness';
+import { mockAnswer } from '../src/api/demo/mockRequest';
+import type { TariffCatalogue, TariffOffer } from '../src/api/types';
+import { compareTariffs, headline, shownRows } from '../src/simulator/comparison';
+import { defaultDraft, type SimulatorDraft } from '../src/state/drafts';
 
 const NOW = Date.parse('2026-05-14T10:00:00Z');
 

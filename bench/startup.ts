@@ -9,17 +9,18 @@
 // 3. A keystroke, input to next paint (Event Timing), typing and deleting a monthly consumption in the
 //    Electricity tab's energy panel, and where its time goes.
 // Traced figures are slower than the plain ones (the tracing costs); they say where, not how long.
+import { existsSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession } from '@playwright/test';
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
+
+import { CPU_SLOWDOWN, median, openThrottled, timeToFirst, waitFirstDrawn, watchFirstDrawn } from './browser';
 import { findChromium } from '../tools/chromium';
 import { exportWeb } from '../tools/exportWeb.mjs';
 import { serveStatic } from '../tools/serve';
-import { CPU_SLOWDOWN, median, openThrottled, timeToFirst, waitFirstDrawn, watchFirstDrawn } from './browser';
 
 const START_BUDGET_MS = 350;
 const KEY_MEDIAN_GOAL_MS = 32;

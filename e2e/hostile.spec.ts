@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startBackend, type BackendOptions, type RunningBackend } from '../tools/backend';
 import { BACKEND_URL, LIVE_URL } from './ports';
+import { startBackend, type BackendOptions, type RunningBackend } from '../tools/backend';
 
 // The build wired to the local backend, facing backends that misbehave: each test starts its own
 // local backend with a fault and sends the app's requests there, unseen by the page.

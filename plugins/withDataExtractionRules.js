@@ -3,6 +3,7 @@
 // kept prices stay on this phone, so every domain is excluded from both.
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
+
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const RULES_NAME = 'data_extraction_rules';

@@ -1,6 +1,7 @@
 // npm run demo: the whole app on the built-in demo backend, in the browser.
-import { exportWeb } from './exportWeb.mjs';
 import { tsImport } from 'tsx/esm/api';
+
+import { exportWeb } from './exportWeb.mjs';
 
 const port = Number(process.env.PORT || 8081);
 exportWeb('dist/demo', { IS_MOCK: '1', API_URL: '' });

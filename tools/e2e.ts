@@ -1,9 +1,9 @@
 // Browser tests: build the two web exports, then run Playwright (extra arguments pass through).
 import { spawnSync } from 'node:child_process';
 
-import { BACKEND_URL, DEMO_DIR, LIVE_DIR } from '../e2e/ports';
 import { findChromium } from './chromium';
 import { exportWeb } from './exportWeb.mjs';
+import { BACKEND_URL, DEMO_DIR, LIVE_DIR } from '../e2e/ports';
 
 try {
   findChromium();

@@ -2,6 +2,7 @@
 // @expo/vector-icons, keeping only the glyphs the table names.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+
 import subsetFont from 'subset-font';
 import { tsImport } from 'tsx/esm/api';
 

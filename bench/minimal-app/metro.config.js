@@ -1,5 +1,6 @@
 // The minimal app uses the app's own installed packages, one folder up the tree.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const root = path.resolve(__dirname, '../..');

@@ -4,7 +4,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startBackend, type BackendOptions, type RunningBackend } from '../../tools/backend';
 import {
   ApiError,
   createApi,
@@ -16,6 +15,7 @@ import {
   REQUEST_TIMEOUT_MS,
   RESPONSE_DEADLINE_MS,
 } from './client';
+import { startBackend, type BackendOptions, type RunningBackend } from '../../tools/backend';
 
 // jest-expo puts Expo's native fetch (a stub under Jest) over Node's and keeps Node's under a backup name.
 const backup = globalThis as unknown as Record<string, unknown>;

@@ -9,14 +9,15 @@ import type {
   PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
-import { keyValueStore, type ClearableTextStore } from '@/lib/storage';
 import { buildConfig } from '@/config/buildConfig';
+import { keyValueStore, type ClearableTextStore } from '@/lib/storage';
+
+import { keptStationIds } from './keptStations';
 import { parseFuelSummary, parseStationDetail, parseStationList } from './parseFuel';
 import { parseGasSummary } from './parseGasSummary';
 import { parseOmieDay } from './parseOmieDay';
 import { parseTariffCatalogue } from './parseTariffCatalogue';
-import { keptStationIds } from './keptStations';
-import { queryClient } from './queries';
+import { queryClient } from './queryClient';
 
 /** Its own key: never mixed with the settings or the simulator drafts. */
 export const HELD_ANSWERS_KEY = 'precos:v1';

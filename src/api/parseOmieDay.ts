@@ -1,7 +1,9 @@
 // One day of the day-ahead market as the screens use it.
 import { isRecord } from '@/lib/guards';
 import { addDays, lisbonMidnightUtc, parseTimestamp, type LisbonDate } from '@/lib/lisbonTime';
+import type { PriceLevel } from '@/lib/vocabulary';
 
+import { badResponseError } from './errors';
 import {
   LIMITS,
   readInteger,
@@ -14,9 +16,7 @@ import {
   requireRecord,
   uniqueBy,
 } from './parse';
-import { badResponseError } from './errors';
 import type { CheapestWindow, OmieDay, OmieExtreme, OmieNow, OmiePeriod, OmieStats } from './types';
-import type { PriceLevel } from '@/lib/vocabulary';
 
 const LEVELS: ReadonlySet<unknown> = new Set<PriceLevel>(['cheap', 'normal', 'expensive']);
 

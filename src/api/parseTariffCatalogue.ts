@@ -1,6 +1,6 @@
 // A tariff catalogue (electricity or natural gas) as the screens use it.
-import type { PeriodKey } from '@/lib/vocabulary';
 import { isRecord, isWebAddress } from '@/lib/guards';
+import type { PeriodKey } from '@/lib/vocabulary';
 
 import {
   LIMITS,

@@ -4,16 +4,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { api, ApiError } from './client';
+import fuelSummarySample from './demo/samples/fuelSummary.json';
 import gasSummarySample from './demo/samples/gasSummary.json';
+import omieTodaySample from './demo/samples/omieToday.json';
+import stationsSample from './demo/samples/stations.json';
 import {
-  createQueryClient,
   fuelSummaryKey,
   gasSummaryKey,
-  invalidateAll,
   omieKey,
-  refetchActive,
-  setAppFocused,
-  shouldRetry,
   simTariffsKey,
   stationKey,
   stationsKey,
@@ -24,9 +22,7 @@ import {
   useStations,
   type StationsQuery,
 } from './queries';
-import fuelSummarySample from './demo/samples/fuelSummary.json';
-import omieTodaySample from './demo/samples/omieToday.json';
-import stationsSample from './demo/samples/stations.json';
+import { createQueryClient, invalidateAll, refetchActive, setAppFocused, shouldRetry } from './queryClient';
 import type { FuelSummary, GasSummary, OmieDay, StationList } from './types';
 
 // The NetInfo listener that the cache registered when it was loaded.

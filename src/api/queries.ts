@@ -1,23 +1,22 @@
-// The app's one query cache and the named queries through which screens read backend data. Each
-// named query parses its answer once (parse*.ts beside this file) into the record the screens use.
-import NetInfo from '@react-native-community/netinfo';
+// The named queries through which screens read backend data: their keys, stale times and option factories.
+// Each named query parses its answer once (parse*.ts beside this file) into the record the screens use.
 import {
-  focusManager,
   hashKey,
   keepPreviousData,
-  onlineManager,
-  QueryClient,
   useQueries,
   useQuery,
   useQueryClient,
+  type QueryClient,
 } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { Cycle, EnergyKind } from '@/lib/vocabulary';
-import { ApiError, api } from './client';
+
+import { api } from './client';
 import { parseFuelSummary, parseStationDetail, parseStationList } from './parseFuel';
 import { parseGasSummary } from './parseGasSummary';
 import { parseOmieDay } from './parseOmieDay';
+import { queryClient, refetchActive } from './queryClient';
 import type { LisbonDate, StationList, StationsParams } from './types';
 
 /** How long an answer counts as fresh, per kind of data. */
@@ -29,70 +28,6 @@ export const STALE_TIMES = {
   gasSummary: 3_600_000,
   simTariffs: 3_600_000,
 } as const;
-
-/** Entries no screen uses stay this long, so returning to a screen shows its data at once. */
-const GC_TIME_MS = 30 * 60_000;
-
-/** Retries after the first failed attempt, so at most three attempts per fetch. */
-export const MAX_RETRIES = 2;
-
-/** A client error (400–499) or an oversized answer will not change by asking again; anything else may. */
-export function shouldRetry(failuresBefore: number, error: unknown): boolean {
-  if (error instanceof ApiError && error.status >= 400 && error.status <= 499) return false;
-  if (error instanceof ApiError && error.code === 'too_large') return false;
-  return failuresBefore < MAX_RETRIES;
-}
-
-/** 1 s, then 2 s (growing, capped). */
-export function retryDelay(failuresBefore: number): number {
-  return Math.min(1000 * 2 ** failuresBefore, 8000);
-}
-
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        retry: shouldRetry,
-        retryDelay,
-        gcTime: GC_TIME_MS,
-        refetchOnWindowFocus: true,
-        refetchOnReconnect: true,
-        // Fetch even when the phone reports no connection, so the user sees the network error
-        // instead of an endless loading view; the return of the connection refetches anyway.
-        networkMode: 'always',
-      },
-    },
-  });
-}
-
-export const queryClient: QueryClient = createQueryClient();
-
-// Reconnection: the connection state comes from NetInfo (unknown counts as online). Only the
-// connection state is used, so NetInfo's own reachability requests are switched off: the app
-// talks to no server but the backend.
-NetInfo.configure({ reachabilityShouldRun: () => false });
-onlineManager.setEventListener((setOnline) =>
-  NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
-);
-
-// Focus: only the app's life cycle decides (through setAppFocused); it starts as focused.
-focusManager.setEventListener(() => undefined);
-focusManager.setFocused(true);
-
-/** Records whether the app is in the foreground; becoming focused refetches the stale entries in use. */
-export function setAppFocused(focused: boolean): void {
-  focusManager.setFocused(focused);
-}
-
-/** Marks every entry stale and refetches at once each entry in use; others refetch when next used. */
-export function invalidateAll(client: QueryClient = queryClient): Promise<void> {
-  return client.invalidateQueries().catch(() => undefined);
-}
-
-/** Refetches each entry in use, fresh or not; resolves when all have finished and never rejects. */
-export function refetchActive(client: QueryClient = queryClient): Promise<void> {
-  return client.refetchQueries({ type: 'active' }).catch(() => undefined);
-}
 
 /** Pull to refresh over every entry in use: `refreshing` holds until all of them have finished. */
 export function useRefreshActive(): { refreshing: boolean; refresh: () => void } {

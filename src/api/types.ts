@@ -1,7 +1,7 @@
 // The backend's wire format: every request parameter record and every answer, field by field.
 // Fields marked optional (`?`) may be missing; fields typed `| null` are present with null.
-import type { Cycle, PeriodKey, PriceLevel } from '@/lib/vocabulary';
 import type { LisbonDate } from '@/lib/lisbonTime';
+import type { Cycle, PeriodKey, PriceLevel } from '@/lib/vocabulary';
 
 export type { LisbonDate };
 

@@ -7,6 +7,7 @@ import { LevelPill } from '@/ui/LevelPill';
 import { SourceFooter } from '@/ui/SourceFooter';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+
 import { HourlyChart } from './HourlyChart';
 import { dayModel, type WindowRow } from './wholesaleModel';
 

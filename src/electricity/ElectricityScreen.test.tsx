@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '@/api/client';
-import { memoryStore, renderWithProviders } from '@/test/render';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
-import { testCatalogue, testOffer } from '@/energy/testTariffs';
+import { marketDay } from '@/test/marketDays';
+import { memoryStore, renderWithProviders } from '@/test/render';
+import { testCatalogue, testOffer } from '@/test/tariffs';
 import { textOf } from '@/test/text';
+
 import { ElectricityScreen } from './ElectricityScreen';
-import { marketDay } from './testDays';
 import { isIndexedTariff } from './useElectricityScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));

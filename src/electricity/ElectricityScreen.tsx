@@ -3,6 +3,7 @@ import { SimulatorDoor } from '@/energy/SimulatorDoor';
 import { DemoBanner } from '@/ui/DemoBanner';
 import { RefreshScroll } from '@/ui/RefreshScroll';
 import { space } from '@/ui/theme';
+
 import { useElectricityScreen } from './useElectricityScreen';
 import { WholesaleSection } from './WholesaleSection';
 

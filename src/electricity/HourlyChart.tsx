@@ -5,6 +5,7 @@ import { Tappable } from '@/ui/Tappable';
 import { radius, space, type ThemeColors } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
+
 import type { HourlyAverage } from './periods';
 import { CHART_HEIGHT, chartModel, type BarModel } from './wholesaleModel';
 

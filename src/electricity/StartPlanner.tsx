@@ -6,6 +6,7 @@ import { ChipRow, type Option } from '@/ui/Chip';
 import { Label } from '@/ui/Label';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+
 import { useStartPlan } from './useStartPlan';
 
 export interface StartPlannerProps {

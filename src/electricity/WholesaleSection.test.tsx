@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { api } from '@/api/client';
 import { ApiError } from '@/api/errors';
 import type { OmieDay } from '@/api/types';
+import { marketDay, window } from '@/test/marketDays';
 import { memoryStore, renderWithProviders } from '@/test/render';
 import { light } from '@/ui/theme';
-import { marketDay, window } from './testDays';
+
 import { WholesaleSection } from './WholesaleSection';
 
 jest.mock('@/api/client', () => ({

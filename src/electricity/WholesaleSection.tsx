@@ -10,6 +10,7 @@ import { Segmented } from '@/ui/Segmented';
 import { Tappable } from '@/ui/Tappable';
 import { font, space, TOUCH_TARGET } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+
 import { DayView } from './DayView';
 import { StartPlanner } from './StartPlanner';
 import { useWholesale, type MarketDay } from './useWholesale';

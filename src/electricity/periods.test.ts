@@ -1,4 +1,5 @@
 import type { OmieDay, OmieNow, OmiePeriod } from '@/api/types';
+
 import { hourlyAverages, resolveNow } from './periods';
 
 const MIN = 60_000;

@@ -1,8 +1,9 @@
 import type { OmieDay } from '@/api/types';
 import { formatLisbonTime } from '@/lib/lisbonTime';
+import { marketDay } from '@/test/marketDays';
+
 import { cheapestStart, planHorizon, type StartPlan } from './planner';
 import { plannerView } from './plannerView';
-import { marketDay } from './testDays';
 
 const at = (iso: string) => Date.parse(iso);
 

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 
 import type { OmieDay } from '@/api/types';
-import { useSettings } from '@/state/SettingsProvider';
 import { applianceHours, type ApplianceHours } from '@/state/model';
+import { useSettings } from '@/state/SettingsProvider';
+
 import { cheapestStart, planHorizon } from './planner';
 import { plannerView } from './plannerView';
 

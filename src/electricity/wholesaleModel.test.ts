@@ -1,6 +1,7 @@
+import { marketDay, window } from '@/test/marketDays';
+
 import type { HourlyAverage } from './periods';
 import { hourlyAverages } from './periods';
-import { marketDay, window } from './testDays';
 import { chartModel, dayModel, windowRows } from './wholesaleModel';
 
 const priced = (avgs: (number | null)[]): HourlyAverage[] =>

@@ -3,9 +3,10 @@
 import type { CheapestWindow, OmieDay, OmieNow } from '@/api/types';
 import { formatCentsKwh } from '@/lib/format';
 import { formatLisbonTime, lisbonHour, parseTimestamp } from '@/lib/lisbonTime';
-import type { ThemeColors } from '@/ui/theme';
-import { hourlyAverages, resolveNow, type HourlyAverage } from './periods';
 import { priceLevel } from '@/lib/marketDay';
+import type { ThemeColors } from '@/ui/theme';
+
+import { hourlyAverages, resolveNow, type HourlyAverage } from './periods';
 
 const MINUTE_MS = 60_000;
 

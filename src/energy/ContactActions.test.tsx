@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { OfferContact } from '../api/types';
+import type { OfferContact } from '@/api/types';
 import { renderWithProviders } from '@/test/render';
+
 import { ContactActions } from './ContactActions';
 
 const contact = (fields: Partial<OfferContact>): OfferContact => ({

@@ -2,8 +2,12 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OfferContact } from '../api/types';
-import { Button, IconTile, openDataLink, openLink, space, TOUCH_TARGET } from '../ui';
+import type { OfferContact } from '@/api/types';
+import { Button } from '@/ui/Button';
+import { IconTile } from '@/ui/IconTile';
+import { openDataLink, openLink } from '@/ui/links';
+import { space, TOUCH_TARGET } from '@/ui/theme';
+
 import { contactLinks } from './offers';
 
 /** Two tiles and the gap between them: the call and e-mail group keeps this width, present or not. */

@@ -5,12 +5,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { amountNote, monthlyKwhCheck, weightCheck } from '@/lib/amountLimits';
 import { parseDecimal } from '@/lib/format';
+import { CYCLE_PERIODS, type Cycle } from '@/lib/vocabulary';
 import type { CurrentTariff, MyElectricity, UsageMode } from '@/state/model';
-import { NumberField, space, Txt, useFieldChain, type Option } from '@/ui';
-import { LargeFamilySwitch } from './LargeFamilySwitch';
+import { type Option } from '@/ui/Chip';
+import { NumberField } from '@/ui/NumberField';
+import { space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+import { useFieldChain } from '@/ui/useFieldChain';
+
 import { weightFromText } from './editorModel';
 import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';
-import { CYCLE_PERIODS, type Cycle } from '@/lib/vocabulary';
+import { LargeFamilySwitch } from './LargeFamilySwitch';
 import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from './offers';
 import { TariffPicker } from './TariffPicker';
 

@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { api } from '@/api/client';
-import { textOf } from '@/test/text';
-import { memoryStore, newTestQueryClient, renderWithProviders } from '@/test/render';
-import { EnergyPanel } from './EnergyPanel';
 import type { EnergyKind } from '@/lib/vocabulary';
-import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from './offers';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
-import { TEST_REGULATED, testCatalogue, testOffer } from './testTariffs';
+import { memoryStore, newTestQueryClient, renderWithProviders } from '@/test/render';
+import { TEST_REGULATED, testCatalogue, testOffer } from '@/test/tariffs';
+import { textOf } from '@/test/text';
+
+import { EnergyPanel } from './EnergyPanel';
+import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from './offers';
 
 // Every kit text counts its renders, by its text (or by its variant for the price), so a test can tell
 // which parts of the panel a keystroke drew again.

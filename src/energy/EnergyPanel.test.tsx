@@ -4,12 +4,13 @@ import { api } from '@/api/client';
 import gasSummarySample from '@/api/demo/samples/gasSummary.json';
 import { ApiError } from '@/api/errors';
 import type { GasSummary, RegulatedTariff, TariffCatalogue } from '@/api/types';
-import { textOf } from '@/test/text';
-import { memoryStore, newTestQueryClient, queriesSettled, renderWithProviders } from '@/test/render';
-import { EnergyPanel } from './EnergyPanel';
 import type { EnergyKind } from '@/lib/vocabulary';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
-import { TEST_REGULATED, testCatalogue, testOffer } from './testTariffs';
+import { memoryStore, newTestQueryClient, queriesSettled, renderWithProviders } from '@/test/render';
+import { TEST_REGULATED, testCatalogue, testOffer } from '@/test/tariffs';
+import { textOf } from '@/test/text';
+
+import { EnergyPanel } from './EnergyPanel';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -2,18 +2,19 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GasSummary, RegulatedTariff } from '@/api/types';
+import type { EnergyKind } from '@/lib/vocabulary';
+import type { MyElectricity, MyGas } from '@/state/model';
 import { Card } from '@/ui/Card';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
-import { OfflineNote } from '@/ui/OfflineNote';
 import { Label } from '@/ui/Label';
+import { OfflineNote } from '@/ui/OfflineNote';
 import { Tappable } from '@/ui/Tappable';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+
 import { ElectricityFields } from './ElectricityFields';
-import type { EnergyKind } from '@/lib/vocabulary';
 import { GasFields } from './GasFields';
 import { marketEndLine, regulatedLine } from './panelModel';
-import type { MyElectricity, MyGas } from '@/state/model';
 import { ResultBody } from './ResultBody';
 import { useEnergyPanel } from './useEnergyPanel';
 

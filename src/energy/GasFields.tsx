@@ -2,13 +2,16 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { amountNote, monthlyKwhCheck } from '@/lib/amountLimits';
+import { GAS_KWH_PER_M3 } from '@/lib/energyUnits';
 import { formatNumber } from '@/lib/format';
 import type { CurrentTariff, MyGas, UsageMode } from '@/state/model';
-import { NumberField, space, Txt } from '@/ui';
-import { amountNote, monthlyKwhCheck } from '@/lib/amountLimits';
+import { NumberField } from '@/ui/NumberField';
+import { space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+
 import { convertGasAmount, GAS_TIER_OPTIONS, GAS_UNIT_OPTIONS, typedGasMonthlyKwh } from './editorModel';
 import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';
-import { GAS_KWH_PER_M3 } from '@/lib/energyUnits';
 import { TariffPicker } from './TariffPicker';
 
 export interface GasFieldsProps {

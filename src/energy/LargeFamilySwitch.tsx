@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { SwitchRow } from '@/ui';
+import { SwitchRow } from '@/ui/SwitchRow';
 
 /** The large family's reduced-VAT allowance, where the user keeps their electricity data. */
 export const LargeFamilySwitch = memo(function LargeFamilySwitch({

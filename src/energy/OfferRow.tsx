@@ -9,6 +9,7 @@ import { Tappable } from '@/ui/Tappable';
 import { font, radius, space } from '@/ui/theme';
 import { Txt, type TxtTone } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
+
 import { ContactActions } from './ContactActions';
 
 const LINK_HIT = 8;

@@ -3,10 +3,16 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { TariffOffer } from '@/api/types';
-import type { CurrentTariff } from '@/state/model';
-import { ChoiceRow, ErrorState, IconButton, layout, LoadingState, SearchField, space, Txt } from '@/ui';
-import { offerChoice, pickerEntries, pickerRows } from './editorModel';
 import type { Cycle, EnergyKind } from '@/lib/vocabulary';
+import type { CurrentTariff } from '@/state/model';
+import { ChoiceRow } from '@/ui/ChoiceRow';
+import { ErrorState, LoadingState } from '@/ui/DataStates';
+import { IconButton } from '@/ui/IconButton';
+import { SearchField } from '@/ui/SearchField';
+import { layout, space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+
+import { offerChoice, pickerEntries, pickerRows } from './editorModel';
 import { useSimTariffs } from './useSimTariffs';
 
 const CLOSE_HIT = 8;

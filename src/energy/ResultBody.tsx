@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DataSource } from '@/api/types';
+import type { EnergyKind } from '@/lib/vocabulary';
 import { Button } from '@/ui/Button';
 import { Label } from '@/ui/Label';
 import { SourceFooter } from '@/ui/SourceFooter';
 import { radius, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
-import type { EnergyKind } from '@/lib/vocabulary';
+
 import { OfferRow } from './OfferRow';
 import { offerLines, offerTagLine, resultLines } from './panelModel';
 import type { EnergyData, EnergyResultReady } from './result';

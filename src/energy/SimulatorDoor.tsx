@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 
+import type { EnergyKind } from '@/lib/vocabulary';
+import { simulatorHref } from '@/state/drafts';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Txt } from '@/ui/Txt';
-import { simulatorHref } from '@/state/drafts';
-import type { EnergyKind } from '@/lib/vocabulary';
 
 /** The way into the switching simulator from its first step, below the energy panel of a tab. */
 export function SimulatorDoor({ kind }: { kind: EnergyKind }) {

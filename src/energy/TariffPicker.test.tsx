@@ -6,8 +6,9 @@ import { ApiError } from '@/api/errors';
 import { simTariffsKey } from '@/api/queries';
 import type { CurrentTariff } from '@/state/model';
 import { newTestQueryClient, renderWithProviders } from '@/test/render';
+import { testCatalogue, testOffer } from '@/test/tariffs';
+
 import { TariffPicker } from './TariffPicker';
-import { testCatalogue, testOffer } from './testTariffs';
 
 const accented = testOffer({ id: 'acor', supplier: 'Energia Açoriana', name: 'Tarifa Ação', indexed: true });
 const plain = testOffer({ id: 'luz', supplier: 'Luz Boa', name: 'Casa' });

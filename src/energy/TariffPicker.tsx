@@ -3,10 +3,14 @@ import { memo, useCallback, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CurrentTariff } from '@/state/model';
-import { radius, space, Tappable, Txt, useAppTheme } from '@/ui';
-import { tariffLabel } from './editorModel';
 import type { Cycle, EnergyKind } from '@/lib/vocabulary';
+import type { CurrentTariff } from '@/state/model';
+import { Tappable } from '@/ui/Tappable';
+import { radius, space } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { tariffLabel } from './editorModel';
 import { PickerList } from './PickerList';
 
 export interface TariffPickerProps {

@@ -1,4 +1,6 @@
 import type { MyGas } from '@/state/model';
+import { testOffer } from '@/test/tariffs';
+
 import {
   convertGasAmount,
   gasTierFromTypedUsage,
@@ -7,7 +9,6 @@ import {
   pickerRows,
   tariffLabel,
 } from './editorModel';
-import { testOffer } from './testTariffs';
 
 describe('gasTierFromTypedUsage', () => {
   it.each<[string, Pick<MyGas, 'usageMode' | 'monthlyConsumption' | 'unit'>, number | null]>([

@@ -1,11 +1,11 @@
 // What the my-data editors and the tariff picker show, worked out from plain data.
 import type { TariffOffer } from '@/api/types';
-import { isRecord } from '@/lib/guards';
 import { MAX_MONTHLY_KWH } from '@/lib/amountLimits';
-import { formatNumber, normalizeText, parseDecimal } from '@/lib/format';
-import type { CurrentTariff, MyGas, UsageMode } from '@/state/model';
 import { gasKwhToM3, gasM3ToKwh, gasTierForKwh } from '@/lib/energyUnits';
+import { formatNumber, normalizeText, parseDecimal } from '@/lib/format';
+import { isRecord } from '@/lib/guards';
 import { type GasTierNumber } from '@/lib/vocabulary';
+import type { CurrentTariff, MyGas, UsageMode } from '@/state/model';
 
 export const USAGE_MODE_OPTIONS: readonly { value: UsageMode; label: string }[] = [
   { value: 'consumption', label: 'Consumo por mês' },

@@ -6,16 +6,12 @@ import { StyleSheet } from 'react-native';
 import { amountNote, billCheck } from '@/lib/amountLimits';
 import { parseDecimal } from '@/lib/format';
 import type { UsageMode } from '@/state/model';
-import {
-  ChipRow,
-  NumberField,
-  type ChainedField,
-  Segmented,
-  space,
-  type ChipRowProps,
-  type OptionValue,
-  type SegmentedProps,
-} from '@/ui';
+import { ChipRow, type ChipRowProps, type OptionValue } from '@/ui/Chip';
+import { NumberField } from '@/ui/NumberField';
+import { Segmented, type SegmentedProps } from '@/ui/Segmented';
+import { space } from '@/ui/theme';
+import { type ChainedField } from '@/ui/useFieldChain';
+
 import { USAGE_MODE_OPTIONS } from './editorModel';
 
 /** A segmented control that is redrawn only when its options, value or handler change. */

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DEFAULT_MY_ELECTRICITY, DEFAULT_MY_GAS, type MyElectricity, type MyGas } from '@/state/model';
 import { renderWithProviders } from '@/test/render';
+
 import { ElectricityFields } from './ElectricityFields';
 import { GasFields } from './GasFields';
 

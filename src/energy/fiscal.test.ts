@@ -1,5 +1,6 @@
-import type { RegulatedTariff, TariffOffer } from '../api/types';
+import type { RegulatedTariff, TariffOffer } from '@/api/types';
 import { DEFAULT_SPLIT, type Cycle, type ElectricityPrices, type PeriodWeights } from '@/lib/vocabulary';
+
 import {
   electricityAnnualCost,
   electricityAnnualTotals,

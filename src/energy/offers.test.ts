@@ -1,4 +1,6 @@
 import { DEFAULT_SPLIT } from '@/lib/vocabulary';
+import { testOffer } from '@/test/tariffs';
+
 import { electricityAnnualCost, type ElectricitySetup } from './fiscal';
 import {
   annualCost,
@@ -11,7 +13,6 @@ import {
   offerTags,
   type TariffPrices,
 } from './offers';
-import { testOffer } from './testTariffs';
 
 const simples: ElectricitySetup = { kva: 6.9, cycle: 'simples' };
 const bi: ElectricitySetup = { kva: 6.9, cycle: 'bi', split: DEFAULT_SPLIT.bi };

@@ -1,10 +1,11 @@
 // Tariff offers as the screens compare them: costing, finding the user's offer again, loyalty and
 // condition tags, and the power and cycle choice lists. Plain functions over catalogue records.
-import type { OfferContact, TariffOffer } from '../api/types';
-import { isFiniteNumber, isRecord, isWebAddress } from '../lib/guards';
-import { formatNumber } from '../lib/format';
-import { electricityAnnualTotals, gasAnnualTotal, type ElectricitySetup } from './fiscal';
+import type { OfferContact, TariffOffer } from '@/api/types';
+import { formatNumber } from '@/lib/format';
+import { isFiniteNumber, isRecord, isWebAddress } from '@/lib/guards';
 import { KVA_LIST, type Cycle, type EnergyKind, type EnergyPriceMap } from '@/lib/vocabulary';
+
+import { electricityAnnualTotals, gasAnnualTotal, type ElectricitySetup } from './fiscal';
 
 /** Any tariff as costed: an offer, the regulated tariff, or prices typed from a bill shaped the same way. */
 export interface TariffPrices {

@@ -1,5 +1,8 @@
 import type { GasSummary } from '@/api/types';
+import type { EnergyKind } from '@/lib/vocabulary';
 import { DEFAULT_MY_ELECTRICITY, DEFAULT_MY_GAS, type MyElectricity, type MyGas } from '@/state/model';
+import { TEST_REGULATED, testCatalogue, testOffer } from '@/test/tariffs';
+
 import {
   alternativesOf,
   correctedTier,
@@ -12,9 +15,7 @@ import {
   resultLines,
   tierInUse,
 } from './panelModel';
-import type { EnergyKind } from '@/lib/vocabulary';
 import type { EnergyData, EnergyResult, EnergyResultReady, RankedOffer } from './result';
-import { TEST_REGULATED, testCatalogue, testOffer } from './testTariffs';
 
 const ranked = (id: string, annual: number, saving: number, extra = {}): RankedOffer => ({
   offer: testOffer({ id, supplier: `S-${id}`, name: `N-${id}`, ...extra }),

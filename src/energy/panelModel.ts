@@ -2,15 +2,16 @@
 // ask for, the case of the result card, the lines of the result and of each offer, the regulated line and
 // the draft handed to the simulator. Plain functions over plain data.
 import type { GasSummary, RegulatedTariff, TariffCatalogue, TariffOffer } from '@/api/types';
-import { isRecord } from '@/lib/guards';
-import { formatNumber } from '@/lib/format';
-import { formatDatePt } from '@/lib/lisbonTime';
-import type { CurrentTariff, MyElectricity, MyGas } from '@/state/model';
-import type { SimulatorDraft } from '@/state/drafts';
 import { gasTierForKwh } from '@/lib/energyUnits';
-import { MIN_RELEVANT_SAVING_EUR, takesLargeFamilyAllowance } from './fiscal';
+import { formatNumber } from '@/lib/format';
+import { isRecord } from '@/lib/guards';
+import { formatDatePt } from '@/lib/lisbonTime';
 import { type Cycle, type EnergyKind, type PeriodWeights } from '@/lib/vocabulary';
+import type { SimulatorDraft } from '@/state/drafts';
+import type { CurrentTariff, MyElectricity, MyGas } from '@/state/model';
+
 import { tariffLabel } from './editorModel';
+import { MIN_RELEVANT_SAVING_EUR, takesLargeFamilyAllowance } from './fiscal';
 import { offerTags } from './offers';
 import type { EnergyData, EnergyResult, EnergyResultReady, RankedOffer } from './result';
 

@@ -1,4 +1,4 @@
-import type { TariffOffer } from '../api/types';
+import type { TariffOffer } from '@/api/types';
 import {
   DEFAULT_MY_ELECTRICITY,
   DEFAULT_MY_GAS,
@@ -6,10 +6,11 @@ import {
   type MyElectricity,
   type MyGas,
 } from '@/state/model';
+import { TEST_REGULATED, testCatalogue, testOffer } from '@/test/tariffs';
+
 import { electricityMonthlyCost, type ElectricitySetup } from './fiscal';
 import { annualCost } from './offers';
 import { computeEnergyResult, electricitySplit, type EnergyResultReady } from './result';
-import { TEST_REGULATED, testCatalogue, testOffer } from './testTariffs';
 
 const simples: ElectricitySetup = { kva: 6.9, cycle: 'simples' };
 const electricity = (patch: Partial<MyElectricity>): MyElectricity => ({

@@ -1,11 +1,14 @@
 // What the user pays now and what every offer would cost them, from their own data and a catalogue.
 // Pure: recomputed whenever the inputs change, on every keystroke, so the costing loop allocates
 // nothing per offer but the result rows.
-import type { RegulatedTariff, TariffCatalogue, TariffOffer } from '../api/types';
-import { isFiniteNumber, isRecord } from '../lib/guards';
-import { parseDecimal } from '../lib/format';
+import type { RegulatedTariff, TariffCatalogue, TariffOffer } from '@/api/types';
 import { MAX_BILL_EUR, MAX_MONTHLY_KWH, underCeiling } from '@/lib/amountLimits';
+import { gasM3ToKwh } from '@/lib/energyUnits';
+import { parseDecimal } from '@/lib/format';
+import { isFiniteNumber, isRecord } from '@/lib/guards';
+import { type EnergyKind, type PeriodWeights } from '@/lib/vocabulary';
 import type { MyElectricity, MyGas } from '@/state/model';
+
 import {
   electricityMonthlyCost,
   estimateMonthlyKwhFromBill,
@@ -14,8 +17,6 @@ import {
   type ElectricitySetup,
   type MonthlyCostFn,
 } from './fiscal';
-import { gasM3ToKwh } from '@/lib/energyUnits';
-import { type EnergyKind, type PeriodWeights } from '@/lib/vocabulary';
 import { annualCostFn, findOffer, type TariffPrices } from './offers';
 
 export interface RankedOffer {

@@ -1,17 +1,18 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { offlineSince } from '@/api/queryState';
 import { useGasSummary } from '@/api/queries';
+import { offlineSince } from '@/api/queryState';
+import type { EnergyKind } from '@/lib/vocabulary';
+import { simulatorHref } from '@/state/drafts';
 import { DEFAULT_MY_ELECTRICITY, sameData, type MyElectricity, type MyGas } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
-import { simulatorHref } from '@/state/drafts';
-import type { EnergyKind } from '@/lib/vocabulary';
+import { useSimulator } from '@/state/SimulatorProvider';
+
 import { gasTierFromTypedUsage } from './editorModel';
 import { correctedTier, handoverPatch, resultCard, tierInUse, type PanelUsage } from './panelModel';
-import { useSimulator } from '@/state/SimulatorProvider';
-import { useSimTariffs } from './useSimTariffs';
 import { computeEnergyResult, electricitySplit, type EnergyData, type EnergyResult } from './result';
+import { useSimTariffs } from './useSimTariffs';
 
 /**
  * The energy panel's data and state: the saved data or an unsaved working copy of it, the catalogue for

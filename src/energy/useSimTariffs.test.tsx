@@ -2,11 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { api } from '../api/client';
-import type { TariffCatalogue } from '../api/types';
-import { newTestQueryClient } from '@/test/render';
+import { api } from '@/api/client';
+import type { TariffCatalogue } from '@/api/types';
 import type { Cycle, EnergyKind } from '@/lib/vocabulary';
-import { testCatalogue, testOffer } from './testTariffs';
+import { newTestQueryClient } from '@/test/render';
+import { testCatalogue, testOffer } from '@/test/tariffs';
+
 import { useSimTariffs } from './useSimTariffs';
 
 function wrapper({ children }: { children: ReactNode }) {

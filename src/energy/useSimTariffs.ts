@@ -2,10 +2,10 @@
 // consumption tier (gas), through the app's query cache.
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '../api/client';
+import { api } from '@/api/client';
 import { parseTariffCatalogue } from '@/api/parseTariffCatalogue';
-import { simTariffsKey, STALE_TIMES } from '../api/queries';
-import type { TariffCatalogue } from '../api/types';
+import { simTariffsKey, STALE_TIMES } from '@/api/queries';
+import type { TariffCatalogue } from '@/api/types';
 import type { Cycle, EnergyKind } from '@/lib/vocabulary';
 
 export function fetchSimTariffs(

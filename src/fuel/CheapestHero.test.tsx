@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
-import { light } from '@/ui/theme';
-import { CheapestHero } from './CheapestHero';
 import { NOW, station, textColor } from '@/test/stations';
+import { light } from '@/ui/theme';
+
+import { CheapestHero } from './CheapestHero';
 
 describe('CheapestHero', () => {
   const stats = (avg: number) => ({ avg, min: 1.5, max: 2.5, stations: 100, change7d: null });

@@ -7,6 +7,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+
 import { belowAverageBy, fuelLabel, joinCaption, prettyBrand } from './catalogue';
 
 const WIDE_MIN_WIDTH = 600;

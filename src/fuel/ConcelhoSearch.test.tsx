@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
+
 import { ConcelhoSearch } from './ConcelhoSearch';
 
 const NONE = 'Nenhum concelho encontrado. Só há dados para Portugal continental.';

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FUELS, radiusLabel, RADIUS_OPTIONS } from '@/lib/vocabulary';
 import { ChipRow, type Option } from '@/ui/Chip';
 import { DemoBanner } from '@/ui/DemoBanner';
 import { Segmented } from '@/ui/Segmented';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
-import { FUELS, radiusLabel, RADIUS_OPTIONS } from '@/lib/vocabulary';
 import { LocationBar } from './LocationBar';
 import { MAP_AVAILABLE } from './mapAvailability';
 

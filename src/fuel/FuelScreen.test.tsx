@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/client';
 import type { FuelSummary, StationDetail, StationList, StationSummary } from '@/api/types';
-import { openAppSettings } from '@/ui/links';
 import { memoryStore, renderWithProviders } from '@/test/render';
+import { station } from '@/test/stations';
+import { openAppSettings } from '@/ui/links';
+
 import * as catalogue from './catalogue';
 import { FuelScreen } from './FuelScreen';
 import { locationService } from './locationService';
-import { station } from '@/test/stations';
 
 jest.mock('./locationService', () => ({
   locationService: { requestPermission: jest.fn(), lastKnownPosition: jest.fn(), currentPosition: jest.fn() },

@@ -1,5 +1,5 @@
-import { EmptyState, ErrorState, LoadingState } from '@/ui/DataStates';
 import type { Place } from '@/state/model';
+import { EmptyState, ErrorState, LoadingState } from '@/ui/DataStates';
 
 import type { FuelView } from './fuelView';
 import { LocationFallback } from './LocationFallback';

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Place } from '@/state/model';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { openAppSettings } from '@/ui/links';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+
 import { ConcelhoSearch } from './ConcelhoSearch';
 import type { FallbackState } from './fuelView';
-import type { Place } from '@/state/model';
 
 export interface LocationFallbackProps {
   state: FallbackState;

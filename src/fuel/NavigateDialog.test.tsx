@@ -2,10 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/client';
 import type { StationDetail } from '@/api/types';
-import { canOpenLink, openLink } from '@/ui/links';
 import { newTestQueryClient, queriesSettled, renderWithProviders } from '@/test/render';
-import { NavigateDialog } from './NavigateDialog';
 import { station } from '@/test/stations';
+import { canOpenLink, openLink } from '@/ui/links';
+
+import { NavigateDialog } from './NavigateDialog';
 
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
-import { light } from '@/ui/theme';
-import { StationRow } from './StationRow';
 import { NOW, station, textColor } from '@/test/stations';
+import { light } from '@/ui/theme';
+
+import { StationRow } from './StationRow';
 
 describe('StationRow', () => {
   it('reads name, price and distance aloud and calls back with its station', async () => {

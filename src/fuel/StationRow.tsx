@@ -8,6 +8,7 @@ import { ListRow } from '@/ui/ListRow';
 import { space } from '@/ui/theme';
 import { Txt, type TxtTone } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
+
 import { brandInitials, joinCaption, prettyBrand } from './catalogue';
 
 export const BADGE_SIZE = 40;

@@ -1,12 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
 import { api } from '@/api/client';
-import { ApiError } from '@/api/errors';
 import stationDetailSample from '@/api/demo/samples/stationDetail.json';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { queryClient } from '@/api/queries';
+import { ApiError } from '@/api/errors';
+import { queryClient } from '@/api/queryClient';
 
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),

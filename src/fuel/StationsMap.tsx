@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { EmptyState } from '@/ui/DataStates';
+
 import { hasPosition, priceTier, regionFor, TIER_PIN_COLOR } from './map';
 import { MAP_AVAILABLE } from './mapAvailability';
 import { MAP_UNAVAILABLE_TITLE, type StationsMapProps } from './stationsMapTypes';

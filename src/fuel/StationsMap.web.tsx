@@ -1,5 +1,6 @@
 // The browser build has no native map; this keeps react-native-maps out of the web bundle.
 import { EmptyState } from '@/ui/DataStates';
+
 import { MAP_UNAVAILABLE_TITLE, type StationsMapProps } from './stationsMapTypes';
 
 export type { StationsMapProps } from './stationsMapTypes';

@@ -1,9 +1,10 @@
 // The location flow's first run, started from the app's entry so that the position is looked for while
 // the framework starts. Only a permission already given is used: it is checked, never asked for here, so
 // the prompt still comes from the Fuels tab's own run of the flow.
+import { usablePlace, type Place, type Settings } from '@/state/model';
+
 import { LAST_KNOWN_MAX_AGE_MS, runLocationFlow, type LocationState } from './locationFlow';
 import type { LocationService, PermissionAnswer, PermissionCheck, Position } from './locationService';
-import { usablePlace, type Place, type Settings } from '@/state/model';
 
 export interface EarlyLocation {
   /** The permission as it stood at start; null when the check failed. */

@@ -1,6 +1,7 @@
+import type { Place } from '@/state/model';
+
 import { readyFromPlace, roundCoordinate, runLocationFlow, type LocationState } from './locationFlow';
 import type { LocationService, PermissionAnswer, Position } from './locationService';
-import type { Place } from '@/state/model';
 
 const COIMBRA: Place = { name: 'Coimbra', district: 'Coimbra', lat: 40.2033, lon: -8.4103 };
 const LAST: Position = { lat: 38.72234, lon: -9.13926 };

@@ -1,7 +1,8 @@
 // The search centre of the Fuels tab: the phone's position, or a remembered municipality.
 // Plain logic; the location service and the settings are handed in.
-import type { LocationService, Position } from './locationService';
 import type { Place } from '@/state/model';
+
+import type { LocationService, Position } from './locationService';
 
 export type LocationState =
   | { status: 'locating' }

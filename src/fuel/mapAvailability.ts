@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { buildConfig } from '@/config/buildConfig';
+
 import { mapAvailableIn } from './map';
 
 /** The browser build never draws the native map. */

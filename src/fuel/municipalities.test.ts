@@ -1,4 +1,5 @@
 import { normalizeText } from '@/lib/format';
+
 import { MUNICIPALITIES, searchMunicipalities } from './municipalities';
 
 const names = (text: string) => searchMunicipalities(text).map((p) => p.name);

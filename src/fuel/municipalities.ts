@@ -1,7 +1,8 @@
 // The built-in list of mainland municipalities and the search over it.
 import { normalizeText } from '@/lib/format';
-import data from './municipalities.json';
 import type { Place } from '@/state/model';
+
+import data from './municipalities.json';
 
 export const MUNICIPALITIES: readonly Place[] = data as Place[];
 

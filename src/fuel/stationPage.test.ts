@@ -1,5 +1,5 @@
-import { parseStationDetail } from '@/api/parseFuel';
 import stationDetailSample from '@/api/demo/samples/stationDetail.json';
+import { parseStationDetail } from '@/api/parseFuel';
 import type { NationalFuelStats, StationDetail } from '@/api/types';
 
 import {

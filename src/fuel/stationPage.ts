@@ -9,7 +9,6 @@ import {
   lisbonDateString,
   parseTimestamp,
 } from '@/lib/lisbonTime';
-
 import { FUELS } from '@/lib/vocabulary';
 
 import { fuelLabel } from './catalogue';

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { useStationDetails } from '@/api/queries';
-import { useSettings } from '@/state/SettingsProvider';
 import { useFavourites } from '@/state/FavouritesProvider';
+import { useSettings } from '@/state/SettingsProvider';
 import { useNow } from '@/ui/useNow';
 
 import { favouriteRows } from './favouritesView';

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { canOpenLink, openLink } from '@/ui/links';
+
 import { openNavigation, type LinkOpener } from './navigation';
 
 const LINKS: LinkOpener = { canOpen: canOpenLink, open: openLink };

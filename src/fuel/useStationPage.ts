@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useFuelSummary, useStationDetail } from '@/api/queries';
 import { offlineSince } from '@/api/queryState';
-import { useSettings } from '@/state/SettingsProvider';
 import { useFavourites } from '@/state/FavouritesProvider';
+import { useSettings } from '@/state/SettingsProvider';
 import { shareText } from '@/ui/share';
 import { useNow } from '@/ui/useNow';
 

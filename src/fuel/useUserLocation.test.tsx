@@ -1,10 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { SettingsProvider } from '@/state/SettingsProvider';
 import type { TextStore } from '@/lib/storage';
-import { locationService, type Position } from './locationService';
 import type { Place } from '@/state/model';
+import { SettingsProvider } from '@/state/SettingsProvider';
+
+import { locationService, type Position } from './locationService';
 import { useUserLocation } from './useUserLocation';
 
 jest.mock('./locationService', () => ({

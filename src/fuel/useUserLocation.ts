@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usablePlace, type Place } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
+
 import { takeEarlyFlow } from './earlyLocation';
 import { readyFromPlace, runLocationFlow, type LocationState } from './locationFlow';
 import { locationService } from './locationService';
-import { usablePlace, type Place } from '@/state/model';
 
 export interface UserLocation {
   state: LocationState;

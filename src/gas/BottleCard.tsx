@@ -12,6 +12,7 @@ import { openDataLink } from '@/ui/links';
 import { SourceFooter } from '@/ui/SourceFooter';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+
 import { bottleQuote } from './gasView';
 
 // On a tablet a button across the whole card reads as a banner; there it takes its own width.

@@ -4,10 +4,11 @@ import { Linking, ScrollView } from 'react-native';
 import { api } from '@/api/client';
 import sample from '@/api/demo/samples/gasSummary.json';
 import type { GasSummary } from '@/api/types';
-import { memoryStore, renderWithProviders } from '@/test/render';
-import { GasScreen } from './GasScreen';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
-import { TEST_REGULATED, testCatalogue, testOffer } from '@/energy/testTariffs';
+import { memoryStore, renderWithProviders } from '@/test/render';
+import { TEST_REGULATED, testCatalogue, testOffer } from '@/test/tariffs';
+
+import { GasScreen } from './GasScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('@/api/client', () => ({

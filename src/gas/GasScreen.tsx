@@ -1,3 +1,5 @@
+import { EnergyPanel } from '@/energy/EnergyPanel';
+import { SimulatorDoor } from '@/energy/SimulatorDoor';
 import type { Option } from '@/ui/Chip';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
 import { DemoBanner } from '@/ui/DemoBanner';
@@ -5,9 +7,8 @@ import { OfflineNote } from '@/ui/OfflineNote';
 import { RefreshScroll } from '@/ui/RefreshScroll';
 import { Segmented } from '@/ui/Segmented';
 import { space } from '@/ui/theme';
+
 import { BottleCard } from './BottleCard';
-import { EnergyPanel } from '@/energy/EnergyPanel';
-import { SimulatorDoor } from '@/energy/SimulatorDoor';
 import type { GasView } from './gasView';
 import { useBottledGas, useGasScreen } from './useGasScreen';
 

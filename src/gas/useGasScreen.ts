@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
 import { useGasSummary, useRefreshActive } from '@/api/queries';
-import { useSettings } from '@/state/SettingsProvider';
 import type { BottleType } from '@/state/model';
+import { useSettings } from '@/state/SettingsProvider';
+
 import { bottledState, bottleOf, gasViewOf, type GasView } from './gasView';
 
 /** The Gas tab's view choice and pull to refresh. */

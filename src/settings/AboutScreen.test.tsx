@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { RunningCode } from '../config/updates';
+import type { RunningCode } from '@/config/updates';
 import { renderWithProviders } from '@/test/render';
+
 import { AboutScreen } from './AboutScreen';
 
 const mockPrivacy = { url: '' };
@@ -13,7 +14,7 @@ jest.mock('./privacy', () => ({
 }));
 
 const mockRunning: { code: RunningCode } = { code: { kind: 'disabled' } };
-jest.mock('../config/updates', () => ({ runningCode: () => mockRunning.code }));
+jest.mock('@/config/updates', () => ({ runningCode: () => mockRunning.code }));
 
 beforeEach(() => {
   mockPrivacy.url = '';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { runningCode } from '@/config/updates';
 import { buildConfig } from '@/config/buildConfig';
+import { runningCode } from '@/config/updates';
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
@@ -11,6 +11,7 @@ import { PressableCard } from '@/ui/PressableCard';
 import { TextButton } from '@/ui/TextButton';
 import { layout, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+
 import { aboutVersionLine, DATA_SOURCES, INDEPENDENCE_NOTE, type DataSourceInfo } from './about';
 import { PRIVACY_URL } from './privacy';
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { memoryStore, TestProviders } from '@/test/render';
 import { SETTINGS_KEY } from '@/state/SettingsProvider';
+import { memoryStore, TestProviders } from '@/test/render';
+
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('../api/heldAnswers', () => ({ forgetKeptStations: jest.fn(() => Promise.resolve()) }));
-const { forgetKeptStations } = jest.requireMock('../api/heldAnswers') as { forgetKeptStations: jest.Mock };
+jest.mock('@/api/heldAnswers', () => ({ forgetKeptStations: jest.fn(() => Promise.resolve()) }));
+const { forgetKeptStations } = jest.requireMock('@/api/heldAnswers') as { forgetKeptStations: jest.Mock };
 
 const mockPrivacy = { url: '' };
 jest.mock('./privacy', () => ({

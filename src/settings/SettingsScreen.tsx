@@ -3,12 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { forgetKeptStations } from '@/api/heldAnswers';
-import { ElectricityFields } from '@/energy/ElectricityFields';
+import { buildConfig } from '@/config/buildConfig';
 import { gasTierFromTypedUsage } from '@/energy/editorModel';
+import { ElectricityFields } from '@/energy/ElectricityFields';
 import { GasFields } from '@/energy/GasFields';
 import { FUELS, radiusLabel, RADIUS_OPTIONS } from '@/lib/vocabulary';
-import { buildConfig } from '@/config/buildConfig';
 import { useFavourites } from '@/state/FavouritesProvider';
+import { BOTTLES, type BottleType, type Settings, type ThemeSetting } from '@/state/model';
+import { useSettings } from '@/state/SettingsProvider';
 import { Card } from '@/ui/Card';
 import { ChipRow, type Option } from '@/ui/Chip';
 import { Icon } from '@/ui/Icon';
@@ -20,10 +22,9 @@ import { Segmented } from '@/ui/Segmented';
 import { TextButton } from '@/ui/TextButton';
 import { font, layout, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+
 import { INDEPENDENCE_NOTE, settingsVersionLine } from './about';
-import { BOTTLES, type BottleType, type Settings, type ThemeSetting } from '@/state/model';
 import { PRIVACY_URL } from './privacy';
-import { useSettings } from '@/state/SettingsProvider';
 import { useMyDataChanges } from './useMyDataChanges';
 
 const BOTTLE_CHOICES: Option<BottleType>[] = BOTTLES.map((b) => ({ value: b.value, label: b.label }));

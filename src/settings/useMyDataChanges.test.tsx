@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { memoryStore, TestProviders } from '@/test/render';
-
 import { DEFAULT_MY_ELECTRICITY } from '@/state/model';
 import { SETTINGS_KEY, useSettings } from '@/state/SettingsProvider';
+import { memoryStore, TestProviders } from '@/test/render';
+
 import { useMyDataChanges } from './useMyDataChanges';
 
 describe('useMyDataChanges', () => {

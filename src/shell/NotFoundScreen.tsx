@@ -1,7 +1,10 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, EmptyState, layout, space, useAppTheme } from '@/ui';
+import { Button } from '@/ui/Button';
+import { EmptyState } from '@/ui/DataStates';
+import { layout, space } from '@/ui/theme';
+import { useAppTheme } from '@/ui/useAppTheme';
 
 export const NOT_FOUND_TITLE = 'Página não encontrada';
 

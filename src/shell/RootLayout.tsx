@@ -1,10 +1,11 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 
-import { HELD_ANSWERS_OPTIONS } from '../api/heldAnswers';
-import { queryClient } from '../api/queries';
-import { SimulatorProvider } from '@/state/SimulatorProvider';
-import { SettingsProvider } from '@/state/SettingsProvider';
+import { HELD_ANSWERS_OPTIONS } from '@/api/heldAnswers';
+import { queryClient } from '@/api/queryClient';
 import { FavouritesProvider } from '@/state/FavouritesProvider';
+import { SettingsProvider } from '@/state/SettingsProvider';
+import { SimulatorProvider } from '@/state/SimulatorProvider';
+
 import { ThemedStack } from './ThemedStack';
 import { useAutoRefresh } from './useAutoRefresh';
 import { useKeptAnswersOnLeave } from './useKeptAnswersOnLeave';

@@ -2,8 +2,8 @@ import { Tabs } from 'expo-router/js-tabs';
 import type { ColorValue } from 'react-native';
 
 import { LineGlyph } from '@/ui/IconGlyph';
+import { useAppTheme } from '@/ui/useAppTheme';
 
-import { useAppTheme } from '../ui/useAppTheme';
 import { FuelPumpIcon } from './FuelPumpIcon';
 import { HeaderSettingsButton } from './HeaderSettingsButton';
 

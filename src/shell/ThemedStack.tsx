@@ -4,8 +4,9 @@ import { useMemo, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../ui/useAppTheme';
-import { STATION_TITLE } from '../fuel/stationPage';
+import { STATION_TITLE } from '@/fuel/stationPage';
+import { useAppTheme } from '@/ui/useAppTheme';
+
 import { NOT_FOUND_TITLE } from './NotFoundScreen';
 import { SystemBars } from './SystemBars';
 import { UpdateBanner } from './UpdateBanner';

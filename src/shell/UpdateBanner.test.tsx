@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
+
 import { UpdateBanner } from './UpdateBanner';
 
 // The update service as a fake with a real pending state: a successful download makes it pending.
@@ -16,7 +17,7 @@ const mockService = {
     mockService.subscribers.forEach((s) => s());
   },
 };
-jest.mock('../config/updates', () => ({
+jest.mock('@/config/updates', () => ({
   get updatesEnabled() {
     return mockService.enabled;
   },

@@ -10,10 +10,11 @@ import {
   useUpdatePending,
 } from '@/config/updates';
 import { Icon } from '@/ui/Icon';
-import { font, radius, space } from '@/ui/theme';
 import { PillButton, TextButton } from '@/ui/TextButton';
+import { font, radius, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
+
 import { onAppStateChange } from './appLifecycle';
 import { createUpdateCheck } from './updateCheck';
 

@@ -4,11 +4,12 @@
 // centre that run reaches. The settings store and the Fuels tab take these instead of starting afresh.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { prefetchStations, queryClient } from '@/api/queries';
+import { prefetchStations } from '@/api/queries';
+import { queryClient } from '@/api/queryClient';
 import { startLocationEarly, type EarlyFlow } from '@/fuel/earlyLocation';
 import { locationService, type LocationService, type PermissionCheck } from '@/fuel/locationService';
-import { startSettingsRead } from '@/state/firstRead';
 import { keyValueStore, type TextStore } from '@/lib/storage';
+import { startSettingsRead } from '@/state/firstRead';
 
 export interface EarlyStartDeps {
   store: TextStore;

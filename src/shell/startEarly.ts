@@ -1,5 +1,6 @@
 // Imported first by the app's entry: starts the early work before the framework is loaded.
 import { loadIconFonts } from '@/ui/IconGlyph';
+
 import { startEarly } from './earlyStart';
 
 void startEarly();

@@ -1,7 +1,8 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
-import { queryClient } from '../api/queries';
+import { queryClient } from '@/api/queryClient';
+
 import { useAutoRefresh } from './useAutoRefresh';
 
 // The life cycle as the tests drive it.

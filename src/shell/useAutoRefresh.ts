@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { invalidateAll, setAppFocused } from '@/api/queries';
+import { invalidateAll, setAppFocused } from '@/api/queryClient';
+
 import { isAppActive, onAppStateChange } from './appLifecycle';
 import { createForegroundRefresh, FORCED_REFRESH_TICK_MS } from './refreshSchedule';
 

@@ -2,6 +2,7 @@ import { useIsRestoring } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { writeKeptAnswersNow } from '@/api/heldAnswers';
+
 import { onAppStateChange } from './appLifecycle';
 
 /**

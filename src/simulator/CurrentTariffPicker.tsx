@@ -2,22 +2,23 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TariffOffer } from '@/api/types';
-import { amountNote, energyPriceCheck, fixedTermCheck } from '@/lib/amountLimits';
-import type { SimulatorDraft } from '@/state/drafts';
-import { CYCLE_PERIODS, type EnergyKind } from '@/lib/vocabulary';
 import { pickerEntries, pickerRows } from '@/energy/editorModel';
 import { useSimTariffs } from '@/energy/useSimTariffs';
+import { amountNote, energyPriceCheck, fixedTermCheck } from '@/lib/amountLimits';
 import { parseDecimal } from '@/lib/format';
+import { CYCLE_PERIODS, type EnergyKind } from '@/lib/vocabulary';
+import type { SimulatorDraft } from '@/state/drafts';
 import { Card } from '@/ui/Card';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
 import { Label } from '@/ui/Label';
 import { NumberField } from '@/ui/NumberField';
-import { useFieldChain } from '@/ui/useFieldChain';
 import { SearchField } from '@/ui/SearchField';
 import { radius, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { useFieldChain } from '@/ui/useFieldChain';
+
 import { manualExplanation, MAX_LISTED_OFFERS } from './currentStep';
 
 type Update = (patch: Partial<SimulatorDraft>) => void;

@@ -1,10 +1,11 @@
+import { amountNote, weightCheck } from '@/lib/amountLimits';
 import { CYCLE_PERIODS, type ConsumptionSplit, type Cycle } from '@/lib/vocabulary';
 import { Card } from '@/ui/Card';
 import { Label } from '@/ui/Label';
 import { NumberField } from '@/ui/NumberField';
-import { useFieldChain } from '@/ui/useFieldChain';
 import { Txt } from '@/ui/Txt';
-import { amountNote, weightCheck } from '@/lib/amountLimits';
+import { useFieldChain } from '@/ui/useFieldChain';
+
 import { splitNote, splitWithWeight, storedWeight, weightText } from './usageStep';
 
 export interface SplitEditorProps {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogue, manyOffers, offer } from './testCatalogue';
-import { renderSimulator, storedDrafts, testDraft } from './testSimulator';
+import { renderSimulator, storedDrafts, testDraft } from '@/test/simulator';
+import { catalogue, manyOffers, offer } from '@/test/simulatorCatalogue';
 
 const HINT = 'Escolha a sua tarifa atual para continuar.';
 /** Once "manual" is chosen, the missing thing is the prices. */

@@ -1,11 +1,11 @@
 import { Stack, useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { simulatorHref, type SimulatorDraft } from '@/state/drafts';
-import { useSimulator } from '@/state/SimulatorProvider';
-import type { Cycle, EnergyKind } from '@/lib/vocabulary';
 import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from '@/energy/offers';
 import { formatDatePt } from '@/lib/lisbonTime';
+import type { Cycle, EnergyKind } from '@/lib/vocabulary';
+import { simulatorHref, type SimulatorDraft } from '@/state/drafts';
+import { useSimulator } from '@/state/SimulatorProvider';
 import { Banner } from '@/ui/Banner';
 import { Card } from '@/ui/Card';
 import { ChipRow, type Option } from '@/ui/Chip';
@@ -16,6 +16,7 @@ import { Segmented } from '@/ui/Segmented';
 import { StepFooter } from '@/ui/StepFooter';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+
 import { canContinue, continueHint } from './currentStep';
 import { CurrentTariffPicker } from './CurrentTariffPicker';
 import { GAS_TIER_OPTIONS } from './options';

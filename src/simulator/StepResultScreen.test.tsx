@@ -3,10 +3,10 @@ import { Linking } from 'react-native';
 
 import type { TariffCatalogue } from '@/api/types';
 import { offerTags } from '@/energy/offers';
-import type { SimulatorDraft } from '@/state/drafts';
 import type { EnergyKind } from '@/lib/vocabulary';
-import { catalogue, manyOffers, offer } from './testCatalogue';
-import { renderSimulator, testDraft } from './testSimulator';
+import type { SimulatorDraft } from '@/state/drafts';
+import { renderSimulator, testDraft } from '@/test/simulator';
+import { catalogue, manyOffers, offer } from '@/test/simulatorCatalogue';
 
 // Counts the drawings of offer rows: each one asks for its tags.
 jest.mock('@/energy/offers', () => {

@@ -4,13 +4,13 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TariffCatalogue } from '@/api/types';
-import { draftAnnualKwh, effectiveTier, simulatorHref, type SimulatorDraft } from '@/state/drafts';
-import { useSimulator } from '@/state/SimulatorProvider';
-import type { EnergyKind } from '@/lib/vocabulary';
 import { OfferRow } from '@/energy/OfferRow';
 import { loyaltyMonths } from '@/energy/offers';
 import { useSimTariffs } from '@/energy/useSimTariffs';
 import { formatNumber } from '@/lib/format';
+import type { EnergyKind } from '@/lib/vocabulary';
+import { draftAnnualKwh, effectiveTier, simulatorHref, type SimulatorDraft } from '@/state/drafts';
+import { useSimulator } from '@/state/SimulatorProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
@@ -21,6 +21,7 @@ import { SourceFooter } from '@/ui/SourceFooter';
 import { layout, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
+
 import {
   anyIndexed,
   compareTariffs,

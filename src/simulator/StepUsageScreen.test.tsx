@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { electricityAnnualCost } from '@/energy/fiscal';
-import { catalogue } from './testCatalogue';
-import { renderSimulator, storedDrafts, testDraft } from './testSimulator';
+import { renderSimulator, storedDrafts, testDraft } from '@/test/simulator';
+import { catalogue } from '@/test/simulatorCatalogue';
 
 const resultButton = () => screen.getByRole('button', { name: 'Ver resultado' });
 const tab = (name: string) => screen.getByRole('tab', { name });

@@ -1,7 +1,9 @@
 import { Stack, useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
+import { LargeFamilySwitch } from '@/energy/LargeFamilySwitch';
 import { amountNote, monthlyKwhCheck } from '@/lib/amountLimits';
+import { USAGE_PROFILES, type EnergyKind, type GasTierNumber } from '@/lib/vocabulary';
 import {
   draftAnnualKwh,
   effectiveTier,
@@ -10,18 +12,17 @@ import {
   type SimulatorDraft,
 } from '@/state/drafts';
 import { useSimulator } from '@/state/SimulatorProvider';
-import { USAGE_PROFILES, type EnergyKind, type GasTierNumber } from '@/lib/vocabulary';
-import { LargeFamilySwitch } from '@/energy/LargeFamilySwitch';
 import { Card } from '@/ui/Card';
 import { ChipRow, type Option } from '@/ui/Chip';
 import { LoadingState } from '@/ui/DataStates';
 import { Label } from '@/ui/Label';
 import { NumberField } from '@/ui/NumberField';
-import { useFieldChain } from '@/ui/useFieldChain';
 import { Segmented } from '@/ui/Segmented';
 import { StepFooter } from '@/ui/StepFooter';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+import { useFieldChain } from '@/ui/useFieldChain';
+
 import { GAS_TIER_OPTIONS } from './options';
 import { SplitEditor } from './SplitEditor';
 import { StepLayout } from './StepLayout';

@@ -1,6 +1,8 @@
 import type { TariffOffer } from '@/api/types';
-import { defaultDraft, type SimulatorDraft } from '@/state/drafts';
 import { electricityAnnualCost, gasAnnualCost } from '@/energy/fiscal';
+import { defaultDraft, type SimulatorDraft } from '@/state/drafts';
+import { catalogue, offer } from '@/test/simulatorCatalogue';
+
 import {
   anyIndexed,
   compareTariffs,
@@ -11,7 +13,6 @@ import {
   type ComparisonRow,
   type RankedRow,
 } from './comparison';
-import { catalogue, offer } from './testCatalogue';
 
 function draft(patch: Partial<SimulatorDraft> = {}): SimulatorDraft {
   return { ...defaultDraft({ kva: 6.9, cycle: 'simples', gasTier: 1 }), ...patch };

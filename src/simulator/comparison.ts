@@ -1,12 +1,12 @@
 // The result step's comparison: every offer of the catalogue, the regulated tariff and the prices the user
 // typed, costed for the draft's consumption and ranked by annual cost. Plain functions over plain data.
 import type { TariffCatalogue, TariffOffer } from '@/api/types';
-import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/state/drafts';
 import { MIN_RELEVANT_SAVING_EUR, rankOrder, takesLargeFamilyAllowance } from '@/energy/fiscal';
-import { type ElectricityPrices, type EnergyKind } from '@/lib/vocabulary';
 import type { OfferRowProps } from '@/energy/OfferRow';
 import { annualCostFn, findOffer, kvaLabel, loyaltyMonths, offerTags } from '@/energy/offers';
 import { formatNumber } from '@/lib/format';
+import { type ElectricityPrices, type EnergyKind } from '@/lib/vocabulary';
+import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/state/drafts';
 
 /** One line of the comparison. */
 export interface ComparisonRow {

@@ -1,8 +1,8 @@
-import { defaultDraft, type SimulatorDraft } from '@/state/drafts';
 import { pickerEntries, pickerRows } from '@/energy/editorModel';
+import { defaultDraft, type SimulatorDraft } from '@/state/drafts';
+import { manyOffers, offer } from '@/test/simulatorCatalogue';
 
 import { canContinue, manualExplanation, MAX_LISTED_OFFERS } from './currentStep';
-import { manyOffers, offer } from './testCatalogue';
 
 function draft(patch: Partial<SimulatorDraft> = {}): SimulatorDraft {
   return { ...defaultDraft({ kva: 6.9, cycle: 'bi', gasTier: 1 }), ...patch };

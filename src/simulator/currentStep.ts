@@ -1,7 +1,7 @@
 // What the first step decides without drawing: whether it may continue and the text over the typed prices.
 // Plain functions over plain data.
-import { manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/state/drafts';
 import type { Cycle, EnergyKind } from '@/lib/vocabulary';
+import { manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/state/drafts';
 
 /** Offers listed at once; the rest are found by typing. */
 export const MAX_LISTED_OFFERS = 60;

@@ -1,4 +1,5 @@
 import { DEFAULT_SPLIT, copyDefaultSplit } from '@/lib/vocabulary';
+
 import {
   annualLine,
   splitNote,

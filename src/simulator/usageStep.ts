@@ -1,10 +1,11 @@
 // What the usage step says and writes, apart from drawing it. Plain functions over plain data.
-import type { SimulatorDraft } from '@/state/drafts';
-import { GAS_KWH_PER_M3, gasTierForKwh } from '@/lib/energyUnits';
-import { type ConsumptionSplit, type Cycle, type GasTierNumber } from '@/lib/vocabulary';
-import { weightCheck } from '@/lib/amountLimits';
 import { convertGasAmount, weightFromText } from '@/energy/editorModel';
+import { weightCheck } from '@/lib/amountLimits';
+import { GAS_KWH_PER_M3, gasTierForKwh } from '@/lib/energyUnits';
 import { formatNumber } from '@/lib/format';
+import { type ConsumptionSplit, type Cycle, type GasTierNumber } from '@/lib/vocabulary';
+import type { SimulatorDraft } from '@/state/drafts';
+
 import { roundHalfUp } from './comparison';
 
 export function annualLine(annualKwh: number): string {

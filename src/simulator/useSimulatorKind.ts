@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import type { EnergyKind } from '@/lib/vocabulary';
+
 import { energyKindFromParam } from './routeParam';
 
 /** The energy kind of the simulator route on screen; the raw parameter goes no further. */

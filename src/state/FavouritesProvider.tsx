@@ -12,6 +12,7 @@ import {
 
 import { keepStationDetails } from '@/api/keptStations';
 import { keyValueStore, serialWriter, type TextStore } from '@/lib/storage';
+
 import {
   addFavourite,
   FAVOURITES_KEY,

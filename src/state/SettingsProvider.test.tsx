@@ -1,11 +1,11 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { TextStore } from '@/lib/storage';
 import { Txt } from '@/ui/Txt';
 
 import { DEFAULT_MY_ELECTRICITY, DEFAULT_MY_GAS, defaultSettings, sameData } from './model';
 import { SETTINGS_KEY, SettingsProvider, useSettings } from './SettingsProvider';
-import type { TextStore } from '@/lib/storage';
 
 /** An in-memory store whose reads and writes resolve only when the test says so. */
 function controlledStore(initial: string | null) {

@@ -10,12 +10,12 @@ import {
 } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { keyValueStore, serialWriter, type TextStore } from '@/lib/storage';
 import { paletteFor, resolveScheme, type AppTheme } from '@/ui/theme';
 import { AppThemeContext } from '@/ui/useAppTheme';
 
 import { readSettings, SETTINGS_KEY, takeSettingsRead } from './firstRead';
 import { applyPatches, defaultSettings, type Settings, type SettingsPatch } from './model';
-import { keyValueStore, serialWriter, type TextStore } from '@/lib/storage';
 
 export { SETTINGS_KEY };
 

@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { SETTINGS_KEY, SettingsProvider } from './SettingsProvider';
 import type { TextStore } from '@/lib/storage';
 import { memoryStore } from '@/test/render';
+
 import { defaultDraft } from './drafts';
+import { SETTINGS_KEY, SettingsProvider } from './SettingsProvider';
 import { SIMULATOR_KEY, SimulatorProvider, useSimulator } from './SimulatorProvider';
 
 const savedSettings = JSON.stringify({

@@ -10,10 +10,11 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useSettings } from './SettingsProvider';
 import { keyValueStore, serialWriter, type TextStore } from '@/lib/storage';
-import { draftsFromStored, seedDraft, type SimulatorDraft, type SimulatorDrafts } from './drafts';
 import type { EnergyKind } from '@/lib/vocabulary';
+
+import { draftsFromStored, seedDraft, type SimulatorDraft, type SimulatorDrafts } from './drafts';
+import { useSettings } from './SettingsProvider';
 
 export const SIMULATOR_KEY = 'simulador:v1';
 

@@ -1,3 +1,5 @@
+import type { EnergyKind } from '@/lib/vocabulary';
+
 import {
   defaultDraft,
   draftAnnualKwh,
@@ -10,7 +12,6 @@ import {
   simulatorHref,
   type SimulatorDraft,
 } from './drafts';
-import type { EnergyKind } from '@/lib/vocabulary';
 
 const base = defaultDraft({ kva: 6.9, cycle: 'simples', gasTier: null });
 const draft = (patch: Partial<SimulatorDraft>): SimulatorDraft => ({ ...base, ...patch });

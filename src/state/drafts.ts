@@ -1,10 +1,9 @@
 // The switching simulator's drafts: one per energy kind, everything answered so far as typed, and the
 // pure readers of a draft. Plain data and functions; the store that keeps them lives beside it.
-import { isFiniteNumber, isRecord } from '@/lib/guards';
-import { parseDecimal } from '@/lib/format';
 import { MAX_MONTHLY_KWH } from '@/lib/amountLimits';
-import { DEFAULT_MY_ELECTRICITY, type CurrentTariff, type Settings } from './model';
 import { annualizeBill, gasM3ToKwh, gasTierForKwh } from '@/lib/energyUnits';
+import { parseDecimal } from '@/lib/format';
+import { isFiniteNumber, isRecord } from '@/lib/guards';
 import {
   copyDefaultSplit,
   CYCLE_PERIODS,
@@ -20,6 +19,8 @@ import {
   type PeriodWeights,
   type UsageProfileId,
 } from '@/lib/vocabulary';
+
+import { DEFAULT_MY_ELECTRICITY, type CurrentTariff, type Settings } from './model';
 
 export type DraftUsageMode = 'annual' | 'bill' | 'profile';
 

@@ -2,9 +2,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { TextStore } from '@/lib/storage';
+
 import { startSettingsRead } from './firstRead';
 import { SETTINGS_KEY, SettingsProvider, useSettings } from './SettingsProvider';
-import type { TextStore } from '@/lib/storage';
 
 it('opens ready on the record read at start, which only the first store takes', async () => {
   const read = jest.fn(async () => JSON.stringify({ fuel: 'gasoleo', radiusKm: 10 }));

@@ -1,7 +1,8 @@
 // The settings record as the app reads it at start. The entry starts the read before anything is drawn,
 // so the store is seeded with it and the first screen opens on the user's own choices.
-import { defaultSettings, settingsFromStored, type Settings } from './model';
 import { keyValueStore, type TextStore } from '@/lib/storage';
+
+import { defaultSettings, settingsFromStored, type Settings } from './model';
 
 export const SETTINGS_KEY = 'definicoes:v1';
 

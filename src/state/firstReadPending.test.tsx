@@ -2,9 +2,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { TextStore } from '@/lib/storage';
+
 import { startSettingsRead } from './firstRead';
 import { SettingsProvider, useSettings } from './SettingsProvider';
-import type { TextStore } from '@/lib/storage';
 
 it('waits for that read instead of reading again, and keeps a change made meanwhile', async () => {
   let finish: (text: string | null) => void = () => undefined;

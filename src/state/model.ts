@@ -1,7 +1,7 @@
 // The settings record, the user's energy data and the bottle catalogue. Plain data, no React.
+import { isFiniteNumber, isRecord } from '@/lib/guards';
 import { copyDefaultSplit, KVA_LIST, type ConsumptionSplit, type Cycle } from '@/lib/vocabulary';
 import { FUELS, RADIUS_OPTIONS } from '@/lib/vocabulary';
-import { isFiniteNumber, isRecord } from '@/lib/guards';
 
 export type CurrentTariff =
   | { type: 'unknown' }

@@ -3,13 +3,13 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { SimulatorProvider } from '@/state/SimulatorProvider';
-import { SettingsProvider } from '@/state/SettingsProvider';
 import type { TextStore } from '@/lib/storage';
 import { FavouritesProvider } from '@/state/FavouritesProvider';
+import { SettingsProvider } from '@/state/SettingsProvider';
+import { SimulatorProvider } from '@/state/SimulatorProvider';
 
 export const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Banner } from './Banner';
 import { renderWithProviders } from '@/test/render';
+
+import { Banner } from './Banner';
 import { light } from './theme';
 
 describe('Banner', () => {

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { Tappable } from './Tappable';
-
 import { radius, space, TOUCH_TARGET } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { ChipRow } from './Chip';
 import { renderWithProviders } from '@/test/render';
+
+import { ChipRow } from './Chip';
 
 const FUELS = [
   { value: 'gasolina_95', label: 'Gasolina 95' },

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ChoiceRow } from './ChoiceRow';
 import { renderWithProviders } from '@/test/render';
+
+import { ChoiceRow } from './ChoiceRow';
 
 describe('ChoiceRow', () => {
   it('is a radio whose checked state is the caller’s choice', async () => {

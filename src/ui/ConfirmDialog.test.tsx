@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, ScrollView } from 'react-native';
 
-import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 import { queryAllByContainerRole, renderWithProviders } from '@/test/render';
+
+import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 import { Txt } from './Txt';
 
 function alertCard() {

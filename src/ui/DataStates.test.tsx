@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/errors';
-import { ErrorState, LoadingState } from './DataStates';
 import { renderWithProviders } from '@/test/render';
+
+import { ErrorState, LoadingState } from './DataStates';
 
 const TITLE = 'Não foi possível carregar os preços';
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/api/errors';
+
 import { Button } from './Button';
 import { space } from './theme';
 import { Txt } from './Txt';

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
-
 import { View } from 'react-native';
 
-import { DemoBanner } from './DemoBanner';
 import { renderWithProviders } from '@/test/render';
+
+import { DemoBanner } from './DemoBanner';
 
 let mockIsMock = false;
 jest.mock('@/config/buildConfig', () => ({

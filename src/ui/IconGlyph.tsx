@@ -1,8 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { LINE_GLYPHS, PUMP_GLYPHS } from './glyphs';
 import lineFont from '../../assets/fonts/line-icons.ttf';
 import pumpFont from '../../assets/fonts/pump-icon.ttf';
-import { LINE_GLYPHS, PUMP_GLYPHS } from './glyphs';
 
 /** The app's line icons, drawn from the cut font: a name outside the table does not compile. */
 export const LineGlyph = createIconSet(LINE_GLYPHS, 'lumivale-line-icons', lineFont);

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PriceLevel } from '@/lib/vocabulary';
+
 import { radius, space, type ThemeColors } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { keepDecimalChars, NumberField } from './NumberField';
 import { renderWithProviders } from '@/test/render';
+
+import { keepDecimalChars, NumberField } from './NumberField';
 
 describe('keepDecimalChars', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { space } from './theme';
 import { TextField } from './TextField';
+import { space } from './theme';
 import { Txt } from './Txt';
 import type { ChainedField } from './useFieldChain';
 

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { OfflineNote } from './OfflineNote';
 import { renderWithProviders } from '@/test/render';
+
+import { OfflineNote } from './OfflineNote';
 
 const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { formatAge } from '@/lib/lisbonTime';
+
 import { space } from './theme';
 import { Txt } from './Txt';
 import { useNow } from './useNow';

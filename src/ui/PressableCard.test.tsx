@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '@/test/render';
+
 import { PressableCard } from './PressableCard';
 import { Txt } from './Txt';
-import { renderWithProviders } from '@/test/render';
 
 describe('PressableCard', () => {
   it('is one link around its content', async () => {

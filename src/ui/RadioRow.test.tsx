@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { RadioRow } from './RadioRow';
 import { renderWithProviders } from '@/test/render';
+
+import { RadioRow } from './RadioRow';
 
 describe('RadioRow', () => {
   it('announces whether it is the chosen one and reports presses', async () => {

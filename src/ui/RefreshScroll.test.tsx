@@ -4,8 +4,8 @@ import { Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
 import { memoryStore, renderWithProviders } from '@/test/render';
 
 import { RefreshScroll } from './RefreshScroll';
-import { Txt } from './Txt';
 import { dark, space } from './theme';
+import { Txt } from './Txt';
 
 describe('RefreshScroll', () => {
   it('holds its sections in the theme, ends above the open keyboard and passes a pull on', async () => {

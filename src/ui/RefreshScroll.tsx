@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ThemedRefreshControl } from './ThemedRefreshControl';
-import { layout, space } from './theme';
-import { useAppTheme } from './useAppTheme';
 import { KeyboardRoom } from './KeyboardRoom';
+import { layout, space } from './theme';
+import { ThemedRefreshControl } from './ThemedRefreshControl';
+import { useAppTheme } from './useAppTheme';
 
 export type RefreshScrollProps = {
   refreshing: boolean;

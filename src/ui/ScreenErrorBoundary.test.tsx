@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { renderWithProviders } from '@/test/render';
+
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { Txt } from './Txt';
 
 let failing = true;

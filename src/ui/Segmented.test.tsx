@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { queryAllByContainerRole, renderWithProviders } from '@/test/render';
+
 import type { Option } from './Chip';
 import { Segmented } from './Segmented';
-import { queryAllByContainerRole, renderWithProviders } from '@/test/render';
 
 const RADII: Option<number | string>[] = [
   { value: 3, label: '3 km' },

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { View } from 'react-native';
 
-import type { DataSource } from '../api/types';
+import type { DataSource } from '@/api/types';
+import { renderWithProviders } from '@/test/render';
+
 import { openDataLink } from './links';
 import { SourceFooter } from './SourceFooter';
-import { renderWithProviders } from '@/test/render';
 
 jest.mock('./links', () => ({ openDataLink: jest.fn() }));
 

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { DataSource } from '../api/types';
-import { formatAge } from '../lib/lisbonTime';
+import type { DataSource } from '@/api/types';
+import { formatAge } from '@/lib/lisbonTime';
+
 import { openDataLink } from './links';
 import { space } from './theme';
 import { Txt } from './Txt';

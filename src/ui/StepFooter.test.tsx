@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { StepFooter } from './StepFooter';
 import { renderWithProviders, TEST_METRICS } from '@/test/render';
+
+import { StepFooter } from './StepFooter';
 import { space } from './theme';
 
 describe('StepFooter', () => {

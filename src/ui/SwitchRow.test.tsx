@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SwitchRow } from './SwitchRow';
 import { renderWithProviders } from '@/test/render';
+
+import { SwitchRow } from './SwitchRow';
 
 describe('SwitchRow', () => {
   it.each([

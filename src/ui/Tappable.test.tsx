@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Tappable } from './Tappable';
 import { renderWithProviders } from '@/test/render';
+
+import { Tappable } from './Tappable';
 import { Txt } from './Txt';
 
 describe('Tappable', () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useSettings } from '@/state/SettingsProvider';
 import { renderWithProviders } from '@/test/render';
+
 import { dark, font, light } from './theme';
 import { Txt } from './Txt';
 

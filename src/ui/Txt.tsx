@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import type { PriceLevel } from '@/lib/vocabulary';
+
 import { font, type ThemeColors } from './theme';
 import { useAppTheme } from './useAppTheme';
 

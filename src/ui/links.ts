@@ -2,7 +2,7 @@
 // only when they are web addresses; tel:, mailto: and navigation links are built by the app.
 import { Linking } from 'react-native';
 
-import { isWebAddress } from '../lib/guards';
+import { isWebAddress } from '@/lib/guards';
 
 export { isWebAddress };
 

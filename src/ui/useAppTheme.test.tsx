@@ -2,9 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import * as ReactNative from 'react-native';
 
-import { SettingsProvider, useSettings } from '@/state/SettingsProvider';
-import type { Settings } from '@/state/model';
 import type { TextStore } from '@/lib/storage';
+import type { Settings } from '@/state/model';
+import { SettingsProvider, useSettings } from '@/state/SettingsProvider';
+
 import { dark, light } from './theme';
 import { useAppTheme } from './useAppTheme';
 

@@ -1,8 +1,8 @@
-import { priceLevel } from '@/lib/marketDay';
+import { ApiError } from '@/api/errors';
+import type { OmieDay, StationDetail, TariffCatalogue } from '@/api/types';
 import { lisbonMidnightUtc } from '@/lib/lisbonTime';
-import { ApiError } from '../errors';
-import type { OmieDay, StationDetail, TariffCatalogue } from '../types';
-import type { SampleGasSummary, SampleStationList } from './sampleTypes';
+import { priceLevel } from '@/lib/marketDay';
+
 import { asIfGeneratedNow, energyForCycle, mockAnswer, mockRequest, shiftTimestamps } from './mockRequest';
 import electricitySample from './samples/electricityTariffs.json';
 import fuelSummarySample from './samples/fuelSummary.json';
@@ -12,6 +12,7 @@ import omieTodaySample from './samples/omieToday.json';
 import omieTomorrowSample from './samples/omieTomorrow.json';
 import stationDetailSample from './samples/stationDetail.json';
 import stationsSample from './samples/stations.json';
+import type { SampleGasSummary, SampleStationList } from './sampleTypes';
 
 const STATIONS = stationsSample as SampleStationList;
 const ELECTRICITY = electricitySample as TariffCatalogue;

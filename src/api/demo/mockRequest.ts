@@ -1,10 +1,7 @@
 // The demonstration backend: the seven requests answered from built-in samples, made to look current
 // (timestamps moved to now, stations moved to the requested point, market days to today and tomorrow,
 // tariffs scaled to the requested power, cycle or tier). Plain functions; no platform module.
-import type { Cycle } from '@/lib/vocabulary';
-import { findCurrentPeriod, isAfterOmiePublication, priceLevel } from '@/lib/marketDay';
-import { daysBetween, lisbonDateString, lisbonMidnightUtc, parseTimestamp } from '@/lib/lisbonTime';
-import { ApiError } from '../errors';
+import { ApiError } from '@/api/errors';
 import type {
   EnergyPrices,
   OmieDay,
@@ -14,8 +11,11 @@ import type {
   StationSummary,
   TariffCatalogue,
   TariffOffer,
-} from '../types';
-import type { SampleGasSummary, SampleStationList } from './sampleTypes';
+} from '@/api/types';
+import { daysBetween, lisbonDateString, lisbonMidnightUtc, parseTimestamp } from '@/lib/lisbonTime';
+import { findCurrentPeriod, isAfterOmiePublication, priceLevel } from '@/lib/marketDay';
+import type { Cycle } from '@/lib/vocabulary';
+
 import electricityTariffsJson from './samples/electricityTariffs.json';
 import fuelSummaryJson from './samples/fuelSummary.json';
 import gasSummaryJson from './samples/gasSummary.json';
@@ -24,6 +24,7 @@ import omieTodayJson from './samples/omieToday.json';
 import omieTomorrowJson from './samples/omieTomorrow.json';
 import stationDetailJson from './samples/stationDetail.json';
 import stationsJson from './samples/stations.json';
+import type { SampleGasSummary, SampleStationList } from './sampleTypes';
 
 // JSON imports are typed by their literal contents; the samples are answers of the wire format.
 const STATIONS = stationsJson as SampleStationList;

@@ -1,7 +1,7 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 
-import { StationScreen } from '@/fuel/StationScreen';
 import { stationIdFromParam } from '@/fuel/stationPage';
+import { StationScreen } from '@/fuel/StationScreen';
 import { NOT_FOUND_TITLE, NotFoundScreen } from '@/shell/NotFoundScreen';
 
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,5 +1,5 @@
 // Small tariff records for tests: an offer or a catalogue with only the fields a test cares about changed.
-import type { RegulatedTariff, TariffCatalogue, TariffOffer } from '../api/types';
+import type { RegulatedTariff, TariffCatalogue, TariffOffer } from '@/api/types';
 
 export function testOffer(overrides: Partial<TariffOffer> = {}): TariffOffer {
   return {

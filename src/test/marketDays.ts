@@ -1,4 +1,4 @@
-// Market days built for the tests of this folder: one period per quarter hour of a Lisbon day.
+// Market days built for the tests of the Electricity tab: one period per quarter hour of a Lisbon day.
 import type { CheapestWindow, OmieDay } from '@/api/types';
 import { lisbonMidnightUtc } from '@/lib/lisbonTime';
 

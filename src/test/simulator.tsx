@@ -6,13 +6,14 @@ import type { ReactNode } from 'react';
 
 import { simTariffsKey } from '@/api/queries';
 import type { TariffCatalogue } from '@/api/types';
-import { defaultDraft, type SimulatorDraft } from '@/state/drafts';
 import type { EnergyKind } from '@/lib/vocabulary';
+import { StepCurrentScreen } from '@/simulator/StepCurrentScreen';
+import { StepResultScreen } from '@/simulator/StepResultScreen';
+import { StepUsageScreen } from '@/simulator/StepUsageScreen';
+import { defaultDraft, type SimulatorDraft } from '@/state/drafts';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
-import { memoryStore, newTestQueryClient, TestProviders } from '@/test/render';
-import { StepCurrentScreen } from './StepCurrentScreen';
-import { StepResultScreen } from './StepResultScreen';
-import { StepUsageScreen } from './StepUsageScreen';
+
+import { memoryStore, newTestQueryClient, TestProviders } from './render';
 
 export const DRAFTS_KEY = 'simulador:v1';
 

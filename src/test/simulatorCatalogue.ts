@@ -1,6 +1,7 @@
 // Tariff catalogues for the tests of the simulator: offers priced for every cycle, named by their id.
 import type { TariffCatalogue, TariffOffer } from '@/api/types';
-import { testCatalogue, testOffer } from '@/energy/testTariffs';
+
+import { testCatalogue, testOffer } from './tariffs';
 
 export function offer(id: string, overrides: Partial<TariffOffer> = {}): TariffOffer {
   return testOffer({

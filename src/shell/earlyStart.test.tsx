@@ -10,7 +10,8 @@ import { FuelScreen } from '@/fuel/FuelScreen';
 import { locationService } from '@/fuel/locationService';
 import { memoryStore, newTestQueryClient, TestProviders } from '@/test/render';
 import { station } from '@/test/stations';
-import { startEarly } from '@/shell/earlyStart';
+
+import { startEarly } from './earlyStart';
 
 const location = jest.mocked(Location);
 const SOURCE = {
