@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { hashKey, QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -16,8 +16,10 @@ import stationsSample from './demo/samples/stations.json';
 import {
   createHeldAnswersPersister,
   deserializeHeldClient,
+  forgetHeldAnswers,
   forgetHeldStations,
   HELD_ANSWERS_KEY,
+  HELD_FUTURE_SLACK_MS,
   HELD_MAX_AGE_MS,
   heldAnswersOptions,
   pruneHeldClient,
@@ -44,12 +46,12 @@ type Held = PersistedClient['clientState']['queries'][number];
 function held(
   queryKey: unknown[],
   data: unknown,
-  dataUpdatedAt = 1000,
+  dataUpdatedAt = Date.now() - 60_000,
   status: 'success' | 'error' = 'success',
 ) {
   return {
     queryKey,
-    queryHash: JSON.stringify(queryKey),
+    queryHash: hashKey(queryKey),
     state: { data, dataUpdatedAt, status, error: null, fetchStatus: 'idle' },
   } as unknown as Held;
 }
@@ -160,6 +162,45 @@ describe('reading the stored text back', () => {
     expect(keysOf(deserializeHeldClient(text))).toEqual([['gas-summary']]);
   });
 
+  it('discards a text written by a clock far ahead', () => {
+    const now = Date.now();
+    const ahead = now + 10 * 365 * 24 * 3_600_000;
+    const text = JSON.stringify(client([held(['gas-summary'], GAS, ahead)], ahead));
+    expect(deserializeHeldClient(text, now)).toMatchObject({ timestamp: 0, clientState: { queries: [] } });
+  });
+
+  it.each<[string, Held, boolean]>([
+    ['an answer of now', held(['gas-summary'], GAS, Date.now()), true],
+    [
+      'an answer within the slack ahead',
+      held(['gas-summary'], GAS, Date.now() + HELD_FUTURE_SLACK_MS - 1000),
+      true,
+    ],
+    // Never stale, so never refreshed: it would stand in for live prices.
+    [
+      'an answer from ten years ahead',
+      held(['gas-summary'], GAS, Date.now() + 10 * 365 * 24 * 3_600_000),
+      false,
+    ],
+    ['an answer older than a day', held(['gas-summary'], GAS, Date.now() - HELD_MAX_AGE_MS - 60_000), false],
+    // Parsed as a station list, found as the market day: the wrong record under a screen's key.
+    [
+      'a station list under the market day hash',
+      { ...held(['stations', { lat: 38.7 }], near(1)), queryHash: hashKey(['omie', DAY.date]) },
+      false,
+    ],
+    [
+      'an entry whose hash is not its key',
+      { ...held(['gas-summary'], GAS), queryHash: 'gas-summary' },
+      false,
+    ],
+    ['a market day under the date it is for', held(['omie', DAY.date], DAY), true],
+    ['a market day under another date', held(['omie', '2026-05-15'], DAY), false],
+  ])('%s: restored %s', (_, entry, restored) => {
+    const text = JSON.stringify(client([entry]));
+    expect(deserializeHeldClient(text).clientState.queries).toHaveLength(restored ? 1 : 0);
+  });
+
   it('reads restored answers through the parsers: a damaged entry of a list is left out', () => {
     const damaged = { ...near(3), stations: [...near(3).stations, { id: '../x', name: 'Estranho' }] };
     const [restored] = deserializeHeldClient(JSON.stringify(client([held(['stations', {}], damaged)])))
@@ -185,10 +226,11 @@ describe('restoring at start', () => {
   }
 
   it('puts back what was written by the same version within a day', async () => {
-    const store = await saved([held(['gas-summary'], GAS, 1234)]);
+    const arrived = Date.now() - 3_600_000;
+    const store = await saved([held(['gas-summary'], GAS, arrived)]);
     const restored = await restoreFrom(store);
     expect(restored.getQueryData(['gas-summary'])).toEqual(GAS);
-    expect(restored.getQueryState(['gas-summary'])?.dataUpdatedAt).toBe(1234);
+    expect(restored.getQueryState(['gas-summary'])?.dataUpdatedAt).toBe(arrived);
   });
 
   it.each([
@@ -313,5 +355,24 @@ describe('forgetting the stations', () => {
     expect(queryClient.getQueryData(['stations', { lat: 38.7 }])).toBeUndefined();
     expect(queryClient.getQueryData(['station', 7])).toBeUndefined();
     expect(queryClient.getQueryData(['gas-summary'])).toEqual({ price: 1.5 });
+  });
+});
+
+describe('forgetting every kept answer', () => {
+  it('empties memory and the stored text of the kept kinds, and leaves the other records', async () => {
+    const store = memoryStore({ 'favoritos:v1': '[{"id":7}]', 'definicoes:v1': '{}' });
+    const persister = createHeldAnswersPersister(store);
+    const queryClient = newClient();
+    queryClient.setQueryData(['stations', { lat: 38.722, lon: -9.139 }], near(7));
+    queryClient.setQueryData(['station', 7], detail(7));
+    queryClient.setQueryData(['gas-summary'], GAS);
+    queryClient.setQueryData(['omie', DAY.date], DAY);
+    await persistQueryClientSave({ queryClient, ...heldAnswersOptions(persister, 'v1') });
+
+    await forgetHeldAnswers(queryClient, persister);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(store.data.has(HELD_ANSWERS_KEY)).toBe(false);
+    expect(store.data.get('favoritos:v1')).toBe('[{"id":7}]');
+    expect(store.data.get('definicoes:v1')).toBe('{}');
   });
 });

@@ -2,7 +2,7 @@
 // TanStack Query's own persistence writes them; this module decides what is kept, for how long,
 // and reads back only what still has the shape it was written with.
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { dehydrate, type QueryClient } from '@tanstack/react-query';
+import { dehydrate, hashKey, type QueryClient } from '@tanstack/react-query';
 import type {
   PersistedClient,
   Persister,
@@ -17,11 +17,16 @@ import { parseFuelSummary, parseStationDetail, parseStationList } from './parseF
 import { parseGasSummary } from './parseGasSummary';
 import { parseOmieDay } from './parseOmieDay';
 import { parseTariffCatalogue } from './parseTariffCatalogue';
-import { queryClient } from './queryClient';
+import { KEPT_MAX_AGE_MS, queryClient } from './queryClient';
 
 /** Its own key: never mixed with the settings or the simulator drafts. */
 export const HELD_ANSWERS_KEY = 'precos:v1';
-export const HELD_MAX_AGE_MS = 24 * 60 * 60_000;
+export const HELD_MAX_AGE_MS = KEPT_MAX_AGE_MS;
+/**
+ * How far ahead of the phone's clock a kept time may lie. Beyond it the clock ran ahead when it was
+ * written and was set back since: such an answer would never expire nor be refreshed.
+ */
+export const HELD_FUTURE_SLACK_MS = 5 * 60_000;
 export const HELD_WRITE_INTERVAL_MS = 1000;
 /** The answers are small (the demo set is about 70 kB); anything past this is dropped, largest first. */
 export const HELD_MAX_CHARS = 500_000;
@@ -118,7 +123,7 @@ export function serializeHeldClient(client: PersistedClient, maxChars: number = 
   return text;
 }
 
-function isHeldQuery(value: unknown): value is HeldQuery {
+function isHeldQuery(value: unknown, now: number): value is HeldQuery {
   if (!value || typeof value !== 'object') return false;
   const query = value as Partial<HeldQuery>;
   const state = query.state as Partial<HeldQuery['state']> | undefined;
@@ -133,7 +138,11 @@ function isHeldQuery(value: unknown): value is HeldQuery {
     state.data !== undefined &&
     state.data !== null &&
     typeof state.dataUpdatedAt === 'number' &&
-    Number.isFinite(state.dataUpdatedAt)
+    Number.isFinite(state.dataUpdatedAt) &&
+    state.dataUpdatedAt >= now - HELD_MAX_AGE_MS &&
+    state.dataUpdatedAt <= now + HELD_FUTURE_SLACK_MS &&
+    // The entry is parsed by the kind of its key and found by its hash: they must name the same entry.
+    query.queryHash === hashKey(query.queryKey)
   );
 }
 
@@ -151,10 +160,11 @@ function reparsed(query: HeldQuery): HeldQuery | null {
 const DISCARD: PersistedClient = { timestamp: 0, buster: '', clientState: { queries: [], mutations: [] } };
 
 /**
- * Reads the stored text back. Text that is not JSON or not a held client is discarded; single
- * entries without the shape they were written with are left out, the rest restored.
+ * Reads the stored text back. Text that is not JSON or not a held client, or written in the future,
+ * is discarded; single entries without the shape they were written with, older than a day, dated
+ * in the future or whose hash is not their key's are left out, the rest restored.
  */
-export function deserializeHeldClient(text: string): PersistedClient {
+export function deserializeHeldClient(text: string, now: number = Date.now()): PersistedClient {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -167,6 +177,7 @@ export function deserializeHeldClient(text: string): PersistedClient {
   if (
     typeof record.timestamp !== 'number' ||
     !Number.isFinite(record.timestamp) ||
+    record.timestamp > now + HELD_FUTURE_SLACK_MS ||
     typeof record.buster !== 'string' ||
     !Array.isArray(queries)
   ) {
@@ -177,7 +188,7 @@ export function deserializeHeldClient(text: string): PersistedClient {
     buster: record.buster,
     clientState: {
       queries: queries
-        .filter(isHeldQuery)
+        .filter((query: unknown) => isHeldQuery(query, now))
         .map(reparsed)
         .filter((query): query is HeldQuery => query !== null),
       mutations: [],
@@ -200,7 +211,7 @@ export function createHeldAnswersPersister(store: ClearableTextStore): Persister
     key: HELD_ANSWERS_KEY,
     throttleTime: HELD_WRITE_INTERVAL_MS,
     serialize: (client) => serializeHeldClient(client),
-    deserialize: deserializeHeldClient,
+    deserialize: (text) => deserializeHeldClient(text),
   });
 }
 
@@ -258,6 +269,19 @@ export async function forgetHeldStations(client: QueryClient, persister: Persist
   }
 }
 
+/**
+ * Forgets every kept answer, in memory and on the phone ("Apagar preços guardados"). Only the
+ * answers: the settings, the drafts and the favourites live under their own keys and stay.
+ */
+export async function forgetHeldAnswers(client: QueryClient, persister: Persister): Promise<void> {
+  client.removeQueries({ predicate: (query) => KEPT_KINDS.has(String(query.queryKey[0])) });
+  try {
+    await persister.removeClient();
+  } catch {
+    // A failing store has nothing readable to forget.
+  }
+}
+
 /** The app's one persister over the phone's key-value store. */
 export const heldAnswersPersister: Persister = createHeldAnswersPersister(keyValueStore);
 
@@ -273,4 +297,9 @@ export function writeKeptAnswersNow(): Promise<void> {
 /** "Esquecer" of the saved municipality: the kept station answers go with it. */
 export function forgetKeptStations(): Promise<void> {
   return forgetHeldStations(queryClient, heldAnswersPersister);
+}
+
+/** "Apagar preços guardados": every kept answer goes. */
+export function forgetKeptAnswers(): Promise<void> {
+  return forgetHeldAnswers(queryClient, heldAnswersPersister);
 }

@@ -5,8 +5,14 @@ import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query'
 
 import { ApiError } from './errors';
 
-/** Entries no screen uses stay this long, so returning to a screen shows its data at once. */
-const GC_TIME_MS = 30 * 60_000;
+/** How long an answer may be kept on the phone (and shown when a refresh fails). */
+export const KEPT_MAX_AGE_MS = 24 * 60 * 60_000;
+
+/**
+ * Entries no screen uses stay in memory as long as they may be kept: the kept text is written from
+ * memory, so an entry dropped sooner would be gone from the phone too at the next write.
+ */
+const GC_TIME_MS = KEPT_MAX_AGE_MS;
 
 /** Retries after the first failed attempt, so at most three attempts per fetch. */
 export const MAX_RETRIES = 2;
