@@ -21,7 +21,12 @@ export function useFuelStations() {
   const { settings, ready, update } = useSettings();
   const location = useUserLocation();
   const { fuel, radiusKm, sort } = settings;
-  const centre = location.state.status === 'ready' ? location.state : null;
+  // A centre taken from the saved municipality goes with it ("Esquecer"), in this very render: the
+  // list of a forgotten place is neither shown nor asked for again while the location flow reruns.
+  const centre =
+    location.state.status === 'ready' && (location.state.origin !== 'place' || settings.place !== null)
+      ? location.state
+      : null;
 
   const params = useMemo<StationsQuery | null>(
     () => (ready && centre ? { lat: centre.lat, lon: centre.lon, radius: radiusKm, fuel, sort } : null),

@@ -68,6 +68,13 @@ export function useUserLocation(): UserLocation {
     else void early.decided.then((running) => (running ? undefined : locate()));
   }, [ready, locate, early]);
 
+  // The saved municipality was forgotten while the tab searched around it: look again, with the
+  // position or the choice of a municipality, instead of keeping its coordinates on screen.
+  const forgotten = settings.place === null && state.status === 'ready' && state.origin === 'place';
+  useEffect(() => {
+    if (forgotten) void locate();
+  }, [forgotten, locate]);
+
   const choosePlace = useCallback(
     (place: Place) => {
       const copy: Place = { name: place.name, district: place.district, lat: place.lat, lon: place.lon };
