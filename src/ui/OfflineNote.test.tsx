@@ -11,22 +11,28 @@ describe('OfflineNote', () => {
   afterEach(() => jest.useRealTimers());
 
   it('tells the age of the prices still on screen after a failed refresh, and keeps it current', async () => {
-    await renderWithProviders(<OfflineNote since={NOW - 3 * 3_600_000} />);
+    await renderWithProviders(<OfflineNote since={{ at: NOW - 3 * 3_600_000, noConnection: true }} />);
     expect(screen.getByText('Sem ligação: preços de há 3 h.')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3_600_000));
     expect(screen.getByText('Sem ligação: preços de há 4 h.')).toBeTruthy();
   });
 
   it('counts prices younger than a minute as one minute old', async () => {
-    await renderWithProviders(<OfflineNote since={NOW - 5_000} />);
+    await renderWithProviders(<OfflineNote since={{ at: NOW - 5_000, noConnection: true }} />);
     expect(screen.getByText('Sem ligação: preços de há 1 min.')).toBeTruthy();
+  });
+
+  it('says the refresh failed, not the connection, when an answer came and could not be used', async () => {
+    await renderWithProviders(<OfflineNote since={{ at: NOW - 2 * 3_600_000, noConnection: false }} />);
+    expect(screen.getByText('Não foi possível atualizar: preços de há 2 h.')).toBeTruthy();
+    expect(screen.queryByText(/Sem ligação/)).toBeNull();
   });
 
   it.each([
     ['the refresh did not fail', null],
-    ['there are no earlier prices', 0],
+    ['there are no earlier prices', { at: 0, noConnection: true }],
   ])('says nothing when %s', async (_, since) => {
     await renderWithProviders(<OfflineNote since={since} />);
-    expect(screen.queryByText(/Sem ligação/)).toBeNull();
+    expect(screen.queryByText(/preços de/)).toBeNull();
   });
 });

@@ -9,18 +9,24 @@ import { useNow } from './useNow';
 const MINUTE_MS = 60_000;
 
 export interface OfflineNoteProps {
-  /** When the prices still on screen arrived, if the latest refresh failed (ms since the epoch). */
-  since: number | null;
+  /**
+   * If the latest refresh failed: when the prices still on screen arrived (ms since the epoch), and
+   * whether no answer came at all (no connection) rather than an answer that could not be used.
+   */
+  since: { at: number; noConnection: boolean } | null;
 }
 
 /** Said in place of the error view when prices from earlier stay on screen after a failed refresh. */
 export function OfflineNote({ since }: OfflineNoteProps) {
   const now = useNow();
-  if (since === null || !(since > 0)) return null;
+  if (since === null || !(since.at > 0)) return null;
+  // "agora mesmo" would not read after "preços de": under a minute counts as one.
+  const age = formatAge(Math.min(since.at, now - MINUTE_MS), now);
   return (
     <Txt variant="small" tone="muted" accessibilityLiveRegion="polite" style={styles.text}>
-      {/* "agora mesmo" would not read after "preços de": under a minute counts as one. */}
-      {`Sem ligação: preços de ${formatAge(Math.min(since, now - MINUTE_MS), now)}.`}
+      {since.noConnection
+        ? `Sem ligação: preços de ${age}.`
+        : `Não foi possível atualizar: preços de ${age}.`}
     </Txt>
   );
 }
