@@ -8,6 +8,7 @@ import { BACKEND_URL, LIVE_URL } from './ports';
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
 const HELD_KEY = 'precos:v1';
 const rows = (page: Page) => page.getByRole('button', { name: /euros por litro/ });
+const tabBar = (page: Page) => page.getByRole('tablist').last();
 const offline = (page: Page) => page.getByText('Sem ligação: preços de há 2 h.');
 
 test.use({ baseURL: LIVE_URL, permissions: ['geolocation'], geolocation: LISBON });
@@ -108,4 +109,184 @@ test('a corrupt or foreign kept text starts clean', async ({ page }) => {
   await page.goto('/');
   await expect(rows(page)).toHaveCount(9);
   await expect.poll(() => heldKinds(page)).toContain('stations');
+});
+
+/** The stored kept text, as written. */
+async function heldText(page: Page): Promise<string> {
+  return page.evaluate((key) => window.localStorage.getItem(key) ?? '', HELD_KEY);
+}
+
+/** Rewrites the kept text on the phone, as a clock set back or a damaged store would leave it. */
+async function editHeld(page: Page, edit: (held: HeldClient) => void) {
+  const held = JSON.parse(await heldText(page)) as HeldClient;
+  edit(held);
+  await page.evaluate(
+    ([key, text]) => window.localStorage.setItem(key, text),
+    [HELD_KEY, JSON.stringify(held)],
+  );
+}
+
+interface HeldClient {
+  timestamp: number;
+  clientState: {
+    queries: {
+      queryKey: unknown[];
+      queryHash: string;
+      state: { dataUpdatedAt: number; data: { stations?: { name: string }[] } };
+    }[];
+  };
+}
+
+test('answers no screen uses stay kept for the day, not half an hour', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/gas');
+  await page.getByRole('tablist').first().getByRole('tab', { name: 'Botija' }).click();
+  await expect(page.getByText('~29,00')).toBeVisible();
+  await expect.poll(() => heldKinds(page)).toContain('gas-summary');
+  // A new start on the Fuels tab: the gas answer is back in memory, and no screen uses it.
+  await page.goto('/');
+  await expect(rows(page)).toHaveCount(9);
+  await page.getByRole('button', { name: 'Definições' }).click();
+  await page.getByRole('button', { name: 'Sobre e fontes' }).click();
+  await expect(page.getByText('Fontes dos dados')).toBeVisible();
+  // Longer than the half hour after which unused answers used to leave memory, and then the phone.
+  await page.clock.fastForward('35:00');
+  await page.clock.runFor(2000);
+  expect(await heldKinds(page)).toContain('gas-summary');
+
+  await page.route(`${BACKEND_URL}/**`, (route) => route.abort('internetdisconnected'));
+  await page.goBack();
+  await page.goBack();
+  await tabBar(page).getByRole('tab', { name: 'Gás' }).click();
+  await page.getByRole('tablist').first().getByRole('tab', { name: 'Botija' }).click();
+  await expect(page.getByText('~29,00')).toBeVisible();
+  await expect(page.getByText('Não foi possível carregar os preços')).toHaveCount(0);
+});
+
+test('a kept text dated ten years ahead is not shown in place of live prices', async ({ page }) => {
+  await page.goto('/');
+  await expect(rows(page)).toHaveCount(9);
+  await expect.poll(() => heldKinds(page)).toContain('stations');
+  const ahead = 10 * 365 * 24 * 3_600_000;
+  await editHeld(page, (held) => {
+    held.timestamp += ahead;
+    for (const query of held.clientState.queries) {
+      query.state.dataUpdatedAt += ahead;
+      for (const station of query.state.data.stations ?? []) station.name = 'Posto do futuro';
+    }
+  });
+  await page.reload();
+  await expect(rows(page)).toHaveCount(9);
+  await expect(page.getByText('Posto do futuro')).toHaveCount(0);
+});
+
+test('a kept station list under the market day hash does not take the Electricity tab down', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(rows(page)).toHaveCount(9);
+  await page.goto('/eletricidade');
+  await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
+  await expect(page.getByRole('button', { name: /^0 horas, / })).toBeVisible();
+  await expect.poll(() => heldKinds(page)).toContain('omie');
+  await expect.poll(() => heldKinds(page)).toContain('stations');
+  await editHeld(page, (held) => {
+    const queries = held.clientState.queries;
+    const day = queries.find((q) => q.queryKey[0] === 'omie')!;
+    const list = queries.find((q) => q.queryKey[0] === 'stations')!;
+    list.queryHash = day.queryHash;
+    held.clientState.queries = [list, ...queries.filter((q) => q !== day && q !== list)];
+  });
+  await page.reload();
+  await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
+  await expect(page.getByRole('button', { name: /^0 horas, / })).toBeVisible();
+  await expect(page.getByText('Ocorreu um erro inesperado.')).toHaveCount(0);
+});
+
+test('a refresh answered with a server error says so, not "Sem ligação"', async ({ page }) => {
+  await page.goto('/');
+  await expect(rows(page)).toHaveCount(9);
+  await expect.poll(() => heldKinds(page)).toContain('stations');
+  await ageHeld(page);
+  await page.route(`${BACKEND_URL}/v1/fuel/stations?**`, (route) =>
+    route.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ error: { code: 'unavailable', message: 'Indisponível.' } }),
+    }),
+  );
+  await page.reload();
+  await expect(page.getByText('Não foi possível atualizar: preços de há 2 h.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText(/Sem ligação/)).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(9);
+});
+
+test('"Apagar preços guardados" forgets every kept answer, and the favourites stay', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('favoritos:v1') === null) {
+      window.localStorage.setItem('favoritos:v1', '[{"id":7}]');
+    }
+  });
+  await page.goto('/gas');
+  await expect.poll(() => heldKinds(page)).toContain('gas-summary');
+  await page.goto('/');
+  await expect(rows(page)).toHaveCount(9);
+  await expect.poll(() => heldKinds(page)).toContain('stations');
+  expect(await heldText(page)).toContain('38.722');
+
+  await page.getByRole('button', { name: 'Definições' }).click();
+  await page.getByRole('button', { name: 'Apagar preços guardados' }).click();
+  await expect(page.getByText('Preços guardados apagados.')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await heldKinds(page)).toEqual([]);
+  expect(await heldText(page)).not.toContain('38.722');
+  expect(await page.evaluate(() => window.localStorage.getItem('favoritos:v1'))).toBe('[{"id":7}]');
+
+  // Nothing comes back from the phone: offline, the tabs have no earlier prices to show.
+  await page.route(`${BACKEND_URL}/**`, (route) => route.abort('internetdisconnected'));
+  await page.goto('/gas');
+  await page.getByRole('tablist').first().getByRole('tab', { name: 'Botija' }).click();
+  await expect(page.getByText('~29,00')).toHaveCount(0);
+});
+
+test.describe('without the location', () => {
+  test.use({ permissions: [] });
+  const PORTO = { name: 'Porto', district: 'Porto', lat: 41.1496, lon: -8.611 };
+
+  test('"Esquecer" from the Fuels tab forgets the municipality\'s list and asks for it no more', async ({
+    page,
+  }) => {
+    await page.addInitScript((place) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.sessionStorage.setItem('seeded', '1');
+        window.localStorage.setItem('definicoes:v1', JSON.stringify({ place }));
+      }
+    }, PORTO);
+    await page.goto('/');
+    await expect(rows(page)).not.toHaveCount(0);
+    await expect.poll(() => heldText(page)).toContain('41.1496');
+
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/v1/fuel/stations') && r.url().includes('41.1496')) asked.push(r.url());
+    });
+    await page.getByRole('button', { name: 'Definições' }).click();
+    await page.getByRole('button', { name: 'Esquecer' }).click();
+    await expect(page.getByText('Concelho guardado')).toHaveCount(0);
+    await page.waitForTimeout(2000);
+    expect(asked).toEqual([]);
+    expect(await heldText(page)).not.toContain('41.1496');
+    expect(await heldKinds(page)).not.toContain('stations');
+
+    // The tab no longer searches around it.
+    await page.goBack();
+    await expect(page.getByText('Sem acesso à localização')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    expect(asked).toEqual([]);
+    expect(await heldText(page)).not.toContain('41.1496');
+  });
 });

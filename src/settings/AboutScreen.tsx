@@ -52,6 +52,12 @@ export function AboutScreen() {
           A localização só é pedida enquanto usa a app e serve apenas para procurar os postos mais próximos.
           As suas preferências ficam guardadas neste telemóvel. Não há contas nem anúncios.
         </Txt>
+        <Txt variant="caption" tone="muted">
+          Para abrir com preços quando não há rede, a app guarda neste telemóvel os últimos preços recebidos,
+          incluindo a zona da última pesquisa de postos (cerca de 100 m), durante 24 horas no máximo. Estes
+          dados nunca saem do telemóvel, nem para cópias de segurança, e pode apagá-los em Definições, em
+          «Apagar preços guardados».
+        </Txt>
         {PRIVACY_URL !== '' ? (
           <View style={styles.start}>
             <TextButton

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { forgetKeptStations } from '@/api/heldAnswers';
+import { forgetKeptAnswers, forgetKeptStations } from '@/api/heldAnswers';
 import { buildConfig } from '@/config/buildConfig';
 import { gasTierFromTypedUsage } from '@/energy/editorModel';
 import { ElectricityFields } from '@/energy/ElectricityFields';
@@ -139,6 +140,8 @@ export function SettingsScreen() {
         </Card>
       ) : null}
 
+      <KeptPricesCard />
+
       <LinkCard
         label="Sobre e fontes"
         icon="chevron-forward"
@@ -160,6 +163,31 @@ export function SettingsScreen() {
         {settingsVersionLine(buildConfig.version, buildConfig.isMock)}
       </Txt>
     </ScrollView>
+  );
+}
+
+/** The last prices kept on the phone, and the button that forgets them all. */
+function KeptPricesCard() {
+  const [cleared, setCleared] = useState(false);
+  const clear = () => {
+    void forgetKeptAnswers().then(() => setCleared(true));
+  };
+  return (
+    <Card>
+      <Label>Preços guardados</Label>
+      <Txt variant="caption" tone="faint">
+        Os últimos preços recebidos, com a zona da última pesquisa de postos, ficam neste telemóvel até 24
+        horas, para a app abrir com preços sem rede.
+      </Txt>
+      <View style={styles.start}>
+        <TextButton label="Apagar preços guardados" onPress={clear} />
+      </View>
+      {cleared ? (
+        <Txt variant="caption" tone="muted" accessibilityLiveRegion="polite">
+          Preços guardados apagados.
+        </Txt>
+      ) : null}
+    </Card>
   );
 }
 
@@ -191,4 +219,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   linkCard: { flexDirection: 'row', alignItems: 'center' },
   centred: { textAlign: 'center' },
+  start: { alignItems: 'flex-start' },
 });
