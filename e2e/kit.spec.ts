@@ -33,7 +33,7 @@ test('the dialog is an alert with plainly named actions, and its backdrop closes
     .click();
   const dialog = page.getByRole('alert');
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByRole('button')).toHaveText(['Cancelar', 'Navegar']);
+  await expect(dialog.getByRole('button')).toHaveText(['Ver preços e horário', 'Cancelar', 'Navegar']);
   await expect(dialog.getByRole('button', { name: 'Navegar', exact: true })).toBeVisible();
   await page.getByLabel('Fechar').click({ position: { x: 5, y: 5 } });
   await expect(page.getByRole('alert')).toHaveCount(0);
