@@ -77,10 +77,10 @@ function WindowLine({ row }: { row: WindowRow }) {
   const tone = row.passed ? 'faint' : 'default';
   return (
     <View style={styles.window}>
-      <Txt variant="bodyStrong" tone={tone}>
+      <Txt variant="bodyStrong" tone={tone} style={styles.times}>
         {row.times}
       </Txt>
-      <Txt variant="caption" tone={row.passed ? 'faint' : 'muted'}>
+      <Txt variant="caption" tone={row.passed ? 'faint' : 'muted'} style={styles.caption}>
         {row.caption}
       </Txt>
     </View>
@@ -92,4 +92,7 @@ const styles = StyleSheet.create({
   block: { gap: space.sm },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   window: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: space.md },
+  // A time range is never broken; the caption beside it wraps instead.
+  times: { flexShrink: 0 },
+  caption: { flexShrink: 1, textAlign: 'right' },
 });

@@ -60,10 +60,15 @@ export function FuelControls({
   );
 }
 
+/** Room for the three radii and for the two views, each label on one line. */
+const RADIUS_MIN_WIDTH = 180;
+const VIEW_MIN_WIDTH = 120;
+
 const styles = StyleSheet.create({
   controls: { gap: space.md },
-  segments: { flexDirection: 'row', gap: space.sm },
-  radius: { flex: 3 },
-  view: { flex: 2 },
+  // Side by side where both fit; on a narrow phone each takes a line of its own.
+  segments: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  radius: { flexGrow: 3, flexBasis: 0, minWidth: RADIUS_MIN_WIDTH },
+  view: { flexGrow: 2, flexBasis: 0, minWidth: VIEW_MIN_WIDTH },
   note: { textAlign: 'right', marginTop: -space.xs },
 });

@@ -45,7 +45,8 @@ function StationRowView({ station, now, belowAverage, onPress }: StationRowProps
       subtitle={stationCaption(station, now)}
       strong
       singleLine
-      // On a narrow phone the caption wraps rather than losing its end ("desatualizado").
+      // On a narrow phone the name and the caption wrap rather than losing their end ("desatualizado").
+      titleLines={2}
       subtitleLines={2}
       titleTone={stale ? 'faint' : 'default'}
       subtitleTone={stale ? 'faint' : 'muted'}

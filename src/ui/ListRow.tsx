@@ -15,6 +15,8 @@ export interface ListRowProps {
   subtitleTone?: TxtTone;
   /** Cut title and subtitle to one line each. */
   singleLine?: boolean;
+  /** Lines the title may take before it is cut (one with singleLine unless given). */
+  titleLines?: number;
   /** Lines the subtitle may take before it is cut (one with singleLine unless given). */
   subtitleLines?: number;
   /** Before the texts: an icon or a badge. */
@@ -40,6 +42,7 @@ export function ListRow({
   titleTone,
   subtitleTone = 'muted',
   singleLine = false,
+  titleLines,
   subtitleLines,
   left,
   right,
@@ -55,7 +58,7 @@ export function ListRow({
     <>
       {left}
       <View style={styles.texts}>
-        <Txt variant={strong ? 'bodyStrong' : 'body'} tone={titleTone} numberOfLines={lines}>
+        <Txt variant={strong ? 'bodyStrong' : 'body'} tone={titleTone} numberOfLines={titleLines ?? lines}>
           {title}
         </Txt>
         {subtitle ? (

@@ -13,7 +13,11 @@ export interface SegmentedProps<V extends OptionValue> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Equal-width segments on a track; disabled segments are shown faint and ignore presses. */
+/**
+ * Segments on a track, sharing its width; disabled segments are shown faint and ignore presses. Each is at
+ * least as wide as its label, so on a narrow phone (or with a large font) a segment that does not fit goes to
+ * a second line of the track rather than breaking or cutting its label.
+ */
 export function Segmented<V extends OptionValue>({ options, value, onChange, style }: SegmentedProps<V>) {
   const { colors } = useAppTheme();
   const track = useMemo(() => ({ backgroundColor: colors.surfaceAlt }), [colors]);
@@ -35,8 +39,8 @@ export function Segmented<V extends OptionValue>({ options, value, onChange, sty
             <Txt
               variant={selected ? 'strong' : 'caption'}
               tone={disabled ? 'faint' : selected ? 'default' : 'muted'}
-              // A large font on a narrow phone wraps a label instead of cutting it short.
-              numberOfLines={2}
+              // A label keeps to one line; when the labels do not fit side by side, segments wrap instead.
+              numberOfLines={1}
               style={styles.label}
             >
               {option.label}
@@ -50,9 +54,17 @@ export function Segmented<V extends OptionValue>({ options, value, onChange, sty
 
 const styles = StyleSheet.create({
   label: { textAlign: 'center' },
-  track: { flexDirection: 'row', padding: space.xs, borderRadius: radius.md, gap: space.xs },
+  track: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    padding: space.xs,
+    borderRadius: radius.md,
+    gap: space.xs,
+  },
   segment: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
     minHeight: 34,
     borderRadius: radius.sm,
     alignItems: 'center',
