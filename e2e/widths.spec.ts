@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Every screen on the narrowest phone: no text is wider than its box or cut, no word and no time range is
+// split across lines, and the labels of chips and segments keep to one line. Captions may wrap, between words.
+
+const LISBON = { latitude: 38.7223, longitude: -9.1393 };
+test.use({ viewport: { width: 320, height: 700 }, permissions: ['geolocation'], geolocation: LISBON });
+
+interface Fault {
+  text: string;
+  fault: string;
+}
+
+/** Every fault of layout of the texts on screen, as "text: what is wrong". */
+async function layoutFaults(page: Page): Promise<string[]> {
+  const faults = await page.evaluate(() => {
+    const found: Fault[] = [];
+    const range = document.createRange();
+    /** How many lines the characters [start, end) of a text node take. */
+    const lines = (node: Text, start: number, end: number) => {
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      const tops = new Set<number>();
+      for (const rect of Array.from(range.getClientRects())) {
+        if (rect.width > 0) tops.add(Math.round(rect.top / 4));
+      }
+      return tops.size;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const node = walker.currentNode as Text;
+      const text = node.data;
+      const el = node.parentElement;
+      if (!el || text.trim() === '' || el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        found.push({ text, fault: 'cut or wider than its box' });
+      }
+      for (const word of text.matchAll(/\S+/g)) {
+        if (lines(node, word.index, word.index + word[0].length) > 1) {
+          found.push({ text, fault: `"${word[0]}" split across lines` });
+        }
+      }
+      for (const span of text.matchAll(/\d{1,2}:\d\d\s*[–-]\s*\d{1,2}:\d\d/g)) {
+        if (lines(node, span.index, span.index + span[0].length) > 1) {
+          found.push({ text, fault: 'time range split across lines' });
+        }
+      }
+      if (el.closest('[role="tab"], [role="button"][aria-pressed]') && lines(node, 0, text.length) > 1) {
+        found.push({ text, fault: 'control label on more than one line' });
+      }
+    }
+    return found;
+  });
+  return faults.map((f) => `${f.text.slice(0, 60)}: ${f.fault}`);
+}
+
+async function expectTidy(page: Page) {
+  expect(await layoutFaults(page)).toEqual([]);
+}
+
+test.describe('on a 320-point phone', () => {
+  test('the Fuels tab', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: /euros por litro/ }).first()).toBeVisible();
+    await expectTidy(page);
+  });
+
+  test('the Electricity tab, with the wholesale card open and a consumption typed', async ({ page }) => {
+    await page.goto('/eletricidade');
+    await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
+    await expect(page.getByText('Melhores horas para gastar')).toBeVisible();
+    await page.getByLabel('Consumo médio por mês').fill('290');
+    await expect(page.getByText('As 5 ofertas mais baratas para estes dados')).toBeVisible();
+    await expectTidy(page);
+  });
+
+  test('the Gas tab, both views', async ({ page }) => {
+    await page.goto('/gas');
+    await page.getByLabel('Consumo médio por mês').fill('280');
+    await expect(page.getByText('As 5 ofertas mais baratas para estes dados')).toBeVisible();
+    await page.getByRole('tab', { name: 'm³' }).click();
+    await expectTidy(page);
+    await page.getByRole('tab', { name: 'Botija' }).click();
+    await expect(page.getByText('Ver preços perto de si')).toBeVisible();
+    await expectTidy(page);
+  });
+
+  test('the settings and about screens', async ({ page }) => {
+    await page.goto('/definicoes');
+    await expect(page.getByText('A sua eletricidade').first()).toBeVisible();
+    await expectTidy(page);
+    await page.goto('/sobre');
+    await expect(page.getByText(/^Versão/).first()).toBeVisible();
+    await expectTidy(page);
+  });
+
+  for (const kind of ['eletricidade', 'gas'] as const) {
+    test(`every step of the ${kind} simulator`, async ({ page }) => {
+      await page.goto(`/simulador/${kind}`);
+      await page.getByRole('radio', { name: /Não sei \/ introduzir preços da fatura/ }).click();
+      await expect(page.getByLabel('Termo fixo')).toBeVisible();
+      await expectTidy(page);
+
+      await page.goto(`/simulador/${kind}/consumo`);
+      for (const mode of ['Consumo anual', 'Uma fatura', 'Perfil típico']) {
+        await page.getByRole('tab', { name: mode }).click();
+        await expect(page.getByText(/kWh por ano|Indique o consumo/)).toBeVisible();
+        await expectTidy(page);
+      }
+
+      await page.goto(`/simulador/${kind}/resultado`);
+      await expect(page.getByText(/^\d+ opções, do custo anual mais baixo/)).toBeVisible();
+      await expectTidy(page);
+    });
+  }
+});
