@@ -89,7 +89,7 @@ test.describe('on a 320-point phone', () => {
 
   test('the settings and about screens', async ({ page }) => {
     await page.goto('/definicoes');
-    await expect(page.getByText('A sua eletricidade').first()).toBeVisible();
+    await expect(page.getByText('Os meus dados')).toBeVisible();
     await expectTidy(page);
     await page.goto('/sobre');
     await expect(page.getByText(/^Versão/).first()).toBeVisible();
@@ -113,6 +113,25 @@ test.describe('on a 320-point phone', () => {
       await page.goto(`/simulador/${kind}/resultado`);
       await expect(page.getByText(/^\d+ opções, do custo anual mais baixo/)).toBeVisible();
       await expectTidy(page);
+    });
+  }
+});
+
+test.describe('on a 412-point phone', () => {
+  test.use({ viewport: { width: 412, height: 860 } });
+
+  for (const kind of ['eletricidade', 'gas'] as const) {
+    test(`the first offer of the ${kind} result is in view when it opens`, async ({ page }) => {
+      await page.goto(`/simulador/${kind}/resultado`);
+      const firstAmount = page.getByText('por ano', { exact: true }).first();
+      await expect(firstAmount).toBeVisible();
+      // The first row ends with its way to sign up: "Contratar" and the contact tiles, or, for the user's
+      // own tariff, its terms; the first "Contratar" is on the first row or the one after it.
+      const contract = page.getByRole('button', { name: 'Contratar' }).first();
+      for (const part of [firstAmount, contract]) {
+        const box = (await part.boundingBox())!;
+        expect(box.y + box.height).toBeLessThanOrEqual(860);
+      }
     });
   }
 });

@@ -85,7 +85,14 @@ describe('NavigateDialog', () => {
     backend.station.mockResolvedValue(detail(null));
     const onClose = jest.fn();
     const onOpenPage = jest.fn();
-    await renderWithProviders(<NavigateDialog station={STATION} onClose={onClose} onOpenPage={onOpenPage} />);
+    const queryClient = newTestQueryClient();
+    await renderWithProviders(
+      <NavigateDialog station={STATION} onClose={onClose} onOpenPage={onOpenPage} />,
+      {
+        queryClient,
+      },
+    );
+    await queriesSettled(queryClient);
     fireEvent.press(screen.getByRole('button', { name: 'Ver preços e horário' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onOpenPage).toHaveBeenCalledWith(STATION);

@@ -49,7 +49,7 @@ describe('StationRow', () => {
     expect(screen.getByText('1000 m · há 2 h')).toBeOnTheScreen();
   });
 
-  it('clamps a very long name and its caption to two lines each', async () => {
+  it('clamps a very long name to three lines and its caption to two', async () => {
     const name = 'Posto '.repeat(40_000);
     await renderWithProviders(
       <StationRow
@@ -59,7 +59,7 @@ describe('StationRow', () => {
         onPress={jest.fn()}
       />,
     );
-    expect(screen.getByText(name)).toHaveProp('numberOfLines', 2);
+    expect(screen.getByText(name)).toHaveProp('numberOfLines', 3);
     expect(screen.getByText(/desatualizado$/)).toHaveProp('numberOfLines', 2);
   });
 });

@@ -46,7 +46,7 @@ function StationRowView({ station, now, belowAverage, onPress }: StationRowProps
       strong
       singleLine
       // On a narrow phone the name and the caption wrap rather than losing their end ("desatualizado").
-      titleLines={2}
+      titleLines={3}
       subtitleLines={2}
       titleTone={stale ? 'faint' : 'default'}
       subtitleTone={stale ? 'faint' : 'muted'}

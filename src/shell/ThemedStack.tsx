@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { STATION_TITLE } from '@/fuel/stationPage';
+import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { NOT_FOUND_TITLE } from './NotFoundScreen';
@@ -24,6 +25,27 @@ function WebBackButton({ canGoBack, ...props }: BackProps) {
 }
 const webHeaderLeft =
   Platform.OS === 'web' ? (props: object) => <WebBackButton {...(props as BackProps)} /> : undefined;
+
+/**
+ * A title of up to two lines, so a long one ("Todas as ofertas · eletricidade") reads in full on a narrow
+ * phone; Android shrinks it a little first.
+ */
+function HeaderTitle({ children }: { children: string }) {
+  return (
+    <Txt
+      variant="title"
+      role="heading"
+      aria-level={1}
+      numberOfLines={2}
+      adjustsFontSizeToFit
+      minimumFontScale={0.85}
+      style={styles.title}
+    >
+      {children}
+    </Txt>
+  );
+}
+const headerTitle = (props: { children: string }) => <HeaderTitle {...props} />;
 
 export function ThemedStack() {
   const { scheme, colors } = useAppTheme();
@@ -60,6 +82,7 @@ export function ThemedStack() {
             headerStyle: { backgroundColor: colors.surface },
             headerTintColor: colors.text,
             headerLeft: webHeaderLeft,
+            headerTitle,
           }}
         >
           <Stack.Screen name="(tabs)" options={{ headerShown: false, title: 'Início' }} />
@@ -77,4 +100,4 @@ export function ThemedStack() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, title: { flexShrink: 1 } });

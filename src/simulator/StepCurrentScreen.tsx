@@ -86,6 +86,7 @@ function ContractCard({ kind, draft, update }: { kind: EnergyKind; draft: Simula
           value={draft.tier}
           onChange={(tier) => update({ tier: tier as SimulatorDraft['tier'], tierManual: false })}
           style={styles.bleed}
+          contentContainerStyle={styles.bleedContent}
         />
         <Txt variant="small" tone="faint">
           Se não souber, deixe como está: no passo seguinte calculamos o escalão a partir do consumo.
@@ -101,6 +102,7 @@ function ContractCard({ kind, draft, update }: { kind: EnergyKind; draft: Simula
         value={draft.kva}
         onChange={(kva) => update({ kva })}
         style={styles.bleed}
+        contentContainerStyle={styles.bleedContent}
       />
       <Label>Ciclo horário</Label>
       <Segmented
@@ -116,5 +118,7 @@ function ContractCard({ kind, draft, update }: { kind: EnergyKind; draft: Simula
 }
 
 const styles = StyleSheet.create({
-  bleed: { marginHorizontal: -space.lg, paddingHorizontal: space.lg },
+  // The row runs to the card's edges and scrolls under them; its first and last chips keep the card's margin.
+  bleed: { marginHorizontal: -space.lg },
+  bleedContent: { paddingHorizontal: space.lg },
 });

@@ -158,6 +158,7 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
           value={draft.profile}
           onChange={(profile) => update({ profile: profile as SimulatorDraft['profile'] })}
           style={styles.bleed}
+          contentContainerStyle={styles.bleedContent}
         />
       )}
       <Txt variant="bodyStrong">{annualLine(annualKwh)}</Txt>
@@ -182,12 +183,14 @@ function TierCard({ draft, update, annualKwh }: CardProps) {
         value={effectiveTier(draft, annualKwh)}
         onChange={(tier) => update(tierChoice(tier as GasTierNumber, annualKwh))}
         style={styles.bleed}
+        contentContainerStyle={styles.bleedContent}
       />
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  // Chip rows scroll to the card's edges.
-  bleed: { marginHorizontal: -space.lg, paddingHorizontal: space.lg },
+  // The row runs to the card's edges and scrolls under them; its first and last chips keep the card's margin.
+  bleed: { marginHorizontal: -space.lg },
+  bleedContent: { paddingHorizontal: space.lg },
 });
