@@ -3,6 +3,7 @@
 import type { NationalFuelStats, PriceChange, StationDetail, StationDetailRecord } from '@/api/types';
 import { formatFuelPrice, formatNumber, formatSignedEuro } from '@/lib/format';
 import {
+  daysBetween,
   formatDatePt,
   formatDayMonthPt,
   isCivilDate,
@@ -144,16 +145,15 @@ export interface StepSegment {
   y: number;
 }
 
-/** Days from the first date; the last price is drawn on for a tenth of the span, at least a day. */
-function dayNumber(date: string): number {
-  return Math.round(parseTimestamp(`${date}T00:00:00Z`) / 86_400_000);
-}
-
-/** The step chart's horizontal pieces: each price held from its date to the next change. */
+/**
+ * The step chart's horizontal pieces: each price held from its date to the next change; the last one
+ * drawn on for a tenth of the span, at least a day.
+ */
 export function stepSegments(points: readonly PricePoint[]): StepSegment[] {
   if (points.length === 0) return [];
-  const start = dayNumber(points[0].date);
-  const span = dayNumber(points[points.length - 1].date) - start;
+  const first = points[0].date;
+  const days = points.map((point) => daysBetween(first, point.date));
+  const span = days[days.length - 1];
   const width = span + Math.max(1, span / 10);
   let min = points[0].price;
   let max = points[0].price;
@@ -163,8 +163,8 @@ export function stepSegments(points: readonly PricePoint[]): StepSegment[] {
   }
   const y = (price: number) => (max === min ? 0.5 : (max - price) / (max - min));
   return points.map((point, i) => ({
-    x0: (dayNumber(point.date) - start) / width,
-    x1: i + 1 < points.length ? (dayNumber(points[i + 1].date) - start) / width : 1,
+    x0: days[i] / width,
+    x1: i + 1 < points.length ? days[i + 1] / width : 1,
     y: y(point.price),
   }));
 }
