@@ -1,11 +1,11 @@
 // The station page and the favourites card, on each answer and each clock tick: the fuel rows, the
 // price history with its chart, the share text, and the card's twenty rows.
+import { bench } from './harness';
 import { ApiError } from '../src/api/errors';
 import type { StationDetail } from '../src/api/types';
 import { favouriteRows, type DetailResult } from '../src/fuel/favouritesView';
 import { priceHistory, stationFuelRows, stationShareText, stepSegments } from '../src/fuel/stationPage';
 import type { FavouriteStation } from '../src/state/favourites';
-import { bench } from './harness';
 
 const NOW = Date.parse('2026-05-14T12:00:00Z');
 const SLUGS = [
