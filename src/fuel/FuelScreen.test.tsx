@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, DeviceEventEmitter, type AppStateStatus } from 'react-native';
 
 import { api } from '@/api/client';
 import type { FuelSummary, StationDetail, StationList, StationSummary } from '@/api/types';
@@ -11,7 +12,12 @@ import { FuelScreen } from './FuelScreen';
 import { locationService } from './locationService';
 
 jest.mock('./locationService', () => ({
-  locationService: { requestPermission: jest.fn(), lastKnownPosition: jest.fn(), currentPosition: jest.fn() },
+  locationService: {
+    requestPermission: jest.fn(),
+    checkPermission: jest.fn(),
+    lastKnownPosition: jest.fn(),
+    currentPosition: jest.fn(),
+  },
 }));
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
@@ -56,6 +62,7 @@ async function renderScreen(settings: object = {}, others: Record<string, string
 beforeEach(() => {
   jest.clearAllMocks();
   service.requestPermission.mockResolvedValue({ granted: true, canAskAgain: true });
+  service.checkPermission.mockResolvedValue({ granted: false, canAskAgain: true });
   service.lastKnownPosition.mockResolvedValue(null);
   service.currentPosition.mockResolvedValue({ lat: 38.72234, lon: -9.13926 });
   backend.fuelSummary.mockResolvedValue(summary(-0.012));
@@ -195,15 +202,52 @@ describe('FuelScreen', () => {
     expect(screen.queryByText(/abaixo da média nacional/)).toBeNull();
   });
 
-  it('offers the system settings when the permission may not be asked again', async () => {
+  it('refused for good: the system settings beside the position, which is looked for again on return', async () => {
+    // The preset's AppState is a mock: its calls hold every listener of the app's state.
+    const changes = () =>
+      jest
+        .mocked(AppState.addEventListener)
+        .mock.calls.filter(([type]) => type === 'change')
+        .map(([, listener]) => listener as (state: AppStateStatus) => void);
+    const comeBack = async () => {
+      for (const state of ['background', 'active'] as const) {
+        await act(async () => changes().forEach((change) => change(state)));
+      }
+    };
     service.requestPermission.mockResolvedValue({ granted: false, canAskAgain: false });
+    backend.stations.mockResolvedValue(list([station()]));
     await renderScreen();
     expect(await screen.findByText('Sem acesso à localização')).toBeOnTheScreen();
-    expect(screen.queryByText('Usar a minha localização')).toBeNull();
+    expect(screen.getByText('Usar a minha localização')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Abrir definições'));
     expect(openAppSettings).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Fonte: DGEG')).toBeOnTheScreen();
+
+    // Back from the settings without a change: checked without a prompt, and the card stays.
+    await comeBack();
+    expect(service.checkPermission).toHaveBeenCalledTimes(1);
+    expect(service.requestPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Sem acesso à localização')).toBeOnTheScreen();
     expect(backend.stations).not.toHaveBeenCalled();
+
+    // Given there meanwhile: the flow runs at once, on the position.
+    service.checkPermission.mockResolvedValue({ granted: true, canAskAgain: true });
+    service.requestPermission.mockResolvedValue({ granted: true, canAskAgain: true });
+    await comeBack();
+    expect(await screen.findByText('Perto de si')).toBeOnTheScreen();
+    expect(backend.stations).toHaveBeenCalledWith(expect.objectContaining({ lat: 38.722, lon: -9.139 }));
+
+    // No longer refused: a return to the foreground checks nothing.
+    await comeBack();
+    expect(service.checkPermission).toHaveBeenCalledTimes(2);
+  });
+
+  it('with only the approximate position says so in the location bar', async () => {
+    service.requestPermission.mockResolvedValue({ granted: true, canAskAgain: true, approximate: true });
+    backend.stations.mockResolvedValue(list([station()]));
+    await renderScreen();
+    expect(await screen.findByText('Localização aproximada')).toBeOnTheScreen();
+    expect(screen.queryByText('Perto de si')).toBeNull();
   });
 
   it('searches from the chosen municipality and remembers it', async () => {
@@ -221,6 +265,12 @@ describe('FuelScreen', () => {
     fireEvent.press(screen.getByText('Mudar zona'));
     expect(screen.getByText('Escolher outra zona')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancelar'));
+    expect(await screen.findByText('1 posto')).toBeOnTheScreen();
+
+    // The system back button cancels the search too, rather than leaving the tab.
+    fireEvent.press(screen.getByText('Mudar zona'));
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByText('Escolher outra zona')).toBeNull();
     expect(await screen.findByText('1 posto')).toBeOnTheScreen();
   });
 

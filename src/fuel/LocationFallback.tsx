@@ -6,6 +6,7 @@ import { Card } from '@/ui/Card';
 import { openAppSettings } from '@/ui/links';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+import { useBackPress } from '@/ui/useBackPress';
 
 import { ConcelhoSearch } from './ConcelhoSearch';
 import type { FallbackState } from './fuelView';
@@ -25,6 +26,8 @@ const TITLES: Record<FallbackState['status'], string> = {
 
 export function LocationFallback({ state, onChoose, onLocate, onCancel }: LocationFallbackProps) {
   const choosing = state.status === 'choosing';
+  // The system back button cancels the search instead of leaving the tab.
+  useBackPress(choosing, onCancel);
   const settingsOnly = state.status === 'denied' && !state.canAskAgain;
   return (
     <Card>
@@ -38,11 +41,17 @@ export function LocationFallback({ state, onChoose, onLocate, onCancel }: Locati
         <ConcelhoSearch onSelect={onChoose} />
       </View>
       <View style={styles.buttons}>
+        {/* Refused for good, the permission is given in the system settings; back from there, the
+            position is looked for again, and this button stays for a phone that reports no change. */}
         {settingsOnly ? (
-          <Button variant="secondary" icon="locate" label="Abrir definições" onPress={openAppSettings} />
-        ) : (
-          <Button variant="secondary" icon="locate" label="Usar a minha localização" onPress={onLocate} />
-        )}
+          <Button
+            variant="secondary"
+            icon="settings-outline"
+            label="Abrir definições"
+            onPress={openAppSettings}
+          />
+        ) : null}
+        <Button variant="secondary" icon="locate" label="Usar a minha localização" onPress={onLocate} />
         {choosing ? <Button variant="secondary" label="Cancelar" onPress={onCancel} /> : null}
       </View>
     </Card>

@@ -57,7 +57,8 @@ export function serviceAfterEarlyStart(service: LocationService, early: EarlyLoc
       return service.requestPermission();
     },
     lastKnownPosition: (maxAgeMs) => (grantedAtStart ? early.lastKnown : service.lastKnownPosition(maxAgeMs)),
-    currentPosition: () => (grantedAtStart ? early.current : service.currentPosition()),
+    currentPosition: (mayAskToImprove) =>
+      grantedAtStart ? early.current : service.currentPosition(mayAskToImprove),
   };
 }
 

@@ -104,6 +104,46 @@ describe('runLocationFlow', () => {
   });
 });
 
+describe('runLocationFlow, approximate position and the accuracy dialog', () => {
+  async function runWith(permission: PermissionAnswer, userAsked?: boolean) {
+    const asked: (boolean | undefined)[] = [];
+    const heard: PermissionAnswer[] = [];
+    const states: LocationState[] = [];
+    await runLocationFlow({
+      service: {
+        requestPermission: async () => permission,
+        lastKnownPosition: async () => LAST,
+        currentPosition: async (mayAsk) => {
+          asked.push(mayAsk);
+          return FRESH;
+        },
+      },
+      currentPlace: () => null,
+      setState: (s) => states.push(s),
+      userAsked,
+      onPermission: (answer) => heard.push(answer),
+    });
+    return { asked, heard, states };
+  }
+
+  it('marks both positions of an approximate permission and says so in their label', async () => {
+    const { states } = await runWith({ granted: true, canAskAgain: true, approximate: true });
+    const approximate = (p: Position) => ({ ...gps(p), label: 'Localização aproximada', approximate: true });
+    expect(states).toEqual([{ status: 'locating' }, approximate(LAST), approximate(FRESH)]);
+  });
+
+  it.each<[string, boolean | undefined, boolean]>([
+    ['a run of its own (start, return to the app)', undefined, false],
+    ['the user pressing "Usar a minha localização"', true, true],
+  ])('may offer the accuracy dialog only for %s', async (_, userAsked, offered) => {
+    const { asked, heard } = await runWith({ granted: false, canAskAgain: true }, userAsked);
+    expect(heard).toEqual([{ granted: false, canAskAgain: true }]);
+    expect(asked).toEqual([]);
+    const granted = await runWith({ granted: true, canAskAgain: true }, userAsked);
+    expect(granted.asked).toEqual([offered]);
+  });
+});
+
 describe('roundCoordinate', () => {
   it.each([
     [38.72234, 38.722],

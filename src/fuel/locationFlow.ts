@@ -2,11 +2,19 @@
 // Plain logic; the location service and the settings are handed in.
 import type { Place } from '@/state/model';
 
-import type { LocationService, Position } from './locationService';
+import type { LocationService, PermissionAnswer, Position } from './locationService';
 
 export type LocationState =
   | { status: 'locating' }
-  | { status: 'ready'; lat: number; lon: number; label: string; origin: 'gps' | 'place' }
+  | {
+      status: 'ready';
+      lat: number;
+      lon: number;
+      label: string;
+      origin: 'gps' | 'place';
+      /** A position from the approximate permission only, off by up to a couple of kilometres. */
+      approximate?: true;
+    }
   | { status: 'denied'; canAskAgain: boolean }
   | { status: 'unavailable' }
   | { status: 'choosing'; previous: LocationState };
@@ -15,20 +23,23 @@ export type ReadyLocation = Extract<LocationState, { status: 'ready' }>;
 
 export const LAST_KNOWN_MAX_AGE_MS = 600000;
 export const GPS_LABEL = 'Perto de si';
+/** The location bar's label for a position from the approximate permission only. */
+export const APPROXIMATE_LABEL = 'Localização aproximada';
 
 /** Three decimals (about 100 m), halves upwards. */
 export function roundCoordinate(value: number): number {
   return Math.round(value * 1000) / 1000;
 }
 
-export function readyFromPosition(position: Position): ReadyLocation {
-  return {
+export function readyFromPosition(position: Position, approximate = false): ReadyLocation {
+  const ready: ReadyLocation = {
     status: 'ready',
     lat: roundCoordinate(position.lat),
     lon: roundCoordinate(position.lon),
     label: GPS_LABEL,
     origin: 'gps',
   };
+  return approximate ? { ...ready, label: APPROXIMATE_LABEL, approximate: true } : ready;
 }
 
 export function readyFromPlace(place: Place): ReadyLocation {
@@ -40,10 +51,20 @@ export interface LocationFlowDeps {
   /** The remembered municipality, read at the moment a fallback needs it. */
   currentPlace: () => Place | null;
   setState: (state: LocationState) => void;
+  /** Pressed by the user: the phone may then offer to turn its location accuracy on. */
+  userAsked?: boolean;
+  /** Hears each permission answer, to know whether the position is still refused. */
+  onPermission?: (answer: PermissionAnswer) => void;
 }
 
 /** Never rejects: every failure ends in the remembered place, "denied" or "unavailable". */
-export async function runLocationFlow({ service, currentPlace, setState }: LocationFlowDeps): Promise<void> {
+export async function runLocationFlow({
+  service,
+  currentPlace,
+  setState,
+  userAsked = false,
+  onPermission,
+}: LocationFlowDeps): Promise<void> {
   setState({ status: 'locating' });
   let permission;
   try {
@@ -52,6 +73,8 @@ export async function runLocationFlow({ service, currentPlace, setState }: Locat
     setState({ status: 'unavailable' });
     return;
   }
+  onPermission?.(permission);
+  const approximate = permission.approximate === true;
   if (!permission.granted) {
     const place = currentPlace();
     setState(place ? readyFromPlace(place) : { status: 'denied', canAskAgain: permission.canAskAgain });
@@ -63,15 +86,15 @@ export async function runLocationFlow({ service, currentPlace, setState }: Locat
     const last = await service.lastKnownPosition(LAST_KNOWN_MAX_AGE_MS);
     if (last) {
       located = true;
-      setState(readyFromPosition(last));
+      setState(readyFromPosition(last, approximate));
     }
   } catch {
     // An old fix is only a head start; the fresh one follows anyway.
   }
 
   try {
-    const fresh = await service.currentPosition();
-    setState(readyFromPosition(fresh));
+    const fresh = await service.currentPosition(userAsked);
+    setState(readyFromPosition(fresh, approximate));
   } catch {
     if (located) return;
     const place = currentPlace();

@@ -4,6 +4,8 @@ import * as Location from 'expo-location';
 export interface PermissionAnswer {
   granted: boolean;
   canAskAgain: boolean;
+  /** Given for the approximate position only (about 1,6 km on Android), not the precise one. */
+  approximate?: boolean;
 }
 
 export interface Position {
@@ -12,11 +14,15 @@ export interface Position {
 }
 
 export interface LocationService {
+  /** The permission; the system prompts only when it is not given yet and may still ask. */
   requestPermission: () => Promise<PermissionAnswer>;
   /** The last position the phone knows, if it is at most maxAgeMs old. */
   lastKnownPosition: (maxAgeMs: number) => Promise<Position | null>;
-  /** A fresh position at balanced accuracy; rejects when none can be had. */
-  currentPosition: () => Promise<Position>;
+  /**
+   * A fresh position at balanced accuracy; rejects when none can be had. With `mayAskToImprove`, a phone
+   * whose network location is off may show the system's "turn on location accuracy" dialog first.
+   */
+  currentPosition: (mayAskToImprove?: boolean) => Promise<Position>;
 }
 
 function toPosition(location: Location.LocationObject | null | undefined): Position | null {
@@ -31,11 +37,32 @@ export interface PermissionCheck {
 }
 
 function toAnswer(answer: Location.LocationPermissionResponse): PermissionAnswer {
-  return { granted: answer.granted === true, canAskAgain: answer.canAskAgain !== false };
+  const granted = answer.granted === true;
+  return {
+    granted,
+    canAskAgain: answer.canAskAgain !== false,
+    approximate: granted && answer.android?.accuracy === 'coarse',
+  };
+}
+
+/** The refusal of the "turn on location accuracy" dialog (LocationSettingsUnsatisfiedException). */
+function isImproveDialogRefused(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'ERR_LOCATION_SETTINGS_UNSATISFIED';
+}
+
+function freshPosition(mayShowUserSettingsDialog: boolean): Promise<Location.LocationObject> {
+  return Location.getCurrentPositionAsync({
+    accuracy: Location.Accuracy.Balanced,
+    mayShowUserSettingsDialog,
+  });
 }
 
 export const locationService: LocationService & PermissionCheck = {
   async requestPermission() {
+    // Checked first: asking again while only the approximate position is given makes Android offer
+    // the switch to the precise one every time.
+    const current = await Location.getForegroundPermissionsAsync();
+    if (current.granted) return toAnswer(current);
     return toAnswer(await Location.requestForegroundPermissionsAsync());
   },
   async checkPermission() {
@@ -44,10 +71,16 @@ export const locationService: LocationService & PermissionCheck = {
   async lastKnownPosition(maxAgeMs) {
     return toPosition(await Location.getLastKnownPositionAsync({ maxAge: maxAgeMs }));
   },
-  async currentPosition() {
-    const position = toPosition(
-      await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
-    );
+  async currentPosition(mayAskToImprove = false) {
+    let location;
+    try {
+      location = await freshPosition(mayAskToImprove);
+    } catch (error) {
+      // Declined, the dialog reports no position although the GPS alone may give one: asked once without.
+      if (!mayAskToImprove || !isImproveDialogRefused(error)) throw error;
+      location = await freshPosition(false);
+    }
+    const position = toPosition(location);
     if (!position) throw new Error('no position');
     return position;
   },

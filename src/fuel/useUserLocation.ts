@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { onAppStateChange } from '@/shell/appLifecycle';
 import { usablePlace, type Place } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
 
@@ -45,8 +46,11 @@ export function useUserLocation(): UserLocation {
     };
   }, [early]);
 
-  const locate = useCallback(
-    () =>
+  // Whether the last answer of the permission was a refusal: while it is, each return to the foreground
+  // checks again, since the user may have given it in the system settings meanwhile.
+  const refused = useRef(false);
+  const run = useCallback(
+    (userAsked: boolean) =>
       runLocationFlow({
         service: locationService,
         currentPlace: () => usablePlace(placeRef.current),
@@ -55,25 +59,45 @@ export function useUserLocation(): UserLocation {
           setState((current) =>
             next.status === 'locating' && current.status === 'locating' ? current : next,
           ),
+        userAsked,
+        onPermission: (answer) => {
+          refused.current = !answer.granted;
+        },
       }),
     [],
+  );
+  const locate = useCallback(() => run(true), [run]);
+
+  useEffect(
+    () =>
+      onAppStateChange((active) => {
+        if (!active || !refused.current) return;
+        void locationService
+          .checkPermission()
+          .then((answer) => {
+            // Given meanwhile: the flow runs, and finds the permission without a prompt.
+            if (answer.granted && refused.current) void run(false);
+          })
+          .catch(() => undefined);
+      }),
+    [run],
   );
 
   const started = useRef(false);
   useEffect(() => {
     if (!ready || started.current) return;
     started.current = true;
-    if (early === null) void locate();
+    if (early === null) void run(false);
     // Without the permission the early run never started: the first run, and its prompt, are here.
-    else void early.decided.then((running) => (running ? undefined : locate()));
-  }, [ready, locate, early]);
+    else void early.decided.then((running) => (running ? undefined : run(false)));
+  }, [ready, run, early]);
 
   // The saved municipality was forgotten while the tab searched around it: look again, with the
   // position or the choice of a municipality, instead of keeping its coordinates on screen.
   const forgotten = settings.place === null && state.status === 'ready' && state.origin === 'place';
   useEffect(() => {
-    if (forgotten) void locate();
-  }, [forgotten, locate]);
+    if (forgotten) void run(false);
+  }, [forgotten, run]);
 
   const choosePlace = useCallback(
     (place: Place) => {
