@@ -48,42 +48,34 @@ export function checkApiUrl(raw: string | undefined, isMock: boolean): string {
   return url.origin;
 }
 
-/** The privacy policy's address, or empty; https only, no credentials. */
-export function checkPrivacyUrl(raw: string | undefined): string {
+/**
+ * An optional https address from the build setting `name` (empty when not set), without credentials;
+ * anything else fails the build with a message that gives `example`.
+ */
+function checkHttpsUrl(name: string, raw: string | undefined, example: string): URL | null {
   const value = (raw ?? '').trim();
-  if (value === '') return '';
+  if (value === '') return null;
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new Error(`PRIVACY_URL is not a valid address: ${value}`);
+    throw new Error(`${name} is not a valid address: ${value}`);
   }
-  if (url.protocol !== 'https:') {
-    throw new Error('PRIVACY_URL must use https:// (e.g. PRIVACY_URL=https://lumivale.pt/privacidade).');
-  }
-  if (url.username || url.password) {
-    throw new Error('PRIVACY_URL must not carry credentials.');
-  }
-  return url.href;
+  if (url.protocol !== 'https:') throw new Error(`${name} must use https:// (e.g. ${name}=${example}).`);
+  if (url.username || url.password) throw new Error(`${name} must not carry credentials.`);
+  return url;
 }
 
-/** The update server's address, or empty when the build takes no updates; https only. */
+/** The privacy policy's address, or empty. */
+export function checkPrivacyUrl(raw: string | undefined): string {
+  return checkHttpsUrl('PRIVACY_URL', raw, 'https://lumivale.pt/privacidade')?.href ?? '';
+}
+
+/** The update server's address, or empty when the build takes no updates. */
 export function checkUpdatesUrl(raw: string | undefined): string {
-  const value = (raw ?? '').trim();
-  if (value === '') return '';
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new Error(`UPDATES_URL is not a valid address: ${value}`);
-  }
-  if (url.protocol !== 'https:') {
-    throw new Error('UPDATES_URL must use https:// (e.g. UPDATES_URL=https://updates.example.pt/lumivale).');
-  }
-  if (url.username || url.password) {
-    throw new Error('UPDATES_URL must not carry credentials.');
-  }
-  return value;
+  return checkHttpsUrl('UPDATES_URL', raw, 'https://updates.example.pt/lumivale') === null
+    ? ''
+    : (raw ?? '').trim();
 }
 
 /** How the app checks the updates it downloads: the certificate embedded in the build and its key id. */

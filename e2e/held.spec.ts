@@ -25,8 +25,21 @@ async function heldKinds(page: Page): Promise<string[]> {
   }, HELD_KEY);
 }
 
-/** Makes every kept answer two hours old, so each screen asks for it again. */
+/**
+ * Leaves the app for a plain page of its origin (the static server's "not found"): the app writes its
+ * kept answers as it goes to the background, so the stored text is edited only once it has stopped.
+ */
+async function leaveApp(page: Page) {
+  const reply = await page.goto('/no-app-here.txt');
+  expect(reply?.status()).toBe(404);
+}
+
+/**
+ * Makes every kept answer two hours old, so each screen asks for it again; the app is left first, and
+ * the next `goto` starts it again.
+ */
 async function ageHeld(page: Page) {
+  await leaveApp(page);
   await page.evaluate((key) => {
     const held = JSON.parse(window.localStorage.getItem(key) ?? '{}');
     for (const query of held.clientState.queries) query.state.dataUpdatedAt -= 2 * 3_600_000;
@@ -116,8 +129,12 @@ async function heldText(page: Page): Promise<string> {
   return page.evaluate((key) => window.localStorage.getItem(key) ?? '', HELD_KEY);
 }
 
-/** Rewrites the kept text on the phone, as a clock set back or a damaged store would leave it. */
+/**
+ * Rewrites the kept text on the phone, as a clock set back or a damaged store would leave it; the app
+ * is left first, and the next `goto` starts it again.
+ */
 async function editHeld(page: Page, edit: (held: HeldClient) => void) {
+  await leaveApp(page);
   const held = JSON.parse(await heldText(page)) as HeldClient;
   edit(held);
   await page.evaluate(
@@ -175,7 +192,7 @@ test('a kept text dated ten years ahead is not shown in place of live prices', a
       for (const station of query.state.data.stations ?? []) station.name = 'Posto do futuro';
     }
   });
-  await page.reload();
+  await page.goto('/');
   await expect(rows(page)).toHaveCount(9);
   await expect(page.getByText('Posto do futuro')).toHaveCount(0);
 });
@@ -197,7 +214,7 @@ test('a kept station list under the market day hash does not take the Electricit
     list.queryHash = day.queryHash;
     held.clientState.queries = [list, ...queries.filter((q) => q !== day && q !== list)];
   });
-  await page.reload();
+  await page.goto('/eletricidade');
   await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
   await expect(page.getByRole('button', { name: /^0 horas, / })).toBeVisible();
   await expect(page.getByText('Ocorreu um erro inesperado.')).toHaveCount(0);
@@ -216,7 +233,7 @@ test('a refresh answered with a server error says so, not "Sem ligação"', asyn
       body: JSON.stringify({ error: { code: 'unavailable', message: 'Indisponível.' } }),
     }),
   );
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByText('Não foi possível atualizar: preços de há 2 h.')).toBeVisible({
     timeout: 15_000,
   });
