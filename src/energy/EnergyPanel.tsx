@@ -8,7 +8,7 @@ import { Card } from '@/ui/Card';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
 import { Label } from '@/ui/Label';
 import { OfflineNote } from '@/ui/OfflineNote';
-import { Tappable } from '@/ui/Tappable';
+import { TextButton } from '@/ui/TextButton';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
@@ -36,8 +36,15 @@ export function EnergyPanel({ kind }: { kind: EnergyKind }) {
         )}
         {p.editing ? (
           <View style={styles.links}>
-            {p.differs ? <TextAction label="Guardar como os meus dados" onPress={p.save} /> : null}
-            <TextAction label="Repor os meus dados" onPress={p.discard} />
+            {p.differs ? (
+              <PanelAction
+                label="Guardar como os meus dados"
+                onPress={p.save}
+                variant="strong"
+                hitSlop={HIT}
+              />
+            ) : null}
+            <PanelAction label="Repor os meus dados" onPress={p.discard} variant="strong" hitSlop={HIT} />
           </View>
         ) : null}
       </Card>
@@ -99,19 +106,11 @@ const RegulatedLine = memo(function RegulatedLine({
   );
 });
 
-const TextAction = memo(function TextAction({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Tappable hitSlop={HIT} onPress={onPress}>
-      <Txt variant="caption" tone="accent" style={styles.strong}>
-        {label}
-      </Txt>
-    </Tappable>
-  );
-});
+// Kept across keystrokes in the fields above: its label and handler do not change while typing.
+const PanelAction = memo(TextButton);
 
 const styles = StyleSheet.create({
   panel: { gap: space.lg },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, marginTop: space.xs },
-  strong: { fontWeight: '700' },
   regulated: { gap: space.xs, paddingHorizontal: space.xs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FUELS, radiusLabel, RADIUS_OPTIONS } from '@/lib/vocabulary';
+import { FUELS, RADIUS_CHOICES } from '@/lib/vocabulary';
 import { ChipRow, type Option } from '@/ui/Chip';
 import { DemoBanner } from '@/ui/DemoBanner';
 import { Segmented } from '@/ui/Segmented';
@@ -13,7 +13,6 @@ import { MAP_AVAILABLE } from './mapAvailability';
 export type ViewMode = 'list' | 'map';
 
 const FUEL_OPTIONS: Option<string>[] = FUELS.map((f) => ({ value: f.slug, label: f.label }));
-const RADIUS_CHOICES: Option<number>[] = RADIUS_OPTIONS.map((km) => ({ value: km, label: radiusLabel(km) }));
 const VIEW_CHOICES: Option<ViewMode>[] = [
   { value: 'list', label: 'Lista' },
   { value: 'map', label: 'Mapa', disabled: !MAP_AVAILABLE },

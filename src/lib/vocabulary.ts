@@ -103,3 +103,9 @@ export const RADIUS_OPTIONS: readonly number[] = [3, 5, 10];
 export function radiusLabel(km: number): string {
   return `${km} km`;
 }
+
+/** The radius choices, labelled, as the Fuels tab and the settings offer them. */
+export const RADIUS_CHOICES: readonly { value: number; label: string }[] = RADIUS_OPTIONS.map((km) => ({
+  value: km,
+  label: radiusLabel(km),
+}));

@@ -8,7 +8,7 @@ import { buildConfig } from '@/config/buildConfig';
 import { gasTierFromTypedUsage } from '@/energy/editorModel';
 import { ElectricityFields } from '@/energy/ElectricityFields';
 import { GasFields } from '@/energy/GasFields';
-import { FUELS, radiusLabel, RADIUS_OPTIONS } from '@/lib/vocabulary';
+import { FUELS, RADIUS_CHOICES } from '@/lib/vocabulary';
 import { useFavourites } from '@/state/FavouritesProvider';
 import { BOTTLES, type BottleType, type Settings, type ThemeSetting } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
@@ -29,7 +29,6 @@ import { PRIVACY_URL } from './privacy';
 import { useMyDataChanges } from './useMyDataChanges';
 
 const BOTTLE_CHOICES: Option<BottleType>[] = BOTTLES.map((b) => ({ value: b.value, label: b.label }));
-const RADIUS_CHOICES: Option<number>[] = RADIUS_OPTIONS.map((km) => ({ value: km, label: radiusLabel(km) }));
 const THEME_CHOICES: Option<ThemeSetting>[] = [
   { value: 'system', label: 'Automático' },
   { value: 'light', label: 'Claro' },
