@@ -15,6 +15,7 @@ import {
   REQUEST_TIMEOUT_MS,
   RESPONSE_DEADLINE_MS,
 } from './client';
+import type { StationList, TariffCatalogue } from './types';
 import { startBackend, type BackendOptions, type RunningBackend } from '../../tools/backend';
 
 // jest-expo puts Expo's native fetch (a stub under Jest) over Node's and keeps Node's under a backup name.
@@ -155,14 +156,14 @@ describe('request over HTTP', () => {
     expect(init?.method).toBe('GET');
     expect(init?.headers).toEqual({ Accept: 'application/json' });
     expect(init?.body).toBeUndefined();
-    expect(list.query).toEqual({
+    expect((list as StationList).query).toEqual({
       lat: 38.7223,
       lon: -9.1393,
       radiusKm: 5,
       fuel: 'gasolina_95',
       sort: 'price',
     });
-    expect(list.stations.length).toBeGreaterThan(0);
+    expect((list as StationList).stations.length).toBeGreaterThan(0);
   });
 
   it('sends the electricity tariffs query', async () => {
@@ -174,8 +175,8 @@ describe('request over HTTP', () => {
       limit: 'all',
     });
     expect(fetchSpy.mock.calls[0][0]).toBe(`${b.url}/v1/electricity/tariffs?kva=6.9&cycle=bi&limit=all`);
-    expect(catalogue.query).toEqual({ kva: 6.9, cycle: 'bi' });
-    expect(catalogue.offers).toHaveLength(24);
+    expect(catalogue).toMatchObject({ query: { kva: 6.9, cycle: 'bi' } });
+    expect((catalogue as TariffCatalogue).offers).toHaveLength(24);
   });
 
   it('leaves empty text out and sends 0', async () => {
@@ -394,8 +395,8 @@ describe('demo build', () => {
     expect(demo.IS_MOCK).toBe(true);
     expect(demo.API_URL).toBe('https://api.example.pt');
     const catalogue = await demo.api.gasTariffs({ tier: 2, limit: 3 });
-    expect(catalogue.query).toEqual({ tier: 2 });
-    expect(catalogue.offers).toHaveLength(3);
+    expect(catalogue).toMatchObject({ query: { tier: 2 } });
+    expect((catalogue as TariffCatalogue).offers).toHaveLength(3);
     await expect(demo.api.station(1)).rejects.toMatchObject({
       status: 404,
       message: 'Posto não encontrado.',

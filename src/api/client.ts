@@ -7,16 +7,10 @@ import { ApiError, errorMessage, networkError, timeoutError, tooLargeError } fro
 import type { RequestFn } from './requestFn';
 import type {
   ElectricityTariffsParams,
-  FuelSummary,
-  GasSummary,
   GasTariffsParams,
   LisbonDate,
-  OmieDay,
   RequestParams,
-  StationDetail,
-  StationList,
   StationsParams,
-  TariffCatalogue,
 } from './types';
 
 export { ApiError, errorMessage, IS_MOCK };
@@ -230,19 +224,22 @@ export function createRequest({
 /** The real HTTP request against the build's backend. */
 export const request: RequestFn = createRequest({ baseUrl: API_URL });
 
+/**
+ * The seven operations. Each resolves with the answer's JSON as it came, unchecked: only the named queries
+ * (queries.ts) read it, through the parsers.
+ */
 export interface Api {
-  stations(params: StationsParams): Promise<StationList>;
-  station(id: number): Promise<StationDetail>;
-  fuelSummary(): Promise<FuelSummary>;
-  omie(date: LisbonDate): Promise<OmieDay>;
-  gasSummary(): Promise<GasSummary>;
-  electricityTariffs(params: ElectricityTariffsParams): Promise<TariffCatalogue>;
-  gasTariffs(params: GasTariffsParams): Promise<TariffCatalogue>;
+  stations(params: StationsParams): Promise<unknown>;
+  station(id: number): Promise<unknown>;
+  fuelSummary(): Promise<unknown>;
+  omie(date: LisbonDate): Promise<unknown>;
+  gasSummary(): Promise<unknown>;
+  electricityTariffs(params: ElectricityTariffsParams): Promise<unknown>;
+  gasTariffs(params: GasTariffsParams): Promise<unknown>;
 }
 
 /** The seven operations over any request function (HTTP, or the demo backend). */
 export function createApi(send: RequestFn): Api {
-  // Answers are returned as parsed, without checking their shape.
   return {
     stations: (p) =>
       send('/v1/fuel/stations', {
@@ -253,18 +250,18 @@ export function createApi(send: RequestFn): Api {
         sort: p.sort,
         limit: p.limit,
         brand: p.brand,
-      }) as Promise<StationList>,
-    station: (id) => send(`/v1/fuel/stations/${pathSegment(numberText(id))}`) as Promise<StationDetail>,
-    fuelSummary: () => send('/v1/fuel/summary') as Promise<FuelSummary>,
-    omie: (date) => send('/v1/electricity/omie', { date }) as Promise<OmieDay>,
-    gasSummary: () => send('/v1/gas/summary') as Promise<GasSummary>,
+      }),
+    station: (id) => send(`/v1/fuel/stations/${pathSegment(numberText(id))}`),
+    fuelSummary: () => send('/v1/fuel/summary'),
+    omie: (date) => send('/v1/electricity/omie', { date }),
+    gasSummary: () => send('/v1/gas/summary'),
     electricityTariffs: (p) =>
       send('/v1/electricity/tariffs', {
         kva: p.kva,
         cycle: p.cycle,
         limit: p.limit,
-      }) as Promise<TariffCatalogue>,
-    gasTariffs: (p) => send('/v1/gas/tariffs', { tier: p.tier, limit: p.limit }) as Promise<TariffCatalogue>,
+      }),
+    gasTariffs: (p) => send('/v1/gas/tariffs', { tier: p.tier, limit: p.limit }),
   };
 }
 

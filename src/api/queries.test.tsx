@@ -15,6 +15,7 @@ import {
   simTariffsKey,
   stationKey,
   stationsKey,
+  stationsQueryFor,
   useFuelSummary,
   useGasSummary,
   useOmie,
@@ -80,6 +81,15 @@ afterEach(() => {
 });
 
 describe('key builders', () => {
+  it("builds a station search from the centre and the settings' fuel, radius and order alone", () => {
+    const settings = { fuel: 'gasolina_95', radiusKm: 5, sort: 'price' as const, theme: 'system' };
+    const located = { lat: 38.7223, lon: -9.1393, accuracy: 12 };
+    const search = stationsQueryFor(located, settings);
+    expect(search).toEqual(centre);
+    // The early start and the tab land on one entry.
+    expect(stationsKey(search)).toEqual(stationsKey(centre));
+  });
+
   it('names each kind of data first, then its arguments', () => {
     expect(stationKey(123)).toEqual(['station', 123]);
     expect(fuelSummaryKey()).toEqual(['fuel-summary']);

@@ -16,8 +16,9 @@ import { api } from './client';
 import { parseFuelSummary, parseStationDetail, parseStationList } from './parseFuel';
 import { parseGasSummary } from './parseGasSummary';
 import { parseOmieDay } from './parseOmieDay';
+import { parseTariffCatalogue } from './parseTariffCatalogue';
 import { queryClient, refetchActive } from './queryClient';
-import type { LisbonDate, StationList, StationsParams } from './types';
+import type { LisbonDate, StationList, StationSort, StationsParams } from './types';
 
 /** How long an answer counts as fresh, per kind of data. */
 export const STALE_TIMES = {
@@ -44,6 +45,21 @@ export function useRefreshActive(): { refreshing: boolean; refresh: () => void }
 
 /** What the Fuels tab asks for: the search centre, radius, fuel and order. */
 export type StationsQuery = Pick<StationsParams, 'lat' | 'lon' | 'radius' | 'fuel' | 'sort'>;
+
+/** The part of a station search that comes from the settings. */
+export interface StationSearch {
+  fuel: string;
+  radiusKm: number;
+  sort: StationSort;
+}
+
+/**
+ * The one way a station search is built: the centre and the settings' fuel, radius and order. The tab and
+ * the early start both ask with it, so the list fetched at start is the entry the tab reads.
+ */
+export function stationsQueryFor(centre: { lat: number; lon: number }, search: StationSearch): StationsQuery {
+  return { lat: centre.lat, lon: centre.lon, radius: search.radiusKm, fuel: search.fuel, sort: search.sort };
+}
 
 function stationsRecord(q: StationsQuery): StationsQuery {
   return { lat: q.lat, lon: q.lon, radius: q.radius, fuel: q.fuel, sort: q.sort };
@@ -151,27 +167,58 @@ export function useStationDetails(ids: readonly number[], enabled = true) {
   });
 }
 
-export function useFuelSummary() {
-  return useQuery({
+export function fuelSummaryQueryOptions() {
+  return {
     queryKey: fuelSummaryKey(),
     queryFn: () => api.fuelSummary().then(parseFuelSummary),
     staleTime: STALE_TIMES.fuelSummary,
-  });
+  };
+}
+
+export function useFuelSummary() {
+  return useQuery(fuelSummaryQueryOptions());
+}
+
+export function omieQueryOptions(date: LisbonDate) {
+  return {
+    queryKey: omieKey(date),
+    queryFn: () => api.omie(date).then((day) => parseOmieDay(day, date)),
+    staleTime: STALE_TIMES.omie,
+  };
 }
 
 export function useOmie(date: LisbonDate, enabled = true) {
-  return useQuery({
-    queryKey: omieKey(date),
-    queryFn: () => api.omie(date).then((day) => parseOmieDay(day, date)),
-    enabled,
-    staleTime: STALE_TIMES.omie,
-  });
+  return useQuery({ ...omieQueryOptions(date), enabled });
 }
 
-export function useGasSummary() {
-  return useQuery({
+export function gasSummaryQueryOptions() {
+  return {
     queryKey: gasSummaryKey(),
     queryFn: () => api.gasSummary().then(parseGasSummary),
     staleTime: STALE_TIMES.gasSummary,
-  });
+  };
+}
+
+export function useGasSummary() {
+  return useQuery(gasSummaryQueryOptions());
+}
+
+/**
+ * The tariff catalogue a comparison needs: every offer for one power and cycle (electricity) or one
+ * consumption tier (gas).
+ */
+export function simTariffsQueryOptions(kind: EnergyKind, kva: number, cycle: Cycle, tier: number) {
+  return {
+    queryKey: simTariffsKey(kind, kva, cycle, tier),
+    queryFn: () =>
+      (kind === 'gas'
+        ? api.gasTariffs({ tier, limit: 'all' })
+        : api.electricityTariffs({ kva, cycle, limit: 'all' })
+      ).then(parseTariffCatalogue),
+    staleTime: STALE_TIMES.simTariffs,
+  };
+}
+
+export function useSimTariffs(kind: EnergyKind, kva: number, cycle: Cycle, tier: number, enabled = true) {
+  return useQuery({ ...simTariffsQueryOptions(kind, kva, cycle, tier), enabled });
 }

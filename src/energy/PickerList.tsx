@@ -2,6 +2,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useSimTariffs } from '@/api/queries';
 import type { TariffOffer } from '@/api/types';
 import type { Cycle, EnergyKind } from '@/lib/vocabulary';
 import type { CurrentTariff } from '@/state/model';
@@ -13,7 +14,6 @@ import { layout, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
 import { offerChoice, pickerEntries, pickerRows } from './editorModel';
-import { useSimTariffs } from './useSimTariffs';
 
 const CLOSE_HIT = 8;
 

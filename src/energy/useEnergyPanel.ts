@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { useGasSummary } from '@/api/queries';
+import { useGasSummary, useSimTariffs } from '@/api/queries';
 import { offlineSince } from '@/api/queryState';
 import type { EnergyKind } from '@/lib/vocabulary';
 import { simulatorHref } from '@/state/drafts';
@@ -12,7 +12,6 @@ import { useSimulator } from '@/state/SimulatorProvider';
 import { gasTierFromTypedUsage } from './editorModel';
 import { correctedTier, handoverPatch, resultCard, tierInUse, type PanelUsage } from './panelModel';
 import { computeEnergyResult, electricitySplit, type EnergyData, type EnergyResult } from './result';
-import { useSimTariffs } from './useSimTariffs';
 
 /**
  * The energy panel's data and state: the saved data or an unsaved working copy of it, the catalogue for

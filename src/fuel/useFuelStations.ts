@@ -2,7 +2,7 @@
 // station, the national figures and the refresh action. The screen only draws what this gives.
 import { useCallback, useMemo } from 'react';
 
-import { useFuelSummary, useStations, type StationsQuery } from '@/api/queries';
+import { stationsQueryFor, useFuelSummary, useStations, type StationsQuery } from '@/api/queries';
 import { offlineSince } from '@/api/queryState';
 import type { FuelSummary, NationalFuelStats, StationSummary } from '@/api/types';
 import { useSettings } from '@/state/SettingsProvider';
@@ -29,7 +29,7 @@ export function useFuelStations() {
       : null;
 
   const params = useMemo<StationsQuery | null>(
-    () => (ready && centre ? { lat: centre.lat, lon: centre.lon, radius: radiusKm, fuel, sort } : null),
+    () => (ready && centre ? stationsQueryFor(centre, { fuel, radiusKm, sort }) : null),
     [ready, centre, radiusKm, fuel, sort],
   );
   const stationsQuery = useStations(params);

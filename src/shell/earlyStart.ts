@@ -4,7 +4,7 @@
 // centre that run reaches. The settings store and the Fuels tab take these instead of starting afresh.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { prefetchStations } from '@/api/queries';
+import { prefetchStations, stationsQueryFor } from '@/api/queries';
 import { queryClient } from '@/api/queryClient';
 import { startLocationEarly, type EarlyFlow } from '@/fuel/earlyLocation';
 import { locationService, type LocationService, type PermissionCheck } from '@/fuel/locationService';
@@ -25,9 +25,7 @@ export function startEarly(
   const flow = startLocationEarly(deps.location, settings);
   flow.listen((state) => {
     if (state.status !== 'ready') return;
-    void settings.then(({ fuel, radiusKm, sort }) =>
-      prefetchStations({ lat: state.lat, lon: state.lon, radius: radiusKm, fuel, sort }, deps.client),
-    );
+    void settings.then((stored) => prefetchStations(stationsQueryFor(state, stored), deps.client));
   });
   return flow;
 }

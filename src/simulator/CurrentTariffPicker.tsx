@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSimTariffs } from '@/api/queries';
 import type { TariffOffer } from '@/api/types';
 import { pickerEntries, pickerRows } from '@/energy/editorModel';
-import { useSimTariffs } from '@/energy/useSimTariffs';
 import { amountNote, energyPriceCheck, fixedTermCheck } from '@/lib/amountLimits';
 import { parseDecimal } from '@/lib/format';
 import { CYCLE_PERIODS, type EnergyKind } from '@/lib/vocabulary';

@@ -3,10 +3,10 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSimTariffs } from '@/api/queries';
 import type { TariffCatalogue } from '@/api/types';
 import { OfferRow } from '@/energy/OfferRow';
 import { loyaltyMonths } from '@/energy/offers';
-import { useSimTariffs } from '@/energy/useSimTariffs';
 import { formatNumber } from '@/lib/format';
 import type { EnergyKind } from '@/lib/vocabulary';
 import { draftAnnualKwh, effectiveTier, simulatorHref, type SimulatorDraft } from '@/state/drafts';

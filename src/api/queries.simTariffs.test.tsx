@@ -2,13 +2,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { api } from '@/api/client';
-import type { TariffCatalogue } from '@/api/types';
 import type { Cycle, EnergyKind } from '@/lib/vocabulary';
 import { newTestQueryClient } from '@/test/render';
 import { testCatalogue, testOffer } from '@/test/tariffs';
 
-import { useSimTariffs } from './useSimTariffs';
+import { api } from './client';
+import { useSimTariffs } from './queries';
+import type { TariffCatalogue } from './types';
 
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
