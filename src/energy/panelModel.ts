@@ -161,20 +161,22 @@ export function resultLines(kind: EnergyKind, data: EnergyData, result: EnergyRe
 export interface OfferLines {
   monthly: string;
   annual: string;
-  saving: { text: string; tone: 'cheap' | 'expensive' | 'muted' };
+  saving: { text: string; tone: SavingTone };
+}
+
+export type SavingTone = 'cheap' | 'expensive' | 'muted';
+
+/** The line under an alternative, in the panel and in the simulator: what it saves or costs more a year. */
+export function savingLine(saving: number): { text: string; tone: SavingTone } {
+  const s = roundEuro(saving);
+  if (s > 0) return { text: `Poupa ${formatNumber(s, 0)} €/ano`, tone: 'cheap' };
+  if (s < 0) return { text: `Paga mais ${formatNumber(-s, 0)} €/ano`, tone: 'expensive' };
+  return { text: 'Custa o mesmo', tone: 'muted' };
 }
 
 /** The amounts of one alternative, rounded to whole euros, and its saving against the user's tariff. */
 export function offerLines(entry: RankedOffer): OfferLines {
-  const s = roundEuro(entry.saving);
-  const amount = (n: number) => `${formatNumber(n, 0)} €`;
-  const saving =
-    s > 0
-      ? { text: `Poupa ${amount(s)}/ano`, tone: 'cheap' as const }
-      : s < 0
-        ? { text: `Paga mais ${amount(-s)}/ano`, tone: 'expensive' as const }
-        : { text: 'Custa o mesmo', tone: 'muted' as const };
-  return { monthly: euros(entry.monthly), annual: euros(entry.annual), saving };
+  return { monthly: euros(entry.monthly), annual: euros(entry.annual), saving: savingLine(entry.saving) };
 }
 
 const HIDDEN_TAGS = /^(Energia renovável|Só novos)/;

@@ -1,5 +1,6 @@
 import type { TariffOffer } from '@/api/types';
 import { electricityAnnualCost, gasAnnualCost } from '@/energy/fiscal';
+import { savingLine } from '@/energy/panelModel';
 import { defaultDraft, type SimulatorDraft } from '@/state/drafts';
 import { catalogue, offer } from '@/test/simulatorCatalogue';
 
@@ -7,7 +8,6 @@ import {
   anyIndexed,
   compareTariffs,
   headline,
-  savingLine,
   shownRows,
   summaryText,
   type ComparisonRow,

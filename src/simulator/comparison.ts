@@ -4,6 +4,7 @@ import type { TariffCatalogue, TariffOffer } from '@/api/types';
 import { MIN_RELEVANT_SAVING_EUR, rankOrder, takesLargeFamilyAllowance } from '@/energy/fiscal';
 import type { OfferRowProps } from '@/energy/OfferRow';
 import { annualCostFn, findOffer, kvaLabel, loyaltyMonths, offerTags } from '@/energy/offers';
+import { savingLine } from '@/energy/panelModel';
 import { formatNumber } from '@/lib/format';
 import { type ElectricityPrices, type EnergyKind } from '@/lib/vocabulary';
 import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/state/drafts';
@@ -234,16 +235,6 @@ export function summaryText(
   if (kind === 'gas') return `Escalão ${tier} · ${kwh}`;
   const allowance = takesLargeFamilyAllowance(draft) ? ', com IVA reduzido de família numerosa' : '';
   return `${kvaLabel(draft.kva)} · ${CYCLE_WORDS[draft.cycle] ?? CYCLE_WORDS.simples} · ${kwh}${allowance}`;
-}
-
-export type SavingTone = 'cheap' | 'expensive' | 'muted';
-
-/** The line under an alternative: what it saves or costs more per year, in whole euros. */
-export function savingLine(saving: number): { text: string; tone: SavingTone } {
-  const s = roundHalfUp(saving);
-  if (s > 0) return { text: `Poupa ${formatNumber(s, 0)} €/ano`, tone: 'cheap' };
-  if (s < 0) return { text: `Paga mais ${formatNumber(-s, 0)} €/ano`, tone: 'expensive' };
-  return { text: 'Custa o mesmo', tone: 'muted' };
 }
 
 export type ResultView = 'loading' | 'error' | 'missing' | 'ready';
