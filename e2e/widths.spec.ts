@@ -102,6 +102,17 @@ test.describe('on a 320-point phone', () => {
       await page.getByRole('radio', { name: /Não sei \/ introduzir preços da fatura/ }).click();
       await expect(page.getByLabel('Termo fixo')).toBeVisible();
       await expectTidy(page);
+      // Each unit stays on the line of its box.
+      for (const [label, unit] of [
+        ['Termo fixo', '€/dia'],
+        ['Energia', '€/kWh'],
+      ]) {
+        const box = (await page.getByLabel(label, { exact: true }).boundingBox())!;
+        const unitBox = (await page.getByText(unit, { exact: true }).first().boundingBox())!;
+        const middle = unitBox.y + unitBox.height / 2;
+        expect(middle).toBeGreaterThan(box.y);
+        expect(middle).toBeLessThan(box.y + box.height);
+      }
 
       await page.goto(`/simulador/${kind}/consumo`);
       for (const mode of ['Consumo anual', 'Uma fatura', 'Perfil típico']) {
