@@ -307,3 +307,32 @@ test.describe('without the location', () => {
     expect(await heldText(page)).not.toContain('41.1496');
   });
 });
+
+test('a favourite away from the kept list keeps its price without the backend', async ({ page }) => {
+  // 5,6 km from the centre: outside the 5 km list, so only being a favourite keeps its answer.
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('favoritos:v1') === null) {
+      window.localStorage.setItem(
+        'favoritos:v1',
+        JSON.stringify({ stations: [{ id: 67311, name: 'Intermarché Benfica', municipality: 'Lisboa' }] }),
+      );
+    }
+  });
+  const favourite = page.getByRole('link', { name: /^Intermarché Benfica, 1,699 euros por litro/ });
+  await page.goto('/');
+  await expect(rows(page)).toHaveCount(9);
+  await expect(favourite).toBeVisible();
+  const keptDetail = () =>
+    page.evaluate((key) => {
+      const held = JSON.parse(window.localStorage.getItem(key) ?? '{"clientState":{"queries":[]}}');
+      return held.clientState.queries.some(
+        (q: { queryKey: unknown[] }) => q.queryKey[0] === 'station' && q.queryKey[1] === 67311,
+      );
+    }, HELD_KEY);
+  await expect.poll(keptDetail).toBe(true);
+
+  await page.route(`${BACKEND_URL}/**`, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByText(/^Sem ligação: preços de há/)).toBeVisible({ timeout: 15_000 });
+  await expect(favourite).toBeVisible();
+});
