@@ -15,6 +15,7 @@ import { useSettings } from '@/state/SettingsProvider';
 import { Card } from '@/ui/Card';
 import { ChipRow, type Option } from '@/ui/Chip';
 import { Icon } from '@/ui/Icon';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { Label } from '@/ui/Label';
 import { openDataLink } from '@/ui/links';
 import { PressableCard } from '@/ui/PressableCard';
@@ -60,108 +61,112 @@ export function SettingsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView
-      contentContainerStyle={[layout.column, styles.content, { paddingBottom: insets.bottom + space.xl }]}
-    >
-      <Txt variant="title">Os meus dados</Txt>
-      <Txt variant="caption" tone="muted">
-        Todos opcionais. Com eles, os separadores Eletricidade e Gás mostram logo quanto paga e quanto
-        poupava.
-      </Txt>
-      <Card>
-        <Label>Eletricidade</Label>
-        <ElectricityFields data={settings.myElectricity} onChange={changeElectricity} showSplit />
-      </Card>
-      <Card>
-        <Label>Gás natural</Label>
-        <GasFields
-          data={settings.myGas}
-          onChange={changeGas}
-          automaticTier={gasTierFromTypedUsage(settings.myGas)}
-        />
-      </Card>
-      <Card>
-        <Label>Botija preferida</Label>
-        <ChipRow
-          options={BOTTLE_CHOICES}
-          value={settings.bottleType}
-          onChange={(bottleType) => update({ bottleType })}
-        />
-      </Card>
-
-      <Txt variant="title" style={styles.section}>
-        Preferências
-      </Txt>
-      <Card>
-        <Label>Combustível preferido</Label>
-        <View role="radiogroup">
-          {FUELS.map((fuel) => (
-            <RadioRow
-              key={fuel.slug}
-              label={fuel.label}
-              selected={settings.fuel === fuel.slug}
-              onPress={() => update({ fuel: fuel.slug })}
-            />
-          ))}
-        </View>
-      </Card>
-      <Card>
-        <Label>Raio de pesquisa</Label>
-        <Segmented
-          options={RADIUS_CHOICES}
-          value={settings.radiusKm}
-          onChange={(radiusKm) => update({ radiusKm })}
-        />
-      </Card>
-      <Card>
-        <Label>Tema</Label>
-        <Segmented options={THEME_CHOICES} value={settings.theme} onChange={(theme) => update({ theme })} />
-      </Card>
-      {settings.place !== null && settings.place !== undefined ? (
+    // The number fields of "Os meus dados" stay above the keyboard, as on the tabs.
+    <KeyboardRoom>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[layout.column, styles.content, { paddingBottom: insets.bottom + space.xl }]}
+      >
+        <Txt variant="title">Os meus dados</Txt>
+        <Txt variant="caption" tone="muted">
+          Todos opcionais. Com eles, os separadores Eletricidade e Gás mostram logo quanto paga e quanto
+          poupava.
+        </Txt>
         <Card>
-          <Label>Concelho guardado</Label>
-          <View style={styles.placeRow}>
-            <Txt style={styles.grow}>{placeLabel(settings.place)}</Txt>
-            <TextButton label="Esquecer" onPress={forgetPlace} />
-          </View>
-          <Txt variant="caption" tone="faint">
-            Usado quando a localização não está disponível.
-          </Txt>
+          <Label>Eletricidade</Label>
+          <ElectricityFields data={settings.myElectricity} onChange={changeElectricity} showSplit />
         </Card>
-      ) : null}
-
-      {favourites.stations.length > 0 ? (
         <Card>
-          <View style={styles.placeRow}>
-            <Txt style={styles.grow}>{favouritesLine(favourites.stations.length)}</Txt>
-            <TextButton label="Esquecer favoritos" onPress={favourites.clear} />
+          <Label>Gás natural</Label>
+          <GasFields
+            data={settings.myGas}
+            onChange={changeGas}
+            automaticTier={gasTierFromTypedUsage(settings.myGas)}
+          />
+        </Card>
+        <Card>
+          <Label>Botija preferida</Label>
+          <ChipRow
+            options={BOTTLE_CHOICES}
+            value={settings.bottleType}
+            onChange={(bottleType) => update({ bottleType })}
+          />
+        </Card>
+
+        <Txt variant="title" style={styles.section}>
+          Preferências
+        </Txt>
+        <Card>
+          <Label>Combustível preferido</Label>
+          <View role="radiogroup">
+            {FUELS.map((fuel) => (
+              <RadioRow
+                key={fuel.slug}
+                label={fuel.label}
+                selected={settings.fuel === fuel.slug}
+                onPress={() => update({ fuel: fuel.slug })}
+              />
+            ))}
           </View>
         </Card>
-      ) : null}
+        <Card>
+          <Label>Raio de pesquisa</Label>
+          <Segmented
+            options={RADIUS_CHOICES}
+            value={settings.radiusKm}
+            onChange={(radiusKm) => update({ radiusKm })}
+          />
+        </Card>
+        <Card>
+          <Label>Tema</Label>
+          <Segmented options={THEME_CHOICES} value={settings.theme} onChange={(theme) => update({ theme })} />
+        </Card>
+        {settings.place !== null && settings.place !== undefined ? (
+          <Card>
+            <Label>Concelho guardado</Label>
+            <View style={styles.placeRow}>
+              <Txt style={styles.grow}>{placeLabel(settings.place)}</Txt>
+              <TextButton label="Esquecer" onPress={forgetPlace} />
+            </View>
+            <Txt variant="caption" tone="faint">
+              Usado quando a localização não está disponível.
+            </Txt>
+          </Card>
+        ) : null}
 
-      <KeptPricesCard />
+        {favourites.stations.length > 0 ? (
+          <Card>
+            <View style={styles.placeRow}>
+              <Txt style={styles.grow}>{favouritesLine(favourites.stations.length)}</Txt>
+              <TextButton label="Esquecer favoritos" onPress={favourites.clear} />
+            </View>
+          </Card>
+        ) : null}
 
-      <LinkCard
-        label="Sobre e fontes"
-        icon="chevron-forward"
-        role="button"
-        onPress={() => router.push('/sobre')}
-      />
-      {PRIVACY_URL !== '' ? (
+        <KeptPricesCard />
+
         <LinkCard
-          label="Política de privacidade"
-          icon="open-outline"
-          role="link"
-          onPress={() => openDataLink(PRIVACY_URL)}
+          label="Sobre e fontes"
+          icon="chevron-forward"
+          role="button"
+          onPress={() => router.push('/sobre')}
         />
-      ) : null}
-      <Txt variant="caption" tone="faint" style={styles.centred}>
-        {INDEPENDENCE_NOTE}
-      </Txt>
-      <Txt variant="caption" tone="faint" style={styles.centred}>
-        {settingsVersionLine(buildConfig.version, buildConfig.isMock)}
-      </Txt>
-    </ScrollView>
+        {PRIVACY_URL !== '' ? (
+          <LinkCard
+            label="Política de privacidade"
+            icon="open-outline"
+            role="link"
+            onPress={() => openDataLink(PRIVACY_URL)}
+          />
+        ) : null}
+        <Txt variant="caption" tone="faint" style={styles.centred}>
+          {INDEPENDENCE_NOTE}
+        </Txt>
+        <Txt variant="caption" tone="faint" style={styles.centred}>
+          {settingsVersionLine(buildConfig.version, buildConfig.isMock)}
+        </Txt>
+      </ScrollView>
+    </KeyboardRoom>
   );
 }
 
