@@ -26,6 +26,45 @@ describe('StepUsageScreen', () => {
     expect(screen.queryByRole('tab', { name: 'm³' })).toBeNull();
   });
 
+  it('an annual consumption no home uses is noted; above 100 000 kWh a month it is not taken', async () => {
+    await renderSimulator('/simulador/eletricidade/consumo', {
+      drafts: { eletricidade: testDraft({ usageMode: 'annual', annualValue: '' }) },
+    });
+    const field = screen.getByLabelText('Consumo nos últimos 12 meses');
+    expect(field.props.placeholder).toBe('ex.: 3500');
+    fireEvent.changeText(field, '30000');
+    expect(screen.getByText('Valor invulgarmente alto para uma casa — confirme.')).toBeOnTheScreen();
+    expect(screen.getByText('≈ 30000 kWh por ano')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Consumo nos últimos 12 meses'), '1200001');
+    expect(screen.getByText('Valor demasiado alto.')).toBeOnTheScreen();
+    expect(screen.queryByText(/invulgarmente/)).toBeNull();
+    expect(screen.getByText('Indique o consumo para continuar')).toBeOnTheScreen();
+    expect(resultButton()).toBeDisabled();
+  });
+
+  it('a gas unit switch writes the typed amounts in the new unit', async () => {
+    const { store } = await renderSimulator('/simulador/gas/consumo', {
+      drafts: { gas: testDraft({ usageMode: 'annual', annualValue: '3400', billValue: '300', unit: 'kwh' }) },
+    });
+    fireEvent.press(tab('m³'));
+    expect(screen.getByLabelText('Consumo nos últimos 12 meses').props.value).toBe('285,7');
+    expect(screen.getByText('≈ 3400 kWh por ano')).toBeOnTheScreen();
+    expect((await storedDrafts(store)).gas).toMatchObject({
+      unit: 'm3',
+      annualValue: '285,7',
+      billValue: '25,2',
+    });
+  });
+
+  it('a split weight above 100 % is not taken, and says so', async () => {
+    await renderSimulator('/simulador/eletricidade/consumo', {
+      drafts: { eletricidade: testDraft({ cycle: 'bi' }) },
+    });
+    fireEvent.changeText(screen.getByLabelText('Vazio'), '400');
+    expect(screen.getByText('Valor demasiado alto.')).toBeOnTheScreen();
+    expect(screen.getByText('As percentagens somam 60 %. Usamos a proporção entre elas.')).toBeOnTheScreen();
+  });
+
   it('the split of a "tri" cycle: typical values, then the amber note at 105 %', async () => {
     const { store } = await renderSimulator('/simulador/eletricidade/consumo', {
       drafts: { eletricidade: testDraft({ cycle: 'tri' }) },
