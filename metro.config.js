@@ -1,7 +1,8 @@
 // Metro, with two additions to Expo's defaults:
 // - the build settings are part of the transform cache key, since the build configuration is inlined
 //   into transformed code: an export never reuses a transform made with other settings;
-// - a build that is not a demo resolves the demo backend to an empty module, so the samples are not in it.
+// - a build that is not a demo resolves the demo backend to an empty module, so the samples are not in it;
+// - LUMIVALE_REACT_PROFILING=1 (the start-up bench only) builds the web export on React's profiling build.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -20,9 +21,16 @@ const DEMO_BACKEND = path.join(__dirname, 'src', 'api', 'demoBackend.ts');
 const NO_DEMO_BACKEND = path.join(__dirname, 'src', 'api', 'noDemoBackend.ts');
 const isDemo = exp.extra?.isMock === true;
 
+// The start-up bench's attribution build: React's profiling build, which times each component's render.
+const reactProfiling = process.env.LUMIVALE_REACT_PROFILING === '1';
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const name =
+    reactProfiling && platform === 'web' && moduleName === 'react-dom/client'
+      ? 'react-dom/profiling'
+      : moduleName;
+  const resolution = (upstream ?? context.resolveRequest)(context, name, platform);
   if (!isDemo && resolution.type === 'sourceFile' && resolution.filePath === DEMO_BACKEND) {
     return { type: 'sourceFile', filePath: NO_DEMO_BACKEND };
   }

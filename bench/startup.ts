@@ -28,6 +28,8 @@ const KEY_WORST_GOAL_MS = 50;
 /** Event Timing reports nothing shorter than this. */
 const EVENT_THRESHOLD_MS = 16;
 const APP_DIR = 'dist/bench-demo';
+/** The same app on React's profiling build, unminified, so each component's render is timed and named. */
+const PROFILE_DIR = 'dist/bench-react-profile';
 const MINIMAL_DIR = 'dist/minimal';
 const LIST_SELECTOR = '[aria-label*="euros por litro"]';
 const MINIMAL_SELECTOR = '[data-testid="minimal-ready"]';
@@ -248,6 +250,102 @@ function longTasks(
         .sort((a, b) => b[1] - a[1])
         .slice(0, 4),
     }));
+}
+
+// ---- React's render per component (profiling build) ----
+
+/**
+ * A stand-in for the React DevTools hook: after each commit it adds up, per component, the render time of
+ * every component that rendered (its own time, its children's taken out). Stops at the first list, which
+ * the Electricity tab never draws.
+ */
+const RENDER_HOOK = `
+  window.__renders = new Map();
+  window.__commits = 0;
+  const nameOf = (t) => t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) ||
+    (t.type && (t.type.displayName || t.type.name)) || '(anonymous)';
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (window.__firstDrawn !== undefined) return;
+      window.__commits++;
+      const stack = [root.current];
+      while (stack.length > 0) {
+        const f = stack.pop();
+        // A subtree this commit did not touch keeps the old fibers, flags and times: not counted.
+        const touched = f.alternate === null || f.child !== f.alternate.child;
+        let children = 0;
+        if (touched) for (let c = f.child; c; c = c.sibling) { children += c.actualDuration || 0; stack.push(c); }
+        // PerformedWork: the component rendered in this commit.
+        if ((f.flags & 1) === 0 || !f.type || typeof f.type === 'string') continue;
+        const name = nameOf(f.type);
+        const entry = window.__renders.get(name) || { ms: 0, count: 0 };
+        entry.ms += Math.max(0, (f.actualDuration || 0) - children);
+        entry.count++;
+        window.__renders.set(name, entry);
+      }
+    },
+  };
+`;
+
+interface Renders {
+  commits: number;
+  byComponent: [string, { ms: number; count: number }][];
+}
+
+async function takeRenders(page: import('@playwright/test').Page): Promise<Renders> {
+  return page.evaluate(() => {
+    const w = window as unknown as {
+      __renders: Map<string, { ms: number; count: number }>;
+      __commits: number;
+    };
+    return { commits: w.__commits, byComponent: [...w.__renders.entries()] };
+  });
+}
+
+function printRenders(title: string, renders: Renders, per = 1): void {
+  const total = renders.byComponent.reduce((sum, [, e]) => sum + e.ms, 0);
+  console.log(`  ${title}: ${renders.commits} commits, ${ms(total / per)} of component render`);
+  for (const [name, e] of renders.byComponent.sort((a, b) => b[1].ms - a[1].ms).slice(0, 25)) {
+    const count = per === 1 ? `${e.count}×` : `${(e.count / per).toFixed(1)}× each`;
+    console.log(`    ${name.padEnd(36)} ${(e.ms / per).toFixed(1).padStart(7)} ms  ${count}`);
+  }
+}
+
+async function reactRenders(browser: Browser, url: string): Promise<{ start: Renders; keys: Renders }> {
+  const { context, page } = await openThrottled(browser);
+  try {
+    await page.addInitScript({ content: RENDER_HOOK });
+    await watchFirstDrawn(page, LIST_SELECTOR);
+    await page.goto(url);
+    await waitFirstDrawn(page);
+    const start = await takeRenders(page);
+    await page.goto(url + 'eletricidade');
+    const field = page.getByLabel('Consumo médio por mês');
+    await field.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1500);
+    await field.click();
+    await page.keyboard.press('End');
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      const w = window as unknown as { __renders: Map<string, unknown>; __commits: number };
+      w.__renders = new Map();
+      w.__commits = 0;
+    });
+    for (const key of KEYS) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(250);
+    }
+    return { start, keys: await takeRenders(page) };
+  } finally {
+    await context.close();
+  }
 }
 
 // ---- runs ----
@@ -511,6 +609,11 @@ async function main(): Promise<void> {
   const keyRuns = Math.max(1, Number(keyRunsText) || 3);
   // The app is built afresh each time, so the figures are always those of the code as it is.
   exportWeb(APP_DIR, { IS_MOCK: '1', API_URL: '' }, '.', ['--source-maps']);
+  if (tracedRuns > 0) {
+    exportWeb(PROFILE_DIR, { IS_MOCK: '1', API_URL: '', LUMIVALE_REACT_PROFILING: '1' }, '.', [
+      '--no-minify',
+    ]);
+  }
   if (!existsSync(join(MINIMAL_DIR, 'index.html'))) {
     exportWeb(MINIMAL_DIR, {}, join(__dirname, 'minimal-app'), ['--source-maps']);
   }
@@ -525,6 +628,7 @@ async function main(): Promise<void> {
       return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     };
     const appUrl = await serve(APP_DIR);
+    const profileUrl = tracedRuns > 0 ? await serve(PROFILE_DIR) : null;
     const minimalUrl = await serve(MINIMAL_DIR);
 
     // Warm the server's compressed copies, so no run pays for them.
@@ -552,6 +656,13 @@ async function main(): Promise<void> {
     if (tracedRuns > 0) {
       printSplit('minimal app', minimalSplit);
       printSplit('app', appSplit);
+    }
+
+    if (profileUrl !== null) {
+      const renders = await reactRenders(browser, profileUrl);
+      console.log(`\nReact's render per component (profiling build, one run; own time, children taken out)`);
+      printRenders('start, to the first list', renders.start);
+      printRenders(`keystroke, per keystroke (${KEYS.length})`, renders.keys, KEYS.length);
     }
 
     const keys: KeystrokeRun[] = [];
