@@ -44,6 +44,18 @@ describe('the station page', () => {
     expect(screen.getByLabelText(/^Histórico do preço de Gasolina 95/)).toBeOnTheScreen();
   });
 
+  it("titles the page with the station's name on one line", async () => {
+    const name = 'Posto de Abastecimento da Estrada Nacional 125 ao quilómetro 87, lado norte';
+    backend.station.mockResolvedValue({
+      ...stationDetailSample,
+      station: { ...stationDetailSample.station, name },
+    });
+    await openPage('/posto/67311');
+    await screen.findByText('1,699');
+    const title = screen.getAllByText(name).find((node) => node.props.role === 'heading');
+    expect(title?.props.numberOfLines).toBe(1);
+  });
+
   it.each(['/posto/abc', '/posto/0', '/posto/007'])(
     '%s is the not-found page and asks for nothing',
     async (url) => {

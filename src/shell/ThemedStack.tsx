@@ -30,13 +30,13 @@ const webHeaderLeft =
  * A title of up to two lines, so a long one ("Todas as ofertas · eletricidade") reads in full on a narrow
  * phone; Android shrinks it a little first.
  */
-function HeaderTitle({ children }: { children: string }) {
+function HeaderTitle({ children, lines = 2 }: { children: string; lines?: number }) {
   return (
     <Txt
       variant="title"
       role="heading"
       aria-level={1}
-      numberOfLines={2}
+      numberOfLines={lines}
       adjustsFontSizeToFit
       minimumFontScale={0.85}
       style={styles.title}
@@ -46,6 +46,8 @@ function HeaderTitle({ children }: { children: string }) {
   );
 }
 const headerTitle = (props: { children: string }) => <HeaderTitle {...props} />;
+/** A station's name comes from the data, of any length: one line, cut with an ellipsis. */
+const oneLineTitle = (props: { children: string }) => <HeaderTitle {...props} lines={1} />;
 
 export function ThemedStack() {
   const { scheme, colors } = useAppTheme();
@@ -91,7 +93,7 @@ export function ThemedStack() {
           <Stack.Screen name="simulador/[tipo]/index" options={{ title: SIMULATOR_TITLE }} />
           <Stack.Screen name="simulador/[tipo]/consumo" options={{ title: SIMULATOR_TITLE }} />
           <Stack.Screen name="simulador/[tipo]/resultado" options={{ title: SIMULATOR_TITLE }} />
-          <Stack.Screen name="posto/[id]" options={{ title: STATION_TITLE }} />
+          <Stack.Screen name="posto/[id]" options={{ title: STATION_TITLE, headerTitle: oneLineTitle }} />
           <Stack.Screen name="+not-found" options={{ title: NOT_FOUND_TITLE }} />
         </Stack>
         <UpdateBanner />
