@@ -51,8 +51,19 @@ describe('favourites record', () => {
     const f = add(NO_FAVOURITES, seen(4));
     expect(noteSeen(f, seen(4))).toBe(f);
     expect(noteSeen(f, seen(8, { name: 'X' }))).toBe(f);
-    const moved = noteSeen(f, seen(4, { name: 'Galp Nova', lat: null, lon: null }));
-    expect(moved.stations[0]).toMatchObject({ id: 4, name: 'Galp Nova', lat: null, lon: null });
+    const moved = noteSeen(f, seen(4, { name: 'Galp Nova', lat: 38.8, lon: -9.2 }));
+    expect(moved.stations[0]).toMatchObject({ id: 4, name: 'Galp Nova', lat: 38.8, lon: -9.2 });
+  });
+
+  it('an answer without a name or a position leaves what was seen before', () => {
+    const f = add(NO_FAVOURITES, seen(4));
+    expect(noteSeen(f, seen(4, { name: ' ', brand: '', lat: null, lon: null }))).toBe(f);
+    const blank = add(NO_FAVOURITES, seen(5, { name: '', lat: null, lon: null }));
+    expect(noteSeen(blank, seen(5, { name: 'Galp Nova' })).stations[0]).toMatchObject({
+      name: 'Galp Nova',
+      lat: 38.7,
+      lon: -9.1,
+    });
   });
 });
 

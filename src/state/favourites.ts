@@ -96,15 +96,21 @@ export interface SeenStation {
   lon: number | null;
 }
 
+/**
+ * What is remembered after seeing the station: an answer's empty text or missing position does not
+ * wipe out what an earlier one said.
+ */
 function snapshot(previous: FavouriteStation | undefined, seen: SeenStation): FavouriteStation {
+  const kept = (now: string, before: string | undefined) => (now.trim() === '' && before ? before : now);
+  const placed = seen.lat !== null && seen.lon !== null;
   return {
     ...previous,
     id: seen.id,
-    name: seen.name,
-    brand: seen.brand,
-    municipality: seen.municipality,
-    lat: seen.lat,
-    lon: seen.lon,
+    name: kept(seen.name, previous?.name),
+    brand: kept(seen.brand, previous?.brand),
+    municipality: kept(seen.municipality, previous?.municipality),
+    lat: placed ? seen.lat : (previous?.lat ?? null),
+    lon: placed ? seen.lon : (previous?.lon ?? null),
   };
 }
 
@@ -133,16 +139,17 @@ export function noteSeen(favourites: Favourites, seen: SeenStation): Favourites 
   const index = favourites.stations.findIndex((s) => s.id === seen.id);
   if (index < 0) return favourites;
   const current = favourites.stations[index];
+  const next = snapshot(current, seen);
   if (
-    current.name === seen.name &&
-    current.brand === seen.brand &&
-    current.municipality === seen.municipality &&
-    current.lat === seen.lat &&
-    current.lon === seen.lon
+    next.name === current.name &&
+    next.brand === current.brand &&
+    next.municipality === current.municipality &&
+    next.lat === current.lat &&
+    next.lon === current.lon
   ) {
     return favourites;
   }
   const stations = [...favourites.stations];
-  stations[index] = snapshot(current, seen);
+  stations[index] = next;
   return { ...favourites, stations };
 }
