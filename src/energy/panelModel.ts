@@ -3,7 +3,7 @@
 // the draft handed to the simulator. Plain functions over plain data.
 import type { GasSummary, RegulatedTariff, TariffCatalogue, TariffOffer } from '@/api/types';
 import { gasTierForKwh } from '@/lib/energyUnits';
-import { formatNumber } from '@/lib/format';
+import { euroText, formatNumber, savingLine, type SavingTone } from '@/lib/format';
 import { isRecord } from '@/lib/guards';
 import { formatDatePt } from '@/lib/lisbonTime';
 import { type Cycle, type EnergyKind, type PeriodWeights } from '@/lib/vocabulary';
@@ -20,11 +20,6 @@ export const MAX_TIER_CORRECTIONS = 3;
 /** How many alternatives the panel lists. */
 export const SHOWN_OFFERS = 5;
 const DEFAULT_MARKET_END = '2027-12-31';
-
-/** Whole euros, halves upwards. */
-export const roundEuro = (amount: number): number => Math.round(amount);
-/** "{n} €" of an amount rounded to whole euros. */
-export const euros = (amount: number): string => `${formatNumber(roundEuro(amount), 0)} €`;
 
 export interface PanelUsage {
   kva: number;
@@ -141,13 +136,13 @@ export function resultLines(kind: EnergyKind, data: EnergyData, result: EnergyRe
       (kind !== 'gas' && takesLargeFamilyAllowance(data as MyElectricity)
         ? ', com IVA reduzido de família numerosa'
         : ''),
-    monthly: euros(result.currentMonthly),
+    monthly: euroText(result.currentMonthly),
     notFound: result.currentNotFound,
     box:
       best && best.saving >= MIN_RELEVANT_SAVING_EUR
         ? {
-            monthly: euros(best.monthly),
-            saving: euros(best.saving),
+            monthly: euroText(best.monthly),
+            saving: euroText(best.saving),
             offer: `${best.offer.supplier} · ${best.offer.name}`,
           }
         : null,
@@ -164,19 +159,13 @@ export interface OfferLines {
   saving: { text: string; tone: SavingTone };
 }
 
-export type SavingTone = 'cheap' | 'expensive' | 'muted';
-
-/** The line under an alternative, in the panel and in the simulator: what it saves or costs more a year. */
-export function savingLine(saving: number): { text: string; tone: SavingTone } {
-  const s = roundEuro(saving);
-  if (s > 0) return { text: `Poupa ${formatNumber(s, 0)} €/ano`, tone: 'cheap' };
-  if (s < 0) return { text: `Paga mais ${formatNumber(-s, 0)} €/ano`, tone: 'expensive' };
-  return { text: 'Custa o mesmo', tone: 'muted' };
-}
-
 /** The amounts of one alternative, rounded to whole euros, and its saving against the user's tariff. */
 export function offerLines(entry: RankedOffer): OfferLines {
-  return { monthly: euros(entry.monthly), annual: euros(entry.annual), saving: savingLine(entry.saving) };
+  return {
+    monthly: euroText(entry.monthly),
+    annual: euroText(entry.annual),
+    saving: savingLine(entry.saving),
+  };
 }
 
 const HIDDEN_TAGS = /^(Energia renovável|Só novos)/;

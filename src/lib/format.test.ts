@@ -8,6 +8,7 @@ import {
   formatSignedEuro,
   normalizeText,
   parseDecimal,
+  savingLine,
 } from './format';
 
 /** Deterministic pseudo-random numbers, so a failure can be replayed. */
@@ -311,5 +312,19 @@ describe('parseDecimal', () => {
     ['9'.repeat(400) + ',5', NaN],
   ])('%p → %p', (text, value) => {
     expect(parseDecimal(text)).toBe(value);
+  });
+});
+
+describe('savingLine', () => {
+  it.each([
+    [14.6, 'Poupa 15 €/ano', 'cheap'],
+    [2.5, 'Poupa 3 €/ano', 'cheap'],
+    [0.4, 'Custa o mesmo', 'muted'],
+    [-0.4, 'Custa o mesmo', 'muted'],
+    [-0.5, 'Custa o mesmo', 'muted'],
+    [-2.5, 'Paga mais 2 €/ano', 'expensive'],
+    [-2.51, 'Paga mais 3 €/ano', 'expensive'],
+  ])('a saving of %p reads %p', (saving, text, tone) => {
+    expect(savingLine(saving)).toEqual({ text, tone });
   });
 });

@@ -218,3 +218,28 @@ export function parseDecimal(text: string | null | undefined): number {
   const value = Number(compact);
   return Number.isFinite(value) ? value : NaN;
 }
+
+// ---- Money in whole euros ----------------------------------------------------------------------
+// Every "… €", "… €/mês" and "Poupa … €/ano" of the energy panel and the simulator is written here, so
+// the same amount reads the same on both.
+
+/** The nearest whole number, halves upwards (−2,5 gives −2), without Math.round's engine quirks. */
+export function roundHalfUp(value: number): number {
+  const floor = Math.floor(value);
+  return value - floor >= 0.5 ? floor + 1 : floor;
+}
+
+/** "123 €": an amount in whole euros, halves upwards. */
+export function euroText(amount: number): string {
+  return formatEuro(roundHalfUp(amount), 0);
+}
+
+export type SavingTone = 'cheap' | 'expensive' | 'muted';
+
+/** What an alternative saves or costs more per year against the user's tariff, in whole euros. */
+export function savingLine(saving: number): { text: string; tone: SavingTone } {
+  const s = roundHalfUp(saving);
+  if (s > 0) return { text: `Poupa ${euroText(s)}/ano`, tone: 'cheap' };
+  if (s < 0) return { text: `Paga mais ${euroText(-s)}/ano`, tone: 'expensive' };
+  return { text: 'Custa o mesmo', tone: 'muted' };
+}

@@ -7,7 +7,7 @@ import { useSimTariffs } from '@/api/queries';
 import type { TariffCatalogue } from '@/api/types';
 import { OfferRow } from '@/energy/OfferRow';
 import { loyaltyMonths } from '@/energy/offers';
-import { formatNumber } from '@/lib/format';
+import { formatNumber, euroText, roundHalfUp } from '@/lib/format';
 import type { EnergyKind } from '@/lib/vocabulary';
 import { draftAnnualKwh, effectiveTier, simulatorHref, type SimulatorDraft } from '@/state/drafts';
 import { useSimulator } from '@/state/SimulatorProvider';
@@ -25,12 +25,10 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import {
   anyIndexed,
   compareTariffs,
-  euroText,
   headline,
   RESULT_FILTERS,
   resultRowProps,
   resultView,
-  roundHalfUp,
   shownRows,
   summaryText,
   type Comparison,

@@ -1,13 +1,17 @@
 import type { TariffOffer } from '@/api/types';
 import { electricityAnnualCost, gasAnnualCost } from '@/energy/fiscal';
-import { savingLine } from '@/energy/panelModel';
-import { defaultDraft, type SimulatorDraft } from '@/state/drafts';
+import { alternativesOf, handoverPatch, offerLines } from '@/energy/panelModel';
+import { computeEnergyResult } from '@/energy/result';
+import { defaultDraft, draftAnnualKwh, type SimulatorDraft } from '@/state/drafts';
+import { DEFAULT_MY_ELECTRICITY, type MyElectricity } from '@/state/model';
 import { catalogue, offer } from '@/test/simulatorCatalogue';
+import { testCatalogue, testOffer } from '@/test/tariffs';
 
 import {
   anyIndexed,
   compareTariffs,
   headline,
+  resultRowProps,
   shownRows,
   summaryText,
   type ComparisonRow,
@@ -261,18 +265,6 @@ describe('filters and the headline', () => {
 
 describe('texts', () => {
   it.each([
-    [14.6, 'Poupa 15 €/ano', 'cheap'],
-    [2.5, 'Poupa 3 €/ano', 'cheap'],
-    [0.4, 'Custa o mesmo', 'muted'],
-    [-0.4, 'Custa o mesmo', 'muted'],
-    [-0.5, 'Custa o mesmo', 'muted'],
-    [-2.5, 'Paga mais 2 €/ano', 'expensive'],
-    [-2.51, 'Paga mais 3 €/ano', 'expensive'],
-  ])('a saving of %p reads %p', (saving, text, tone) => {
-    expect(savingLine(saving)).toEqual({ text, tone });
-  });
-
-  it.each([
     ['eletricidade', { kva: 6.9, cycle: 'bi' }, 1, 3500, '6,9 kVA · bi-horário · 3500 kWh/ano'],
     ['eletricidade', { kva: 10.35, cycle: 'tri' }, 1, 3649.5, '10,35 kVA · tri-horário · 3650 kWh/ano'],
     ['eletricidade', { kva: 3.45, cycle: 'simples' }, 1, 1900.4, '3,45 kVA · simples · 1900 kWh/ano'],
@@ -295,5 +287,38 @@ describe('texts', () => {
     ['gas', { kva: 6.9, cycle: 'simples', largeFamily: true }, 1, 1900, 'Escalão 1 · 1900 kWh/ano'],
   ] as const)('%s %j tier %p at %p kWh: %p', (kind, patch, tier, kwh, text) => {
     expect(summaryText(kind, draft(patch), tier, kwh)).toBe(text);
+  });
+});
+
+describe('the same saving as the energy panel', () => {
+  // The panel hands its data to the result step; both then write the saving of each offer.
+  it.each(['300', '291.7', '1234.5'])('writes each offer the same at %p kWh a month', (monthlyKwh) => {
+    const offers = [
+      testOffer({ id: 'a', fixedEurDay: 0.2, energy: { simples: 0.14 } }),
+      testOffer({ id: 'b', fixedEurDay: 0.31, energy: { simples: 0.149 } }),
+      testOffer({ id: 'c', fixedEurDay: 0.35, energy: { simples: 0.16 } }),
+    ];
+    const catalogue = testCatalogue(offers);
+    const data: MyElectricity = { ...DEFAULT_MY_ELECTRICITY, current: { type: 'regulated' }, monthlyKwh };
+    const usage = { kva: data.kva, cycle: data.cycle, split: undefined };
+    const result = computeEnergyResult('eletricidade', data, usage, catalogue);
+    if (result.status !== 'ok') throw new Error('the panel costs this data');
+    const panel = Object.fromEntries(
+      alternativesOf(result).map((r) => [r.offer.id, offerLines(r).saving.text]),
+    );
+
+    const handed = { ...draft(), ...handoverPatch(data, usage, data.split, 1, result, 0) };
+    const compared = compareTariffs(
+      'eletricidade',
+      handed,
+      draftAnnualKwh('eletricidade', handed),
+      catalogue,
+    );
+    const step = Object.fromEntries(
+      compared.ranked
+        .filter((r) => r.item.offer !== null)
+        .map((r) => [r.item.key, resultRowProps(r).saving?.text]),
+    );
+    expect(step).toEqual(panel);
   });
 });

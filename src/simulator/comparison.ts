@@ -4,8 +4,7 @@ import type { TariffCatalogue, TariffOffer } from '@/api/types';
 import { MIN_RELEVANT_SAVING_EUR, rankOrder, takesLargeFamilyAllowance } from '@/energy/fiscal';
 import type { OfferRowProps } from '@/energy/OfferRow';
 import { annualCostFn, findOffer, kvaLabel, loyaltyMonths, offerTags } from '@/energy/offers';
-import { savingLine } from '@/energy/panelModel';
-import { formatNumber } from '@/lib/format';
+import { euroText, formatNumber, roundHalfUp, savingLine } from '@/lib/format';
 import { type ElectricityPrices, type EnergyKind } from '@/lib/vocabulary';
 import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/state/drafts';
 
@@ -206,17 +205,6 @@ export function headline(shown: readonly RankedRow[], todayTotal: number | null)
 
 export function anyIndexed(shown: readonly RankedRow[]): boolean {
   return shown.some((r) => r.item.offer?.indexed === true);
-}
-
-/** The nearest whole number, halves upwards (−2,5 gives −2), without Math.round's engine quirks. */
-export function roundHalfUp(value: number): number {
-  const floor = Math.floor(value);
-  return value - floor >= 0.5 ? floor + 1 : floor;
-}
-
-/** "123 €" from an amount in euros, rounded to whole euros. */
-export function euroText(amount: number): string {
-  return `${formatNumber(roundHalfUp(amount), 0)} €`;
 }
 
 const CYCLE_WORDS = { simples: 'simples', bi: 'bi-horário', tri: 'tri-horário' } as const;

@@ -2,11 +2,9 @@
 import { convertGasAmount, weightFromText } from '@/energy/editorModel';
 import { weightCheck } from '@/lib/amountLimits';
 import { GAS_KWH_PER_M3, gasTierForKwh } from '@/lib/energyUnits';
-import { formatNumber } from '@/lib/format';
+import { formatNumber, roundHalfUp } from '@/lib/format';
 import { type ConsumptionSplit, type Cycle, type GasTierNumber } from '@/lib/vocabulary';
 import type { SimulatorDraft } from '@/state/drafts';
-
-import { roundHalfUp } from './comparison';
 
 export function annualLine(annualKwh: number): string {
   return annualKwh > 0
