@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, View, type KeyboardEvent } from 'react-native';
 
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders, TEST_METRICS } from '@/test/render';
+import { StepFooter } from '@/ui/StepFooter';
+import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
 import { StepLayout } from './StepLayout';
@@ -37,5 +39,30 @@ describe('StepLayout', () => {
     expect(StyleSheet.flatten(root().props.style).paddingBottom).toBe(300);
     act(() => listeners.get('keyboardDidHide')?.({} as KeyboardEvent));
     expect(StyleSheet.flatten(root().props.style).paddingBottom).toBe(0);
+  });
+
+  it("puts the footer right on the open keyboard, without the navigation bar's room", async () => {
+    let show: (e: KeyboardEvent) => void = () => undefined;
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      name: string,
+      listener: (e: KeyboardEvent) => void,
+    ) => {
+      if (name === 'keyboardDidShow') show = listener;
+      return { remove: () => undefined };
+    }) as unknown as typeof Keyboard.addListener);
+    await renderWithProviders(
+      <StepLayout footer={<StepFooter label="Continuar" disabled={false} onPress={() => undefined} />}>
+        <Txt>Conteúdo</Txt>
+      </StepLayout>,
+    );
+    const bar = () =>
+      StyleSheet.flatten(
+        screen.UNSAFE_root.findAll(
+          (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderTopWidth > 0,
+        )[0].props.style,
+      );
+    expect(bar().paddingBottom).toBe(space.md + TEST_METRICS.insets.bottom);
+    act(() => show({ endCoordinates: { height: 300, screenY: 544 } } as KeyboardEvent));
+    expect(bar().paddingBottom).toBe(space.md);
   });
 });

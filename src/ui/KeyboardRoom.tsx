@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
@@ -10,6 +10,16 @@ export function keyboardCover(keyboard: { top: number; height: number }, viewBot
     return Math.max(0, keyboard.height);
   }
   return Math.max(0, viewBottom - keyboard.top);
+}
+
+const CoverContext = createContext(0);
+
+/**
+ * How much of the nearest KeyboardRoom the keyboard covers, 0 while it is closed: a bar at its bottom
+ * then sits on the keyboard and needs no room for the navigation bar, which the keyboard hides.
+ */
+export function useKeyboardCover(): number {
+  return useContext(CoverContext);
 }
 
 /**
@@ -50,7 +60,7 @@ export function KeyboardRoom({ style, testID, children }: KeyboardRoomProps) {
   }, []);
   return (
     <View ref={ref} testID={testID} style={[styles.fill, style, { paddingBottom: cover }]}>
-      {children}
+      <CoverContext.Provider value={cover}>{children}</CoverContext.Provider>
     </View>
   );
 }

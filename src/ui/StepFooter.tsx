@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
+import { useKeyboardCover } from './KeyboardRoom';
 import { layout, opacity, space } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
@@ -13,10 +14,14 @@ export interface StepFooterProps {
   hint?: string;
 }
 
-/** The bar at the bottom of a simulator step, kept above the device's bottom inset. */
+/**
+ * The bar at the bottom of a simulator step, kept above the device's bottom inset, or right on the
+ * keyboard while it is open.
+ */
 export function StepFooter({ label, onPress, disabled, hint }: StepFooterProps) {
   const { colors } = useAppTheme();
-  const { bottom } = useSafeAreaInsets();
+  const insets = useSafeAreaInsets();
+  const bottom = useKeyboardCover() > 0 ? 0 : insets.bottom;
   return (
     <View
       style={[
