@@ -110,6 +110,8 @@ describe('the first run of the flow after an early start', () => {
     expect(service.requestPermission).not.toHaveBeenCalled();
     expect(service.lastKnownPosition).toHaveBeenCalledTimes(1);
     expect(service.currentPosition).toHaveBeenCalledTimes(1);
+    // Before anything is drawn, never the system's "turn on location accuracy" dialog.
+    expect((service.currentPosition.mock.calls[0] as unknown[])[0] ?? false).toBe(false);
   });
 
   it('prompts from the flow, as without an early start, when the permission was not given', async () => {
