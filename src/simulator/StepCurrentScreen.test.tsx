@@ -89,6 +89,19 @@ describe('StepCurrentScreen', () => {
     focus.mockRestore();
   });
 
+  it('typed prices no home pays are noted under their fields and still let the user continue', async () => {
+    await renderSimulator('/simulador/gas', { catalogues: [{ kind: 'gas', data: catalogue([]) }] });
+    fireEvent.press(manualRow());
+    const remark = 'Valor invulgarmente alto para uma casa — confirme.';
+    fireEvent.changeText(screen.getByLabelText('Termo fixo'), '3');
+    fireEvent.changeText(screen.getByLabelText('Energia'), '1,5');
+    expect(screen.getAllByText(remark)).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Termo fixo'), '3,5');
+    expect(screen.getAllByText(remark)).toHaveLength(2);
+    expect(screen.queryByText(PRICES_HINT)).toBeNull();
+    expect(continueButton()).toBeEnabled();
+  });
+
   it('gas typed prices: one "Energia" field and no word about periods', async () => {
     await renderSimulator('/simulador/gas', { catalogues: [{ kind: 'gas', data: catalogue([]) }] });
     fireEvent.press(manualRow());
