@@ -85,7 +85,9 @@ describe('the station page', () => {
 
   it('the star adds and removes the favourite, written at once', async () => {
     const { saved } = await openPage('/posto/67311');
-    fireEvent.press(await screen.findByRole('button', { name: 'Adicionar aos favoritos' }));
+    const star = await screen.findByRole('button', { name: 'Adicionar aos favoritos' });
+    expect(star).not.toBeSelected();
+    fireEvent.press(star);
     await act(async () => {});
     expect((await saved()).stations).toEqual([
       {
@@ -97,7 +99,7 @@ describe('the station page', () => {
         lon: -9.1951,
       },
     ]);
-    expect(screen.getByRole('button', { name: 'Remover dos favoritos' })).toHaveProp('aria-pressed', true);
+    expect(screen.getByRole('button', { name: 'Remover dos favoritos' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Remover dos favoritos' }));
     await act(async () => {});
     expect((await saved()).stations).toEqual([]);

@@ -7,6 +7,7 @@ import { formatFuelPrice } from '@/lib/format';
 import { formatAge, formatDayMonthPt } from '@/lib/lisbonTime';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { selectedState } from '@/ui/Chip';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
 import { Label } from '@/ui/Label';
@@ -69,7 +70,7 @@ export function StationScreen({ id }: { id: number }) {
           label={page.favourite ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
           icon={page.favourite ? 'star' : 'star-outline'}
           variant="secondary"
-          aria-pressed={page.favourite}
+          {...selectedState(page.favourite)}
           onPress={page.toggleFavourite}
         />
         {detail.source.name.trim() !== '' ? (

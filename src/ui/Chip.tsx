@@ -39,9 +39,9 @@ export interface ChipProps {
 
 /**
  * A chip is a toggle button. Android announces its selected state; a browser announces a button's
- * state only as pressed (aria-selected is not allowed on a button there).
+ * state only as pressed (aria-selected is not allowed on a button there). Other toggle buttons use it too.
  */
-function selectedState(selected: boolean): object {
+export function selectedState(selected: boolean): object {
   return Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected };
 }
 
