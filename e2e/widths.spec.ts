@@ -71,6 +71,8 @@ test.describe('on a 320-point phone', () => {
     await page.goto('/eletricidade');
     await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
     await expect(page.getByText('Melhores horas para gastar')).toBeVisible();
+    await expect(page.getByText('Quando ligar?')).toBeVisible();
+    await expect(page.getByRole('switch', { name: /^Família numerosa/ })).toBeVisible();
     await page.getByLabel('Consumo médio por mês').fill('290');
     await expect(page.getByText('As 5 ofertas mais baratas para estes dados')).toBeVisible();
     await expectTidy(page);

@@ -1,33 +1,22 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TariffOffer } from '@/api/types';
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { openDataLink } from '@/ui/links';
 import { Tappable } from '@/ui/Tappable';
 import { font, radius, space } from '@/ui/theme';
-import { Txt, type TxtTone } from '@/ui/Txt';
+import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { ContactActions } from './ContactActions';
+import type { OfferRowContent } from './offerRowContent';
 
 const LINK_HIT = 8;
 
-export interface OfferRowProps {
+export interface OfferRowProps extends OfferRowContent {
   /** "panel": one of the five cheapest, under a hairline; "result": a card of the simulator's ranking. */
   variant: 'panel' | 'result';
-  supplier: string;
-  name: string;
-  /** The cost on the right ("70 €/mês", "843 €") and the faint line under it ("843 €/ano", "por ano"). */
-  amount: string;
-  amountNote: string;
-  saving: { text: string; tone: TxtTone } | null;
-  tags: string | null;
-  /** The user's own tariff: marked, and offered no contact. */
-  current?: boolean;
-  /** The offer behind the row, for its contacts and terms; none for the regulated tariff or typed prices. */
-  offer: TariffOffer | null;
 }
 
 /**

@@ -2,7 +2,7 @@
 // typed, costed for the draft's consumption and ranked by annual cost. Plain functions over plain data.
 import type { TariffCatalogue, TariffOffer } from '@/api/types';
 import { MIN_RELEVANT_SAVING_EUR, rankOrder, takesLargeFamilyAllowance } from '@/energy/fiscal';
-import type { OfferRowProps } from '@/energy/OfferRow';
+import type { OfferRowContent } from '@/energy/offerRowContent';
 import { annualCostFn, findOffer, kvaLabel, loyaltyMonths, offerTags } from '@/energy/offers';
 import { euroText, formatNumber, roundHalfUp, savingLine } from '@/lib/format';
 import { type ElectricityPrices, type EnergyKind } from '@/lib/vocabulary';
@@ -235,7 +235,7 @@ export function resultView(hasCatalogue: boolean, failed: boolean, annualKwh: nu
 }
 
 /** What the row of a ranked tariff shows: all its tags, its saving unless it is the user's own. */
-export function resultRowProps(ranked: RankedRow): Omit<OfferRowProps, 'variant'> {
+export function resultRowProps(ranked: RankedRow): OfferRowContent {
   const { item: row, total, saving } = ranked;
   const tags = row.offer ? offerTags(row.offer) : row.isRegulated ? ['Preço regulado'] : [];
   return {
