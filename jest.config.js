@@ -4,6 +4,7 @@ module.exports = {
   // The `@/` alias of tsconfig.json (Metro and tsx read it from there).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // CI starts with a cold transform cache: the first render of the route tree compiles hundreds of
   // modules inside the test itself.
   testTimeout: 30_000,
