@@ -71,9 +71,13 @@ export function FavouritesProvider({
       setState({ favourites: record, ready: true });
       if (changed) void write(favouritesToStored(record));
     };
-    store.read(FAVOURITES_KEY).then(
-      (text) => finish(favouritesFromStored(text)),
-      () => finish(NO_FAVOURITES),
+    // Asked once this commit's effects have run, so after the kept answers (asked by a provider further
+    // out, whose effect runs after this one): on the phone the store answers one read at a time.
+    void Promise.resolve().then(() =>
+      store.read(FAVOURITES_KEY).then(
+        (text) => finish(favouritesFromStored(text)),
+        () => finish(NO_FAVOURITES),
+      ),
     );
     return () => {
       alive = false;
