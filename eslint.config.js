@@ -158,6 +158,12 @@ module.exports = defineConfig([
   // jest.mock factories run before imports, so they must require.
   { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   { files: ['src/**/*.{ts,tsx}'], rules: { 'import/no-restricted-paths': ['error', { zones }] } },
+  // Past the parsers the code trusts the types; a check that cannot change the outcome is dead weight.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImports({ kit: true, adapters: ADAPTERS }) },

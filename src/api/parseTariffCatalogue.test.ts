@@ -83,6 +83,16 @@ describe('parseTariffCatalogue', () => {
       { website: '', offerUrl: null, termsUrl: null },
     ],
     [
+      'other schemes and addresses that are not texts',
+      {
+        website: 'tel:112',
+        offerUrl: { href: 'https://x.pt' },
+        termsUrl: 'file:///data/x',
+        email: ['a@b.pt'],
+      },
+      { website: '', offerUrl: null, termsUrl: null, email: null },
+    ],
+    [
       'links with user info',
       { website: 'https://x', termsUrl: 'https://fornecedor.example@phish.example/ficha.pdf' },
       { website: 'https://x', termsUrl: null },
@@ -104,7 +114,7 @@ describe('parseTariffCatalogue', () => {
         {
           ...goodOffer,
           indexed: 'yes',
-          energy: { simples: 0.12, vazio: '0.1', ponta: null },
+          energy: { simples: 0.12, vazio: '0.1', ponta: null, outra: 0.1 },
           contractMonths: '12',
           contact: { phone: 210000000, website: null, email: 'a@b.pt' },
           conditions: 'none',
@@ -117,7 +127,7 @@ describe('parseTariffCatalogue', () => {
       contractMonths: null,
       contact: { phone: null, website: '', email: 'a@b.pt', offerUrl: null, termsUrl: null },
     });
-    expect(offer.energy).not.toHaveProperty('vazio');
+    expect(Object.keys(offer.energy)).toEqual(['simples']);
     expect(offer).not.toHaveProperty('conditions');
   });
 });

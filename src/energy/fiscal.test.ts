@@ -72,7 +72,6 @@ describe('splitConsumption', () => {
     ['an absent weight counts 0', 'tri', { ponta: 50, vazio: 50 }, { ponta: 1750, cheias: 0, vazio: 1750 }],
     ['no split: equal shares', 'tri', undefined, { ponta: 3500 / 3, cheias: 3500 / 3, vazio: 3500 / 3 }],
     ['a NaN weight: equal shares', 'bi', { foraVazio: NaN, vazio: 40 }, { foraVazio: 1750, vazio: 1750 }],
-    ['a text weight: equal shares', 'bi', { foraVazio: '60', vazio: 40 }, { foraVazio: 1750, vazio: 1750 }],
     ['a weight above 100 % counts 0', 'bi', { foraVazio: 101, vazio: 40 }, { foraVazio: 0, vazio: 3500 }],
     [
       'two weights of 1e308: equal halves',
@@ -218,8 +217,6 @@ describe('electricityAnnualCost', () => {
 
   it.each<[string, ElectricityPrices['energy'], Cycle]>([
     ['"bi" without "vazio"', { foraVazio: 0.18 }, 'bi'],
-    ['"bi" with a null "vazio"', { foraVazio: 0.18, vazio: null }, 'bi'],
-    ['"bi" with a text "vazio"', { foraVazio: 0.18, vazio: '0.10' }, 'bi'],
     ['"tri" with only a single-rate price', { simples: 0.15 }, 'tri'],
     ['"simples" with only two-period prices', { foraVazio: 0.18, vazio: 0.1 }, 'simples'],
   ])('is null for %s', (_name, energy, cycle) => {
@@ -295,22 +292,20 @@ describe('electricityAnnualTotals', () => {
     expect(electricityAnnualTotals(use)(prices)).toBeCloseTo(electricityAnnualCost(prices, use)!.total, 9);
   });
 
-  it.each<[string, ElectricityUsage, unknown]>([
+  it.each<[string, ElectricityUsage, ElectricityPrices]>([
     [
       'a missing price of the cycle',
       usage(6.9, 3500, 'bi'),
       { fixedEurDay: 0.3, energy: { foraVazio: 0.18 } },
     ],
-    ['no energy record', usage(6.9, 3500), { fixedEurDay: 0.3, energy: null }],
     [
       'an infinite price',
       usage(6.9, 3500, 'bi'),
       { fixedEurDay: 0.3, energy: { foraVazio: Infinity, vazio: 0.1 } },
     ],
-    ['a fixed term as text', usage(6.9, 3500), { fixedEurDay: '0.3', energy: { simples: 0.15 } }],
     ['a consumption that is not a number', usage(6.9, NaN), simples(0.3, 0.15)],
   ])('gives NaN for %s', (_, use, prices) => {
-    expect(electricityAnnualTotals(use)(prices as ElectricityPrices)).toBeNaN();
+    expect(electricityAnnualTotals(use)(prices)).toBeNaN();
   });
 
   const catalogue: [string, ElectricityPrices][] = [
@@ -323,10 +318,6 @@ describe('electricityAnnualTotals', () => {
       { fixedEurDay: 0.3, energy: { simples: 0.15, foraVazio: 0.2, ponta: 0.2, cheias: 0.1 } },
     ],
     [
-      'a price as text',
-      { fixedEurDay: 0.3, energy: { ...tri, simples: '0.15', foraVazio: 0.2, ponta: '1' } },
-    ],
-    [
       'an infinite price',
       { fixedEurDay: 0.3, energy: { ...tri, simples: Infinity, vazio: -Infinity, cheias: NaN } },
     ],
@@ -334,8 +325,6 @@ describe('electricityAnnualTotals', () => {
       'a negative price',
       { fixedEurDay: 0.3, energy: { ...tri, simples: -0.02, foraVazio: -0.02, vazio: 0.1 } },
     ],
-    ['no energy map', { fixedEurDay: 0.3, energy: null as unknown as ElectricityPrices['energy'] }],
-    ['a fixed term as text', { fixedEurDay: '0.3' as unknown as number, energy: { ...tri, simples: 0.15 } }],
     ['an infinite fixed term', { fixedEurDay: Infinity, energy: { ...tri, simples: 0.15, foraVazio: 0.2 } }],
   ];
   const usages: [string, ElectricityUsage][] = [

@@ -116,8 +116,8 @@ function periodsOf(cycle: Cycle): readonly CyclePeriod[] {
 function weightOf(split: PeriodWeights | null | undefined, key: PeriodKey): number {
   if (split === null || split === undefined) return 0;
   const w = split[key];
-  if (w === undefined || w === null) return 0;
-  if (typeof w !== 'number' || !Number.isFinite(w)) return NaN;
+  if (w === undefined) return 0;
+  if (!Number.isFinite(w)) return NaN;
   return w > 0 && w <= MAX_WEIGHT_PERCENT ? w : 0;
 }
 
@@ -152,12 +152,11 @@ export function splitConsumption(usage: ElectricityUsage): Partial<Record<Period
 // Electricity
 
 /** A finite number; `p - p` is 0 for every finite number and NaN for NaN and the infinities. */
-function isPrice(p: unknown): p is number {
-  return typeof p === 'number' && p - p === 0;
+function isPrice(p: number | undefined): p is number {
+  return p !== undefined && p - p === 0;
 }
 
-function priceOf(energy: EnergyPriceMap | null | undefined, key: PeriodKey): number {
-  if (energy === null || energy === undefined) return NaN;
+function priceOf(energy: EnergyPriceMap, key: PeriodKey): number {
   const p = energy[key];
   return isPrice(p) ? p : NaN;
 }
@@ -167,7 +166,7 @@ function priceOf(energy: EnergyPriceMap | null | undefined, key: PeriodKey): num
  * price of the cycle is missing.
  */
 function averageEnergyPrice(
-  energy: EnergyPriceMap | null | undefined,
+  energy: EnergyPriceMap,
   cycle: Cycle,
   split: PeriodWeights | null | undefined,
 ): number {
@@ -326,16 +325,9 @@ export function electricityAnnualTotals(
   if (periods.length === 1) {
     return (prices) => {
       const e = prices.energy;
-      if (e === null || e === undefined) return NaN;
       const p = e.simples;
       const fixedEurDay = prices.fixedEurDay;
-      if (
-        typeof p !== 'number' ||
-        p - p !== 0 ||
-        typeof fixedEurDay !== 'number' ||
-        fixedEurDay - fixedEurDay !== 0
-      )
-        return NaN;
+      if (p === undefined || p - p + (fixedEurDay - fixedEurDay) !== 0) return NaN;
       const netEnergy = annualKwh * p;
       return (
         fixedEurDay * days * fixedVat +
@@ -351,17 +343,12 @@ export function electricityAnnualTotals(
   if (periods.length === 2) {
     return (prices) => {
       const e = prices.energy;
-      if (e === null || e === undefined) return NaN;
       const p0 = e.foraVazio;
       const p1 = e.vazio;
       const fixedEurDay = prices.fixedEurDay;
-      if (
-        typeof p0 !== 'number' ||
-        typeof p1 !== 'number' ||
-        typeof fixedEurDay !== 'number' ||
-        p0 - p0 + (p1 - p1) + (fixedEurDay - fixedEurDay) !== 0
-      )
+      if (p0 === undefined || p1 === undefined || p0 - p0 + (p1 - p1) + (fixedEurDay - fixedEurDay) !== 0) {
         return NaN;
+      }
       const netEnergy = annualKwh * (0 + s0 * p0 + s1 * p1);
       return (
         fixedEurDay * days * fixedVat +
@@ -374,16 +361,14 @@ export function electricityAnnualTotals(
   const s2 = shares[2];
   return (prices) => {
     const e = prices.energy;
-    if (e === null || e === undefined) return NaN;
     const p0 = e.ponta;
     const p1 = e.cheias;
     const p2 = e.vazio;
     const fixedEurDay = prices.fixedEurDay;
     if (
-      typeof p0 !== 'number' ||
-      typeof p1 !== 'number' ||
-      typeof p2 !== 'number' ||
-      typeof fixedEurDay !== 'number' ||
+      p0 === undefined ||
+      p1 === undefined ||
+      p2 === undefined ||
       p0 - p0 + (p1 - p1) + (p2 - p2) + (fixedEurDay - fixedEurDay) !== 0
     )
       return NaN;

@@ -26,10 +26,9 @@ export function annualCostFn(kind: EnergyKind, usage: ElectricitySetup, annualKw
     return electricityAnnualTotals({ kva, cycle, split, largeFamily, annualKwh });
   }
   return (prices) => {
-    const energy = prices.energy;
-    const price = energy === null || typeof energy !== 'object' ? undefined : energy.kwh;
+    const price = prices.energy.kwh;
     // A gas tariff without a positive energy price cannot be costed.
-    if (typeof price !== 'number' || !(price > 0)) return NaN;
+    if (price === undefined || !(price > 0)) return NaN;
     const total = gasAnnualTotal(prices.fixedEurDay, price, annualKwh);
     return total - total === 0 ? total : NaN;
   };
@@ -48,22 +47,21 @@ export function annualCost(
 
 /** What a saved current tariff remembers of its offer. */
 export interface OfferReference {
-  id?: unknown;
-  supplier?: unknown;
-  name?: unknown;
+  id?: string;
+  supplier?: string;
+  name?: string;
 }
 
 /** The offer with the same id, else the first with the same supplier and name (exactly), else null. */
 export function findOffer<T extends Pick<TariffOffer, 'id' | 'supplier' | 'name'>>(
-  offers: readonly T[] | null | undefined,
-  reference: OfferReference | null | undefined,
+  offers: readonly T[],
+  reference: OfferReference,
 ): T | null {
-  if (!Array.isArray(offers) || !reference) return null;
   const { id, supplier, name } = reference;
-  if (typeof id === 'string') {
+  if (id !== undefined) {
     for (const offer of offers) if (offer.id === id) return offer;
   }
-  if (typeof supplier === 'string' && typeof name === 'string') {
+  if (supplier !== undefined && name !== undefined) {
     for (const offer of offers) if (offer.supplier === supplier && offer.name === name) return offer;
   }
   return null;
@@ -73,11 +71,10 @@ type LoyaltyFields = Pick<TariffOffer, 'loyalty' | 'contractMonths' | 'condition
 
 /** Months the contract binds the customer; 0 when it does not. A loyalty without a length counts 12. */
 export function loyaltyMonths(offer: LoyaltyFields): number {
-  const conditions = offer.conditions;
-  const stated = isRecord(conditions) ? conditions.loyaltyMonths : undefined;
-  if (isFiniteNumber(stated) && stated !== 0) return stated;
-  if (offer.loyalty !== true) return 0;
-  return isFiniteNumber(offer.contractMonths) ? offer.contractMonths : 12;
+  const stated = offer.conditions?.loyaltyMonths ?? 0;
+  if (stated !== 0) return stated;
+  if (!offer.loyalty) return 0;
+  return offer.contractMonths ?? 12;
 }
 
 type TagFields = LoyaltyFields & Pick<TariffOffer, 'indexed'>;
@@ -85,15 +82,15 @@ type TagFields = LoyaltyFields & Pick<TariffOffer, 'indexed'>;
 /** The offer's condition tags, in their fixed order. */
 export function offerTags(offer: TagFields): string[] {
   const tags: string[] = [];
-  if (offer.indexed === true) tags.push('Indexada');
+  if (offer.indexed) tags.push('Indexada');
   const months = loyaltyMonths(offer);
   if (months > 0) tags.push(`Fidelização ${months} meses`);
-  const conditions = isRecord(offer.conditions) ? offer.conditions : null;
+  const conditions = offer.conditions;
   if (conditions) {
-    if (conditions.directDebitRequired === true) tags.push('Exige débito direto');
-    if (conditions.eInvoiceRequired === true) tags.push('Só fatura eletrónica');
-    if (conditions.newClientsOnly === true) tags.push('Só novos clientes');
-    if (conditions.greenEnergy === true) tags.push('Energia renovável');
+    if (conditions.directDebitRequired) tags.push('Exige débito direto');
+    if (conditions.eInvoiceRequired) tags.push('Só fatura eletrónica');
+    if (conditions.newClientsOnly) tags.push('Só novos clientes');
+    if (conditions.greenEnergy) tags.push('Energia renovável');
   }
   return tags;
 }
@@ -128,10 +125,6 @@ const PHONE_SEPARATORS = /[\s.()-]+/g;
 /** One address: no blanks, a single @ with text on both sides, and no ? or & that would add headers. */
 const EMAIL_ADDRESS = /^[^\s@?&]+@[^\s@?&]+$/;
 
-function webAddress(value: unknown): string | null {
-  return isWebAddress(value) ? value.trim() : null;
-}
-
 export interface ContactLinks {
   /** The offer's page, or the supplier's site: an http(s) address. */
   contract: string | null;
@@ -144,19 +137,15 @@ export interface ContactLinks {
 }
 
 /**
- * The links an offer's contact can open. Contact fields come from the backend, so each opens only when it
- * is what it claims to be: another scheme, a phone with letters or an e-mail with headers opens nothing.
+ * The links an offer's contact can open. The parser keeps only web addresses; a phone with letters or an
+ * e-mail with headers opens nothing.
  */
-export function contactLinks(
-  contact: Partial<Record<keyof OfferContact, unknown>> | null | undefined,
-): ContactLinks {
-  const c = isRecord(contact) ? contact : {};
-  const offerUrl = typeof c.offerUrl === 'string' && c.offerUrl.trim() !== '' ? c.offerUrl : null;
-  const phone = typeof c.phone === 'string' ? c.phone.replace(PHONE_SEPARATORS, '') : '';
-  const email = typeof c.email === 'string' ? c.email.trim() : '';
+export function contactLinks(contact: OfferContact): ContactLinks {
+  const phone = contact.phone?.replace(PHONE_SEPARATORS, '') ?? '';
+  const email = contact.email?.trim() ?? '';
   return {
-    contract: webAddress(offerUrl ?? c.website),
-    terms: webAddress(c.termsUrl),
+    contract: contact.offerUrl ?? (contact.website === '' ? null : contact.website),
+    terms: contact.termsUrl,
     phone: PHONE_NUMBER.test(phone) ? `tel:${phone}` : null,
     email: EMAIL_ADDRESS.test(email) ? `mailto:${email}` : null,
   };

@@ -213,10 +213,10 @@ describe('regulatedLine', () => {
     const regulated = {
       ...TEST_REGULATED,
       fixedEurDay: 0.2854,
-      energy: { vazio: 0.09, foraVazio: 0.18126, ponta: null, outra: 0.1 } as never,
+      energy: { vazio: 0.09, foraVazio: 0.18126 },
     };
     expect(regulatedLine(regulated)).toBe(
-      'Tarifa regulada (sem IVA): termo fixo 0,2854 €/dia · vazio 0,0900 €/kWh · fora de vazio 0,1813 €/kWh · outra 0,1000 €/kWh',
+      'Tarifa regulada (sem IVA): termo fixo 0,2854 €/dia · vazio 0,0900 €/kWh · fora de vazio 0,1813 €/kWh',
     );
     expect(regulatedLine({ ...TEST_REGULATED, energy: { kwh: 0.07 } })).toBe(
       'Tarifa regulada (sem IVA): termo fixo 0,3000 €/dia · energia 0,0700 €/kWh',

@@ -63,11 +63,11 @@ export const USAGE_PROFILES: readonly UsageProfile[] = Object.freeze([
 
 export type GasTierNumber = 1 | 2 | 3 | 4;
 
-/** Energy prices by period, € per kWh without VAT. Wire data is not checked, so a value may be anything. */
-export type EnergyPriceMap = { readonly [K in PeriodKey]?: unknown };
+/** Energy prices by period, € per kWh without VAT; a period the tariff does not price is absent. */
+export type EnergyPriceMap = { readonly [K in PeriodKey]?: number };
 
 /** Weights of the periods of one cycle; only their proportions matter. */
-export type PeriodWeights = { readonly [K in PeriodKey]?: unknown };
+export type PeriodWeights = { readonly [K in PeriodKey]?: number };
 
 /** A tariff offer or regulated tariff of the catalogue fits this shape as it is. */
 export interface ElectricityPrices {
