@@ -99,9 +99,9 @@ async function readBody(response: Response, signal: AbortSignal, maxBytes: numbe
       let text = '';
       let bytes = 0;
       for (;;) {
-        if (signal.aborted) throw new GiveUp();
+        giveUpIfAborted(signal);
         const { done, value } = await reader.read();
-        if (signal.aborted) throw new GiveUp();
+        giveUpIfAborted(signal);
         if (done) break;
         bytes += value.byteLength;
         if (bytes > maxBytes) throw new TooLarge();
@@ -125,6 +125,11 @@ async function readBody(response: Response, signal: AbortSignal, maxBytes: numbe
   // UTF-16 units never outnumber the UTF-8 bytes they came from.
   if (text.length > maxBytes) throw new TooLarge();
   return text;
+}
+
+/** Checked again after every wait: the deadline may have passed meanwhile. */
+function giveUpIfAborted(signal: AbortSignal): void {
+  if (signal.aborted) throw new GiveUp();
 }
 
 /** Only a non-empty text is a message the user can be shown. */
@@ -172,11 +177,8 @@ export function createRequest({
   return async (path, params) => {
     const started = Date.now();
     const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
+    // Nothing but the timer aborts the request before its head arrives.
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     let response: Response;
     try {
       response = await fetch(origin + path + queryString(params), {
@@ -189,7 +191,7 @@ export function createRequest({
         signal: controller.signal,
       });
     } catch {
-      throw timedOut ? timeoutError() : networkError();
+      throw controller.signal.aborted ? timeoutError() : networkError();
     } finally {
       // The head has arrived (or the request failed): the body has until the overall deadline.
       clearTimeout(timer);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '@/api/client';
+import type { CurrentTariff } from '@/state/model';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
 import { marketDay } from '@/test/marketDays';
 import { memoryStore, renderWithProviders } from '@/test/render';
@@ -30,7 +31,7 @@ const order = (...texts: string[]) => {
 const NOW = Date.parse('2026-05-14T09:20:00Z');
 const INDEXED_TITLE = 'A sua tarifa é indexada: melhores horas para gastar';
 const INFO_TITLE = 'Mercado grossista (informação)';
-const OFFER = { type: 'offer', id: 'x1', supplier: 'Luz Boa', name: 'Indexada Plus' };
+const OFFER = { type: 'offer' as const, id: 'x1', supplier: 'Luz Boa', name: 'Indexada Plus' };
 
 function stored(current: object | undefined) {
   return memoryStore({
@@ -56,15 +57,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('isIndexedTariff', () => {
-  it.each<[unknown, boolean]>([
+  // A stored flag that is not a boolean is dropped when the settings are read.
+  it.each<[CurrentTariff, boolean]>([
     [{ ...OFFER, indexed: true }, true],
     [{ ...OFFER, indexed: false }, false],
     [OFFER, false],
-    [{ ...OFFER, indexed: 'true' }, false],
-    [{ type: 'regulated', indexed: true }, false],
+    [{ type: 'regulated' }, false],
     [{ type: 'unknown' }, false],
-    [null, false],
-    [undefined, false],
   ])('%j counts as indexed: %p', (current, indexed) => {
     expect(isIndexedTariff(current)).toBe(indexed);
   });

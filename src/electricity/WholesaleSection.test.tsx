@@ -22,7 +22,7 @@ const TOMORROW = '2026-05-15';
 
 function serve(days: Record<string, OmieDay>) {
   backend.omie.mockImplementation(async (date: string) => {
-    const day = days[date];
+    const day = days[date] as OmieDay | undefined;
     if (!day) throw new ApiError(404, 'not_found', 'Ainda não há preços para este dia.');
     return day;
   });

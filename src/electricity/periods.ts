@@ -33,8 +33,7 @@ export function resolveNow(day: PricedDay, instant: number): OmieNow | null {
   if (period === undefined) return null;
   const now = day.now;
   if (now && now.start === period.start) return now;
-  const average = day.stats ? day.stats.avg : NaN;
-  return { start: period.start, pt: period.pt, level: priceLevel(period.pt, average) };
+  return { start: period.start, pt: period.pt, level: priceLevel(period.pt, day.stats.avg) };
 }
 
 const sums = new Float64Array(HOURS);

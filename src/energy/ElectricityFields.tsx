@@ -51,11 +51,11 @@ export const ElectricityFields = memo(function ElectricityFields({
   const setWeight = useCallback(
     (key: string, text: string) => {
       if (cycle !== 'bi' && cycle !== 'tri') return;
-      onChange({ split: { ...split, [cycle]: { ...split?.[cycle], [key]: weightFromText(text) } } });
+      onChange({ split: { ...split, [cycle]: { ...split[cycle], [key]: weightFromText(text) } } });
     },
     [cycle, split, onChange],
   );
-  const weights = (cycle === 'bi' || cycle === 'tri' ? split?.[cycle] : undefined) as
+  const weights = (cycle === 'bi' || cycle === 'tri' ? split[cycle] : undefined) as
     Record<string, unknown> | undefined;
   const splitPeriods = showSplit && (cycle === 'bi' || cycle === 'tri') ? CYCLE_PERIODS[cycle] : null;
   // The amount, then the split's weights: the action key walks through them.

@@ -2,7 +2,6 @@
 // condition tags, and the power and cycle choice lists. Plain functions over catalogue records.
 import type { OfferContact, TariffOffer } from '@/api/types';
 import { formatNumber } from '@/lib/format';
-import { isFiniteNumber, isRecord, isWebAddress } from '@/lib/guards';
 import { KVA_LIST, type Cycle, type EnergyKind, type EnergyPriceMap } from '@/lib/vocabulary';
 
 import { electricityAnnualTotals, gasAnnualTotal, type ElectricitySetup } from './fiscal';

@@ -4,11 +4,10 @@
 import type { GasSummary, RegulatedTariff, TariffCatalogue, TariffOffer } from '@/api/types';
 import { gasTierForKwh } from '@/lib/energyUnits';
 import { euroText, formatNumber, savingLine, type SavingTone } from '@/lib/format';
-import { isRecord } from '@/lib/guards';
 import { formatDatePt } from '@/lib/lisbonTime';
 import { type Cycle, type EnergyKind, type PeriodWeights } from '@/lib/vocabulary';
 import type { SimulatorDraft } from '@/state/drafts';
-import type { CurrentTariff, MyElectricity, MyGas } from '@/state/model';
+import type { MyElectricity, MyGas } from '@/state/model';
 
 import { tariffLabel } from './editorModel';
 import { MIN_RELEVANT_SAVING_EUR, takesLargeFamilyAllowance } from './fiscal';
@@ -120,8 +119,8 @@ export interface ResultLines {
 
 export function resultLines(kind: EnergyKind, data: EnergyData, result: EnergyResultReady): ResultLines {
   const alternatives = alternativesOf(result);
-  const best = alternatives[0];
-  const current = isRecord(data.current) ? (data.current as CurrentTariff) : null;
+  const best = alternatives.at(0);
+  const current = data.current;
   const rows = alternatives.slice(0, SHOWN_OFFERS);
   return {
     fromBill: result.fromBill
@@ -130,9 +129,7 @@ export function resultLines(kind: EnergyKind, data: EnergyData, result: EnergyRe
         '. Se souber o consumo, indique-o.'
       : null,
     basis:
-      (!current || current.type === 'unknown'
-        ? 'Com a tarifa regulada como referência'
-        : `Com ${tariffLabel(current)}`) +
+      (current.type === 'unknown' ? 'Com a tarifa regulada como referência' : `Com ${tariffLabel(current)}`) +
       (kind !== 'gas' && takesLargeFamilyAllowance(data as MyElectricity)
         ? ', com IVA reduzido de família numerosa'
         : ''),
@@ -187,10 +184,9 @@ const PERIOD_NAMES: Record<string, string> = {
 
 /** "Tarifa regulada (sem IVA): termo fixo … €/dia · energia … €/kWh", every numeric price in its order. */
 export function regulatedLine(regulated: RegulatedTariff): string {
-  const energy = isRecord(regulated.energy) ? regulated.energy : {};
-  const prices = Object.entries(energy)
-    .filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1]))
-    .map(([key, price]) => `${PERIOD_NAMES[key] ?? key} ${formatNumber(price, 4)} €/kWh`);
+  const prices = Object.entries(regulated.energy).map(
+    ([key, price]) => `${PERIOD_NAMES[key] ?? key} ${formatNumber(price, 4)} €/kWh`,
+  );
   return [
     `Tarifa regulada (sem IVA): termo fixo ${formatNumber(regulated.fixedEurDay, 4)} €/dia`,
     ...prices,
@@ -199,8 +195,8 @@ export function regulatedLine(regulated: RegulatedTariff): string {
 
 /** The end of the regulated gas market, from the gas summary or the known date while it is absent. */
 export function marketEndLine(summary: GasSummary | undefined): string {
-  const ends = summary?.naturalGasRegulated?.regulatedMarketEnds;
-  const date = typeof ends === 'string' && ends !== '' ? ends : DEFAULT_MARKET_END;
+  const ends = summary?.naturalGasRegulated.regulatedMarketEnds;
+  const date = ends ?? DEFAULT_MARKET_END;
   return `O mercado regulado de gás natural termina a ${formatDatePt(date)}.`;
 }
 
@@ -213,7 +209,7 @@ export function handoverPatch(
   result: EnergyResultReady,
   now: number,
 ): Partial<SimulatorDraft> {
-  const current = isRecord(data.current) ? (data.current as CurrentTariff) : null;
+  const current = data.current;
   return {
     kva: usage.kva,
     cycle: usage.cycle,
@@ -221,7 +217,7 @@ export function handoverPatch(
     tier,
     tierManual: true,
     current:
-      current && current.type === 'offer'
+      current.type === 'offer'
         ? { type: 'offer', id: current.id, supplier: current.supplier, name: current.name }
         : { type: 'regulated' },
     usageMode: 'annual',

@@ -181,7 +181,6 @@ describe('computeEnergyResult: the current tariff', () => {
   it.each<[string, unknown]>([
     ['unknown', { type: 'unknown' }],
     ['regulated', { type: 'regulated' }],
-    ['a damaged record', null],
   ])('stands in the regulated tariff for %s, with no not-found flag', (_, current) => {
     const data = electricity({ monthlyKwh: '290', current: current as CurrentTariff });
     const result = ready(computeEnergyResult('eletricidade', data, simples, catalogue));

@@ -1,11 +1,10 @@
 // What the user pays now and what every offer would cost them, from their own data and a catalogue.
 // Pure: recomputed whenever the inputs change, on every keystroke, so the costing loop allocates
 // nothing per offer but the result rows.
-import type { RegulatedTariff, TariffCatalogue, TariffOffer } from '@/api/types';
+import type { TariffCatalogue, TariffOffer } from '@/api/types';
 import { MAX_BILL_EUR, MAX_MONTHLY_KWH, underCeiling } from '@/lib/amountLimits';
 import { gasM3ToKwh } from '@/lib/energyUnits';
 import { parseDecimal } from '@/lib/format';
-import { isFiniteNumber, isRecord } from '@/lib/guards';
 import { type EnergyKind, type PeriodWeights } from '@/lib/vocabulary';
 import type { MyElectricity, MyGas } from '@/state/model';
 
@@ -53,27 +52,15 @@ export type EnergyData = MyElectricity | MyGas;
 
 /** The weights of the data's cycle; none for a single rate. */
 export function electricitySplit(data: Pick<MyElectricity, 'cycle' | 'split'>): PeriodWeights | undefined {
-  const split = isRecord(data.split) ? data.split : null;
-  if (data.cycle === 'bi') return split?.bi;
-  if (data.cycle === 'tri') return split?.tri;
+  if (data.cycle === 'bi') return data.split.bi;
+  if (data.cycle === 'tri') return data.split.tri;
   return undefined;
 }
 
-/** Wire data is only guarded here until it is parsed upstream: a tariff must at least be a record. */
-function tariffOrNull(value: unknown): TariffPrices | null {
-  return isRecord(value) ? (value as unknown as TariffPrices) : null;
-}
-
-function billCostFn(
-  kind: EnergyKind,
-  basis: TariffPrices | null,
-  usage: ElectricitySetup,
-): MonthlyCostFn | null {
-  if (!basis) return null;
+function billCostFn(kind: EnergyKind, basis: TariffPrices, usage: ElectricitySetup): MonthlyCostFn | null {
   if (kind !== 'gas') return electricityMonthlyCost(basis, usage);
-  const energy = basis.energy;
-  const price = isRecord(energy) ? energy.kwh : undefined;
-  if (!isFiniteNumber(price) || !(price > 0)) return null;
+  const price = basis.energy.kwh;
+  if (price === undefined || !(price > 0)) return null;
   return gasMonthlyCost({ fixedEurDay: basis.fixedEurDay, energyEurKwh: price });
 }
 
@@ -81,7 +68,7 @@ function billCostFn(
 function monthlyConsumption(
   kind: EnergyKind,
   data: EnergyData,
-  basis: TariffPrices | null,
+  basis: TariffPrices,
   usage: ElectricitySetup,
 ): { monthlyKwh: number; fromBill: boolean } {
   if (data.usageMode === 'bill') {
@@ -107,11 +94,9 @@ export function computeEnergyResult(
   usage: ElectricitySetup,
   catalogue: TariffCatalogue,
 ): EnergyResult {
-  const offers: readonly TariffOffer[] = Array.isArray(catalogue.offers) ? catalogue.offers : [];
-  const regulated = tariffOrNull(catalogue.regulated as RegulatedTariff | undefined);
-
-  const current = isRecord(data.current) ? data.current : null;
-  const isOffer = current !== null && current.type === 'offer';
+  const { offers, regulated } = catalogue;
+  const current = data.current;
+  const isOffer = current.type === 'offer';
   const currentOffer = isOffer ? findOffer(offers, current) : null;
   const basis = currentOffer ?? regulated;
 
@@ -120,16 +105,15 @@ export function computeEnergyResult(
   const annualKwh = monthlyKwh * 12;
 
   const cost = annualCostFn(kind, usage, annualKwh);
-  let currentAnnual = basis ? cost(basis) : NaN;
-  if (Number.isNaN(currentAnnual) && regulated) currentAnnual = cost(regulated);
+  let currentAnnual = cost(basis);
+  if (Number.isNaN(currentAnnual)) currentAnnual = cost(regulated);
   // Nothing to compare against: a current cost of 0 would make every offer look dearer.
   if (Number.isNaN(currentAnnual)) return { status: 'missing', reason: 'prices' };
 
   const n = offers.length;
   const totals = new Float64Array(n);
   for (let i = 0; i < n; i++) {
-    const offer = offers[i];
-    totals[i] = offer !== null && typeof offer === 'object' ? cost(offer) : NaN;
+    totals[i] = cost(offers[i]);
   }
   const order = rankOrder(totals);
   const ranked = new Array<RankedOffer>(order.length);

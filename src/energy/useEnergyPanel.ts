@@ -5,7 +5,7 @@ import { useGasSummary, useSimTariffs } from '@/api/queries';
 import { offlineSince } from '@/api/queryState';
 import type { EnergyKind } from '@/lib/vocabulary';
 import { simulatorHref } from '@/state/drafts';
-import { DEFAULT_MY_ELECTRICITY, sameData, type MyElectricity, type MyGas } from '@/state/model';
+import { sameData, type MyElectricity, type MyGas } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
 import { useSimulator } from '@/state/SimulatorProvider';
 
@@ -28,9 +28,7 @@ export function useEnergyPanel(kind: EnergyKind) {
   const data = copy ?? saved;
 
   // Gas costs ignore power and cycle, so the gas panel takes them from the saved electricity data.
-  const electricity: MyElectricity = gas
-    ? (settings.myElectricity ?? DEFAULT_MY_ELECTRICITY)
-    : (data as MyElectricity);
+  const electricity: MyElectricity = gas ? settings.myElectricity : (data as MyElectricity);
   const { kva, cycle } = electricity;
   const split = electricitySplit(electricity);
   const largeFamily = electricity.largeFamily === true;

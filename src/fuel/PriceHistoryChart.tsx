@@ -23,7 +23,7 @@ export function PriceHistoryChart({ history }: { history: PriceHistory }) {
       style={[styles.chart, { borderColor: colors.border }]}
     >
       {segments.map((s, i) => {
-        const next = segments[i + 1];
+        const next = segments.at(i + 1);
         return (
           <Fragment key={history.points[i].date}>
             <View

@@ -9,7 +9,6 @@ export function fuelLabel(slug: string): string {
 
 /** Data sources write brands in capitals; show them as words, except the two that are acronyms. */
 export function prettyBrand(brand: string): string {
-  if (typeof brand !== 'string') return '';
   const upper = brand.toUpperCase();
   if (UPPERCASE_BRANDS.has(upper)) return upper;
   return brand
@@ -26,7 +25,6 @@ export function joinCaption(parts: readonly string[]): string {
 }
 
 export function brandInitials(brand: string): string {
-  if (typeof brand !== 'string') return '?';
   const pieces = brand
     .trim()
     .split(/\s+/)

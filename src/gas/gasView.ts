@@ -5,13 +5,8 @@ import { BOTTLES, type Bottle, type BottleType } from '@/state/model';
 
 export type GasView = 'natural' | 'bottled';
 
-/** Only "natural" opens the energy panel; any other stored value shows the bottle. */
-export function gasViewOf(stored: unknown): GasView {
-  return stored === 'natural' ? 'natural' : 'bottled';
-}
-
-/** The stored bottle, or the first of the catalogue when the stored value is none of them. */
-export function bottleOf(stored: unknown): Bottle {
+/** The bottle of the catalogue with that type. */
+export function bottleOf(stored: BottleType): Bottle {
   return BOTTLES.find((b) => b.value === stored) ?? BOTTLES[0];
 }
 

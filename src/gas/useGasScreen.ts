@@ -4,12 +4,12 @@ import { useGasSummary, useRefreshActive } from '@/api/queries';
 import type { BottleType } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
 
-import { bottledState, bottleOf, gasViewOf, type GasView } from './gasView';
+import { bottledState, bottleOf, type GasView } from './gasView';
 
 /** The Gas tab's view choice and pull to refresh. */
 export function useGasScreen() {
   const { settings, update } = useSettings();
-  const view = gasViewOf(settings.gasView);
+  const view: GasView = settings.gasView;
   const chooseView = useCallback((value: GasView) => update({ gasView: value }), [update]);
   const { refreshing, refresh } = useRefreshActive();
   return { view, chooseView, refreshing, refresh };

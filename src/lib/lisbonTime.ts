@@ -213,7 +213,8 @@ export function parseTimestamp(timestamp: string | number): number {
     const instant = parseBackendInstant(timestamp);
     if (instant === instant) return instant;
   }
-  const m = TIMESTAMP.exec(timestamp.trim());
+  // Groups that did not take part are undefined.
+  const m: (string | undefined)[] | null = TIMESTAMP.exec(timestamp.trim());
   if (m === null) return NaN;
   const year = Number(m[1]);
   const month = Number(m[2]);

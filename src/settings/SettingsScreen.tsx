@@ -10,7 +10,7 @@ import { ElectricityFields } from '@/energy/ElectricityFields';
 import { GasFields } from '@/energy/GasFields';
 import { FUELS, RADIUS_CHOICES } from '@/lib/vocabulary';
 import { useFavourites } from '@/state/FavouritesProvider';
-import { BOTTLES, type BottleType, type Settings, type ThemeSetting } from '@/state/model';
+import { BOTTLES, type BottleType, type Place, type ThemeSetting } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
 import { Card } from '@/ui/Card';
 import { ChipRow, type Option } from '@/ui/Chip';
@@ -36,10 +36,8 @@ const THEME_CHOICES: Option<ThemeSetting>[] = [
   { value: 'dark', label: 'Escuro' },
 ];
 
-/** "{name} ({district})" of a saved place; a damaged record still reads as text. */
-export function placeLabel(place: Settings['place']): string {
-  const name = typeof place?.name === 'string' ? place.name : '';
-  const district = typeof place?.district === 'string' ? place.district : '';
+/** "{name} ({district})" of a saved place. */
+export function placeLabel({ name, district }: Place): string {
   if (name === '') return '—';
   return district === '' ? name : `${name} (${district})`;
 }
@@ -121,7 +119,7 @@ export function SettingsScreen() {
           <Label>Tema</Label>
           <Segmented options={THEME_CHOICES} value={settings.theme} onChange={(theme) => update({ theme })} />
         </Card>
-        {settings.place !== null && settings.place !== undefined ? (
+        {settings.place !== null ? (
           <Card>
             <Label>Concelho guardado</Label>
             <View style={styles.placeRow}>

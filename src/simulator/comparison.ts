@@ -222,7 +222,7 @@ export function summaryText(
   const kwh = `${formatNumber(roundHalfUp(annualKwh), 0)} kWh/ano`;
   if (kind === 'gas') return `Escalão ${tier} · ${kwh}`;
   const allowance = takesLargeFamilyAllowance(draft) ? ', com IVA reduzido de família numerosa' : '';
-  return `${kvaLabel(draft.kva)} · ${CYCLE_WORDS[draft.cycle] ?? CYCLE_WORDS.simples} · ${kwh}${allowance}`;
+  return `${kvaLabel(draft.kva)} · ${CYCLE_WORDS[draft.cycle]} · ${kwh}${allowance}`;
 }
 
 export type ResultView = 'loading' | 'error' | 'missing' | 'ready';

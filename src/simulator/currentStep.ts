@@ -9,7 +9,7 @@ export const MAX_LISTED_OFFERS = 60;
 /** A chosen tariff lets the user go on; typed prices only once they are complete. */
 export function canContinue(kind: EnergyKind, draft: SimulatorDraft): boolean {
   const current = draft.current;
-  if (current === null || current === undefined) return false;
+  if (current === null) return false;
   if (current.type !== 'manual') return true;
   return kind === 'gas' ? manualGasPrices(draft) !== null : manualElectricityPrices(draft) !== null;
 }

@@ -36,7 +36,8 @@ export interface SimulatorDraft {
   tierManual: boolean;
   current: DraftTariff | null;
   /** Prices typed from a bill, VAT excluded, as typed: `fixed` and one entry per period key. */
-  manual: Record<string, string>;
+  /** The prices typed from a bill, by field; a field not typed yet is absent. */
+  manual: Partial<Record<string, string>>;
   usageMode: DraftUsageMode;
   unit: 'kwh' | 'm3';
   annualValue: string;
@@ -146,14 +147,13 @@ export function effectiveTier(draft: SimulatorDraft, annualKwh: number): number 
 
 /** The weights of the draft's cycle; none for a single rate. */
 export function draftSplit(draft: Pick<SimulatorDraft, 'cycle' | 'split'>): PeriodWeights | undefined {
-  if (draft.cycle === 'bi') return draft.split?.bi;
-  if (draft.cycle === 'tri') return draft.split?.tri;
+  if (draft.cycle === 'bi') return draft.split.bi;
+  if (draft.cycle === 'tri') return draft.split.tri;
   return undefined;
 }
 
 function typed(draft: SimulatorDraft, key: string): number {
-  const manual = draft.manual;
-  return isRecord(manual) ? parseDecimal(manual[key] as string | undefined) : NaN;
+  return parseDecimal(draft.manual[key]);
 }
 
 /** Prices typed from a bill for the draft's cycle; null unless the fixed term is ≥ 0 and each price > 0. */
@@ -161,7 +161,7 @@ export function manualElectricityPrices(draft: SimulatorDraft): ElectricityPrice
   const fixed = typed(draft, 'fixed');
   if (!(fixed >= 0)) return null;
   const energy: Partial<Record<PeriodKey, number>> = {};
-  for (const { key } of CYCLE_PERIODS[draft.cycle] ?? CYCLE_PERIODS.simples) {
+  for (const { key } of CYCLE_PERIODS[draft.cycle]) {
     const price = typed(draft, key);
     if (!(price > 0)) return null;
     energy[key] = price;

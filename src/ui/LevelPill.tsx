@@ -16,7 +16,6 @@ const PILL: Record<PriceLevel, { text: string; soft: keyof ThemeColors }> = {
 export function LevelPill({ level }: { level: PriceLevel }) {
   const { colors } = useAppTheme();
   const pill = PILL[level];
-  if (!pill) return null;
   return (
     <View style={[styles.pill, { backgroundColor: colors[pill.soft] }]}>
       <Txt variant="strong" tone={level}>

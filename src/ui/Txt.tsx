@@ -39,9 +39,8 @@ export interface TxtProps extends TextProps {
 
 export function Txt({ variant = 'body', tone, style, ...rest }: TxtProps) {
   const { colors } = useAppTheme();
-  // An unknown tone from a caller's data falls back to the default text colour.
-  const color = colors[TONE_ROLE[tone ?? (variant === 'link' ? 'accent' : 'default')] ?? 'text'];
-  return <Text {...rest} style={[variants[variant] ?? variants.body, { color }, style]} />;
+  const color = colors[TONE_ROLE[tone ?? (variant === 'link' ? 'accent' : 'default')]];
+  return <Text {...rest} style={[variants[variant], { color }, style]} />;
 }
 
 const variants = StyleSheet.create({
