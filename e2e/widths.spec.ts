@@ -67,6 +67,18 @@ test.describe('on a 320-point phone', () => {
     await expectTidy(page);
   });
 
+  test("a station's page and the favourites card", async ({ page }) => {
+    await page.goto('/posto/67311');
+    await expect(page.getByText('Dias úteis')).toBeVisible();
+    await expectTidy(page);
+    await page.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await page.goto('/');
+    await expect(
+      page.getByRole('link', { name: /^Intermarché Benfica, 1,699 euros por litro/ }),
+    ).toBeVisible();
+    await expectTidy(page);
+  });
+
   test('the Electricity tab, with the wholesale card open and a consumption typed', async ({ page }) => {
     await page.goto('/eletricidade');
     await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
