@@ -1,15 +1,28 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** The device's insets: the status bar above, the navigation bar below. */
+export interface EdgeInsets {
+  top: number;
+  bottom: number;
+}
 
 /**
- * How much of a view the keyboard covers: from the keyboard's top to the view's bottom, both in window
- * points. Until the view is measured (or when a measure is unusable), the keyboard's whole height.
+ * How much of a view the keyboard covers, in points. `keyboard.top` is on the screen (the event's
+ * screenY); `viewBottom` is what measureInWindow gives, which Android counts from the top of the visible
+ * window frame, under the status bar, so that inset is added back. Never more than the keyboard's own
+ * height from the screen's bottom. Until the view is measured (or when a measure is unusable), the
+ * keyboard's height.
  */
-export function keyboardCover(keyboard: { top: number; height: number }, viewBottom: number | null): number {
-  if (viewBottom === null || !Number.isFinite(viewBottom) || !Number.isFinite(keyboard.top)) {
-    return Math.max(0, keyboard.height);
-  }
-  return Math.max(0, viewBottom - keyboard.top);
+export function keyboardCover(
+  keyboard: { top: number; height: number },
+  viewBottom: number | null,
+  insets: EdgeInsets,
+): number {
+  const whole = Math.max(0, keyboard.height);
+  if (viewBottom === null || !Number.isFinite(viewBottom) || !Number.isFinite(keyboard.top)) return whole;
+  return Math.min(Math.max(0, viewBottom + insets.top - keyboard.top), whole + insets.bottom);
 }
 
 const CoverContext = createContext(0);
@@ -37,16 +50,23 @@ export interface KeyboardRoomProps {
 export function KeyboardRoom({ style, testID, children }: KeyboardRoomProps) {
   const ref = useRef<View>(null);
   const [cover, setCover] = useState(0);
+  const insets = useSafeAreaInsets();
+  const edges = useRef<EdgeInsets>(insets);
+  useEffect(() => {
+    edges.current = { top: insets.top, bottom: insets.bottom };
+  }, [insets.top, insets.bottom]);
   useEffect(() => {
     if (Platform.OS === 'web') return undefined;
     let shown = 0;
     const show = Keyboard.addListener('keyboardDidShow', (e) => {
       const keyboard = { top: e.endCoordinates.screenY, height: e.endCoordinates.height };
       const showing = ++shown;
-      setCover(keyboardCover(keyboard, null));
+      setCover(keyboardCover(keyboard, null, edges.current));
       ref.current?.measureInWindow((_x, y, _width, height) => {
         // A measure that answers after the keyboard closed or opened again is stale.
-        if (showing === shown) setCover(keyboardCover(keyboard, height > 0 ? y + height : null));
+        if (showing === shown) {
+          setCover(keyboardCover(keyboard, height > 0 ? y + height : null, edges.current));
+        }
       });
     });
     const hide = Keyboard.addListener('keyboardDidHide', () => {
