@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { colourAt } from './colours';
+
 // Every screen on the narrowest phone: no text is wider than its box or cut, no word and no time range is
 // split across lines, and the labels of chips and segments keep to one line. Captions may wrap, between words.
 
@@ -156,6 +158,28 @@ test.describe('on a 412-point phone', () => {
       for (const part of [firstAmount, contract]) {
         const box = (await part.boundingBox())!;
         expect(box.y + box.height).toBeLessThanOrEqual(860);
+      }
+    });
+  }
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the bill's prices: each box on its label's line, and seen apart from its panel (${colorScheme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await page.goto('/simulador/eletricidade');
+      await page.getByRole('radio', { name: /Não sei \/ introduzir preços da fatura/ }).click();
+      for (const label of ['Termo fixo', 'Energia']) {
+        const input = page.getByLabel(label, { exact: true });
+        const box = (await input.boundingBox())!;
+        const text = (await page.getByText(label, { exact: true }).boundingBox())!;
+        const middle = text.y + text.height / 2;
+        expect(middle, label).toBeGreaterThan(box.y);
+        expect(middle, label).toBeLessThan(box.y + box.height);
+        // The box is a field only if its fill differs from what lies around it.
+        const inside = await colourAt(page, box.x + 2, box.y + box.height / 2);
+        const outside = await colourAt(page, text.x + text.width + 4, middle);
+        expect(inside, label).not.toBe(outside);
       }
     });
   }

@@ -65,7 +65,8 @@ function ManualPrices({ kind, draft, update }: CurrentTariffPickerProps) {
   // The fixed term, then each period's price.
   const chain = useFieldChain(1 + periods.length);
   return (
-    <View style={[styles.panel, { backgroundColor: colors.surfaceAlt }]}>
+    // Outlined, not filled: the fields' boxes are drawn on the alternative surface and would vanish on it.
+    <View style={[styles.panel, { borderColor: colors.border }]}>
       <Txt variant="small" tone="muted">
         {manualExplanation(kind, draft.cycle)}
       </Txt>
@@ -164,5 +165,5 @@ const OfferRows = memo(function OfferRows({ offers, more, chosenId, onChoose }: 
 });
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: radius.md, padding: space.md, gap: space.sm },
+  panel: { borderRadius: radius.md, borderWidth: StyleSheet.hairlineWidth, padding: space.md, gap: space.sm },
 });

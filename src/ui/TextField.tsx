@@ -12,7 +12,7 @@ const INPUT_FONT_SIZE = 16;
 /** The box beside a label keeps room for an amount and its digits. */
 const BOX_MIN_WIDTH = 150;
 /** Narrower than this (a small phone, a large font), the label takes its own line above the box. */
-const LABEL_MIN_WIDTH = 120;
+const LABEL_MIN_WIDTH = 104;
 
 export interface TextFieldProps extends Omit<
   TextInputProps,
