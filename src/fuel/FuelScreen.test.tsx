@@ -83,8 +83,12 @@ describe('FuelScreen', () => {
       return list([station()]);
     });
     const at = new Date().toISOString();
+    // The details wait until the last-seen names have been read, so the check below cannot race them.
+    let release = () => {};
+    const answered = new Promise<void>((resolve) => (release = resolve));
     backend.station.mockImplementation(async (id: number) => {
       order.push(`station ${id}`);
+      await answered;
       const prices =
         id === 23
           ? { gasoleo: { price: 1.5, updatedAt: at } }
@@ -98,6 +102,7 @@ describe('FuelScreen', () => {
     await renderScreen({}, { 'favoritos:v1': JSON.stringify(favourites) });
     // Before any answer, each is drawn as last seen.
     expect(await screen.findByText('Galp Sé')).toBeOnTheScreen();
+    release();
     expect(await screen.findByLabelText('Nome 22, 1,700 euros por litro, o mais barato')).toBeOnTheScreen();
     expect(order[0]).toBe('stations');
     expect(order.slice(1).sort()).toEqual(['station 21', 'station 22', 'station 23']);
