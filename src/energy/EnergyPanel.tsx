@@ -60,7 +60,7 @@ export function EnergyPanel({ kind }: { kind: EnergyKind }) {
             <OfflineNote since={p.offlineSince} />
             <ResultBody
               kind={kind}
-              data={p.data}
+              data={p.shown}
               result={card.result}
               source={p.catalogue?.source}
               onSeeAll={p.openSimulator}

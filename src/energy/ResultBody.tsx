@@ -22,8 +22,17 @@ export interface ResultBodyProps {
   onSeeAll: () => void;
 }
 
-/** What the user pays now, the best saving and the cheapest alternatives. */
-export function ResultBody({ kind, data, result, source, onSeeAll }: ResultBodyProps) {
+/**
+ * What the user pays now, the best saving and the cheapest alternatives. Memoised: a keystroke first
+ * redraws the fields alone, and the result once it has been worked out again.
+ */
+export const ResultBody = memo(function ResultBody({
+  kind,
+  data,
+  result,
+  source,
+  onSeeAll,
+}: ResultBodyProps) {
   const { colors } = useAppTheme();
   const lines = resultLines(kind, data, result);
   return (
@@ -87,7 +96,7 @@ export function ResultBody({ kind, data, result, source, onSeeAll }: ResultBodyP
       <ResultEnd note={lines.note} source={source} onSeeAll={onSeeAll} />
     </View>
   );
-}
+});
 
 // Texts that a keystroke seldom changes: redrawn only when their words do.
 const Line = memo(Txt);

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useGasSummary, useSimTariffs } from '@/api/queries';
 import { offlineSince } from '@/api/queryState';
@@ -26,9 +26,12 @@ export function useEnergyPanel(kind: EnergyKind) {
   const [loopTier, setLoopTier] = useState<number | null>(null);
   const [corrections, setCorrections] = useState(0);
   const data = copy ?? saved;
+  // The fields take each keystroke at once; the result follows at a lower priority, so what was typed is
+  // painted first and a new keystroke interrupts the costing and drawing of the last one.
+  const shown = useDeferredValue(data);
 
   // Gas costs ignore power and cycle, so the gas panel takes them from the saved electricity data.
-  const electricity: MyElectricity = gas ? settings.myElectricity : (data as MyElectricity);
+  const electricity: MyElectricity = gas ? settings.myElectricity : (shown as MyElectricity);
   const { kva, cycle } = electricity;
   const split = electricitySplit(electricity);
   const largeFamily = electricity.largeFamily === true;
@@ -37,9 +40,9 @@ export function useEnergyPanel(kind: EnergyKind) {
     [kva, cycle, split, largeFamily],
   );
 
-  const typedTier = gas ? gasTierFromTypedUsage(data as MyGas) : null;
+  const typedTier = gas ? gasTierFromTypedUsage(shown as MyGas) : null;
   const automaticTier = typedTier ?? loopTier;
-  const tier = tierInUse(kind, data, automaticTier);
+  const tier = tierInUse(kind, shown, automaticTier);
 
   const catalogueQuery = useSimTariffs(kind, kva, cycle, tier);
   const catalogue = catalogueQuery.data;
@@ -47,8 +50,8 @@ export function useEnergyPanel(kind: EnergyKind) {
   const simulator = useSimulator(kind);
 
   const result = useMemo(
-    () => (catalogue ? computeEnergyResult(kind, data, usage, catalogue) : null),
-    [kind, data, usage, catalogue],
+    () => (catalogue ? computeEnergyResult(kind, shown, usage, catalogue) : null),
+    [kind, shown, usage, catalogue],
   );
 
   // After each new result: a bill read against another tier's prices moves to that tier, at most three
@@ -56,7 +59,7 @@ export function useEnergyPanel(kind: EnergyKind) {
   const [seenResult, setSeenResult] = useState<EnergyResult | null>(null);
   if (seenResult !== result) {
     setSeenResult(result);
-    const next = correctedTier(kind, data, typedTier, result, tier, corrections);
+    const next = correctedTier(kind, shown, typedTier, result, tier, corrections);
     if (next !== null) {
       setCorrections(corrections + 1);
       setLoopTier(next);
@@ -81,7 +84,7 @@ export function useEnergyPanel(kind: EnergyKind) {
   useLayoutEffect(() => {
     handover.current = () => {
       if (!result || result.status !== 'ok') return;
-      updateDraft(handoverPatch(data, usage, electricity.split, tier, result, Date.now()));
+      updateDraft(handoverPatch(shown, usage, electricity.split, tier, result, Date.now()));
       router.push(simulatorHref(kind, 'resultado'));
     };
   });
@@ -89,6 +92,8 @@ export function useEnergyPanel(kind: EnergyKind) {
 
   return {
     data,
+    /** The data the result was worked out from: the typed data, one render late while typing. */
+    shown,
     change,
     editing: copy !== null,
     differs: copy !== null && !sameData(copy, saved),
