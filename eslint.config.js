@@ -36,6 +36,11 @@ const zones = [
   ...floorZones,
   ...screensOfOtherFeatures,
   {
+    target: FEATURES.filter((feature) => feature !== 'shell').map(appFiles),
+    from: './src/shell/**',
+    message: 'The shell frames the features; a feature does not import it.',
+  },
+  {
     target: './src/!(routes)/**',
     from: './src/routes/**',
     message: 'Nothing imports a route file; routes import screens.',
@@ -56,7 +61,7 @@ const ADAPTERS = [
   { file: 'src/api/queryClient.ts', modules: ['@react-native-community/netinfo'] },
   { file: 'src/ui/links.ts', modules: ['react-native'], importNames: ['Linking'] },
   { file: 'src/ui/share.ts', modules: ['react-native'], importNames: ['Share'] },
-  { file: 'src/shell/appLifecycle.ts', modules: ['react-native'], importNames: ['AppState'] },
+  { file: 'src/lib/appLifecycle.ts', modules: ['react-native'], importNames: ['AppState'] },
   // The full icon fonts are megabytes; the app ships only the glyphs of src/ui/glyphs.ts.
   {
     file: 'src/ui/IconGlyph.tsx',
@@ -111,7 +116,6 @@ const DOMAIN_IGNORES = [
   '**/*.d.ts',
   ...ADAPTERS.map((adapter) => adapter.file),
   'src/api/{queries,heldAnswers}.ts',
-  'src/fuel/mapAvailability.ts',
 ];
 const PLATFORM_MODULES = [
   'react',
@@ -157,7 +161,10 @@ module.exports = defineConfig([
   { files: ['tools/**', 'bench/**', 'e2e/**', 'plugins/**', '*.config.*'], rules: { 'no-console': 'off' } },
   // jest.mock factories run before imports, so they must require.
   { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
-  { files: ['src/**/*.{ts,tsx}'], rules: { 'import/no-restricted-paths': ['error', { zones }] } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones }], 'import/no-cycle': 'error' },
+  },
   // Past the parsers the code trusts the types; a check that cannot change the outcome is dead weight.
   {
     files: ['src/**/*.{ts,tsx}'],

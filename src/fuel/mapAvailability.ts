@@ -1,12 +1,9 @@
-import { Platform } from 'react-native';
-
 import { buildConfig } from '@/config/buildConfig';
 
 import { mapAvailableIn } from './map';
 
-/** The browser build never draws the native map. */
+/** Whether this build can draw the native map; the browser build never does (mapAvailability.web.ts). */
 export function isMapAvailable(): boolean {
-  if (Platform.OS === 'web') return false;
   return mapAvailableIn(buildConfig);
 }
 

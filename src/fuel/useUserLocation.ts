@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { onAppStateChange } from '@/shell/appLifecycle';
+import { onAppStateChange } from '@/lib/appLifecycle';
 import { usablePlace, type Place } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
 

@@ -35,7 +35,7 @@ jest.mock('@/config/updates', () => ({
 }));
 
 const mockLifecycle = { listeners: new Set<(active: boolean) => void>() };
-jest.mock('./appLifecycle', () => ({
+jest.mock('@/lib/appLifecycle', () => ({
   isAppActive: () => true,
   onAppStateChange: (listener: (active: boolean) => void) => {
     mockLifecycle.listeners.add(listener);

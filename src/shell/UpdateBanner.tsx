@@ -9,13 +9,13 @@ import {
   updatesEnabled,
   useUpdatePending,
 } from '@/config/updates';
+import { onAppStateChange } from '@/lib/appLifecycle';
 import { Icon } from '@/ui/Icon';
 import { PillButton, TextButton } from '@/ui/TextButton';
 import { font, radius, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { onAppStateChange } from './appLifecycle';
 import { createUpdateCheck } from './updateCheck';
 
 /** Clear of the tab bar. */

@@ -7,7 +7,7 @@ import { useAutoRefresh } from './useAutoRefresh';
 
 // The life cycle as the tests drive it.
 const mockLifecycle = { active: true, listeners: new Set<(active: boolean) => void>() };
-jest.mock('./appLifecycle', () => ({
+jest.mock('@/lib/appLifecycle', () => ({
   isAppActive: () => mockLifecycle.active,
   onAppStateChange: (listener: (active: boolean) => void) => {
     mockLifecycle.listeners.add(listener);

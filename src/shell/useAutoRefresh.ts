@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { invalidateAll, setAppFocused } from '@/api/queryClient';
+import { isAppActive, onAppStateChange } from '@/lib/appLifecycle';
 
-import { isAppActive, onAppStateChange } from './appLifecycle';
 import { createForegroundRefresh, FORCED_REFRESH_TICK_MS } from './refreshSchedule';
 
 /** Keeps the cache's focus state on the app's life cycle and forces a refresh once per slot. */

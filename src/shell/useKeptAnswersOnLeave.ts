@@ -2,8 +2,7 @@ import { useIsRestoring } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { writeKeptAnswersNow } from '@/api/heldAnswers';
-
-import { onAppStateChange } from './appLifecycle';
+import { onAppStateChange } from '@/lib/appLifecycle';
 
 /**
  * Writes the kept answers each time the app leaves the foreground, once they have been put back from
