@@ -1,13 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+
+import { centre, deferred, list, testClient, wrapperFor, type Deferred } from '@/test/queries';
 
 import { api, ApiError } from './client';
-import fuelSummarySample from './demo/samples/fuelSummary.json';
-import gasSummarySample from './demo/samples/gasSummary.json';
-import omieTodaySample from './demo/samples/omieToday.json';
-import stationsSample from './demo/samples/stations.json';
 import {
   fuelSummaryKey,
   gasSummaryKey,
@@ -16,69 +11,14 @@ import {
   stationKey,
   stationsKey,
   stationsQueryFor,
-  useFuelSummary,
-  useGasSummary,
   useOmie,
   useStationDetail,
   useStations,
   type StationsQuery,
 } from './queries';
-import { createQueryClient, invalidateAll, refetchActive, setAppFocused, shouldRetry } from './queryClient';
-import type { FuelSummary, GasSummary, OmieDay, StationList } from './types';
+import type { StationList } from './types';
 
-// The NetInfo listener that the cache registered when it was loaded.
-const netInfoListener = (NetInfo.addEventListener as jest.Mock).mock.calls[0]?.[0] as (state: {
-  isConnected: boolean | null;
-}) => void;
-
-function testClient({ retries = false }: { retries?: boolean } = {}): QueryClient {
-  const client = createQueryClient();
-  const queries = client.getDefaultOptions().queries;
-  client.setDefaultOptions({
-    queries: { ...queries, gcTime: Infinity, retryDelay: 1, ...(retries ? {} : { retry: false }) },
-  });
-  return client;
-}
-
-function wrapperFor(client: QueryClient) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  };
-}
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-// Sound answers (the demo samples), so that the named queries' parsers keep them whole.
-const list = (fuel: string) =>
-  ({ ...stationsSample, query: { ...stationsSample.query, fuel } }) as unknown as StationList;
-const summary = (n: number) =>
-  ({
-    ...fuelSummarySample,
-    national: { gasolina_95: { ...fuelSummarySample.national.gasolina_95, avg: n } },
-  }) as unknown as FuelSummary;
-const gas = gasSummarySample as GasSummary;
-const day = omieTodaySample as unknown as OmieDay;
-
-const centre: StationsQuery = { lat: 38.7223, lon: -9.1393, radius: 5, fuel: 'gasolina_95', sort: 'price' };
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  setAppFocused(true);
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('key builders', () => {
   it("builds a station search from the centre and the settings' fuel, radius and order alone", () => {
@@ -125,38 +65,6 @@ describe('key builders', () => {
     ],
   ] as const)('sim tariffs: %s', (_label, [kind, kva, cycle, tier], expected) => {
     expect(simTariffsKey(kind, kva, cycle, tier)).toEqual(expected);
-  });
-});
-
-describe('shouldRetry', () => {
-  it.each([
-    ['400', new ApiError(400, 'bad_request', 'x'), 0, false],
-    ['404', new ApiError(404, 'not_found', 'x'), 0, false],
-    ['499', new ApiError(499, 'http_error', 'x'), 0, false],
-    ['500, first failure', new ApiError(500, 'http_error', 'x'), 0, true],
-    ['503, second failure', new ApiError(503, 'http_error', 'x'), 1, true],
-    ['503, third failure', new ApiError(503, 'http_error', 'x'), 2, false],
-    ['time-out', new ApiError(0, 'timeout', 'x'), 1, true],
-    // The same oversized answer would come again, and take as long.
-    ['an answer over the size cap', new ApiError(0, 'too_large', 'x'), 0, false],
-    ['unreadable body', new SyntaxError('bad json'), 0, true],
-  ])('%s', (_label, error, failuresBefore, expected) => {
-    expect(shouldRetry(failuresBefore, error)).toBe(expected);
-  });
-});
-
-describe('retries through the cache', () => {
-  it.each([
-    ['a 404', 1, new ApiError(404, 'not_found', 'Ainda não há preços para este dia.')],
-    ['a time-out', 3, new ApiError(0, 'timeout', 'O servidor demorou demasiado a responder.')],
-    ['a 502', 3, new ApiError(502, 'http_error', 'Erro 502')],
-  ])('reports %s after %i attempt(s)', async (_label, attempts, error) => {
-    const omie = jest.spyOn(api, 'omie').mockRejectedValue(error);
-    const client = testClient({ retries: true });
-    const { result } = renderHook(() => useOmie('2026-05-15'), { wrapper: wrapperFor(client) });
-    await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(result.current.error).toBe(error);
-    expect(omie).toHaveBeenCalledTimes(attempts);
   });
 });
 
@@ -257,113 +165,5 @@ describe('useStations keep-previous', () => {
     view.rerender({ ...centre, fuel: 'gasolina_98' });
     await waitFor(() => expect(answers.has('gasolina_98')).toBe(true));
     expect(view.result.current).toMatchObject({ data: undefined, isPlaceholderData: false, isPending: true });
-  });
-});
-
-describe('app-wide operations', () => {
-  it('invalidate all refetches what is in use at once and leaves the rest for its next use', async () => {
-    const fuel = jest.spyOn(api, 'fuelSummary').mockResolvedValue(summary(1));
-    const gasSummary = jest.spyOn(api, 'gasSummary').mockResolvedValue(gas);
-    const omie = jest.spyOn(api, 'omie').mockResolvedValue(day);
-    const client = testClient();
-    client.setQueryData(omieKey('2026-05-14'), day);
-    const wrapper = wrapperFor(client);
-    const a = renderHook(() => useFuelSummary(), { wrapper });
-    const b = renderHook(() => useGasSummary(), { wrapper });
-    await waitFor(() => expect(a.result.current.isSuccess && b.result.current.isSuccess).toBe(true));
-
-    await act(() => invalidateAll(client));
-    expect(fuel).toHaveBeenCalledTimes(2);
-    expect(gasSummary).toHaveBeenCalledTimes(2);
-    expect(omie).not.toHaveBeenCalled();
-
-    // The unused entry is young but invalidated: a screen opened now fetches it.
-    const c = renderHook(() => useOmie('2026-05-14'), { wrapper });
-    expect(c.result.current.data).toEqual(day);
-    await waitFor(() => expect(omie).toHaveBeenCalledTimes(1));
-  });
-
-  it('refetch active refetches fresh entries and resolves when all finished, even if one fails', async () => {
-    const client = testClient();
-    const fuel = jest.spyOn(api, 'fuelSummary').mockResolvedValue(summary(1));
-    const gasSummary = jest.spyOn(api, 'gasSummary').mockResolvedValue(gas);
-    // Spreading reads every field, so the hook re-renders on any change (not only the fields read so far).
-    const { result } = renderHook(() => ({ fuel: { ...useFuelSummary() }, gas: { ...useGasSummary() } }), {
-      wrapper: wrapperFor(client),
-    });
-    await waitFor(() => expect(result.current.fuel.isSuccess && result.current.gas.isSuccess).toBe(true));
-
-    const slow = deferred<FuelSummary>();
-    fuel.mockClear().mockReturnValue(slow.promise);
-    gasSummary.mockClear().mockRejectedValue(new ApiError(0, 'network', 'x'));
-    let settled = false;
-    let done!: Promise<void>;
-    act(() => {
-      done = refetchActive(client).then(() => {
-        settled = true;
-      });
-    });
-    await waitFor(() => expect(result.current.gas.isError).toBe(true));
-    expect(fuel).toHaveBeenCalledTimes(1);
-    expect(gasSummary).toHaveBeenCalledTimes(1);
-    expect(settled).toBe(false);
-
-    await act(async () => {
-      slow.resolve(summary(2));
-      await done;
-    });
-    expect(settled).toBe(true);
-    await waitFor(() => expect(result.current.fuel.data).toEqual(summary(2)));
-    // The failed refresh keeps the earlier data.
-    expect(result.current.gas.data).toEqual(gas);
-  });
-});
-
-describe('focus and reconnection', () => {
-  async function staleEntryInUse() {
-    const fuel = jest.spyOn(api, 'fuelSummary').mockResolvedValue(summary(1));
-    const client = testClient();
-    const { result } = renderHook(() => useFuelSummary(), { wrapper: wrapperFor(client) });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    return { fuel, client };
-  }
-
-  it('refetches stale entries in use when the app returns to the foreground, not fresh ones', async () => {
-    const { fuel, client } = await staleEntryInUse();
-    // The cache reacts to focus a microtask later: let each change land before the next step.
-    await act(async () => setAppFocused(false));
-    await act(async () => setAppFocused(true));
-    expect(fuel).toHaveBeenCalledTimes(1);
-
-    await act(() => client.invalidateQueries({ refetchType: 'none' }));
-    await act(async () => setAppFocused(false));
-    expect(fuel).toHaveBeenCalledTimes(1);
-    await act(async () => setAppFocused(true));
-    await waitFor(() => expect(fuel).toHaveBeenCalledTimes(2));
-  });
-
-  it('still asks while the phone reports no connection, so the failure shows instead of endless loading', async () => {
-    const omie = jest
-      .spyOn(api, 'omie')
-      .mockRejectedValue(new ApiError(0, 'network', 'Sem ligação ao servidor.'));
-    await act(async () => netInfoListener({ isConnected: false }));
-    try {
-      const { result } = renderHook(() => useOmie('2026-05-14'), { wrapper: wrapperFor(testClient()) });
-      await waitFor(() => expect(result.current.isError).toBe(true));
-      expect(omie).toHaveBeenCalledTimes(1);
-    } finally {
-      await act(async () => netInfoListener({ isConnected: true }));
-    }
-  });
-
-  it('refetches stale entries in use when NetInfo reports the connection back', async () => {
-    expect(typeof netInfoListener).toBe('function');
-    const { fuel, client } = await staleEntryInUse();
-    await act(() => client.invalidateQueries({ refetchType: 'none' }));
-    await act(async () => netInfoListener({ isConnected: false }));
-    expect(fuel).toHaveBeenCalledTimes(1);
-    // An unknown state counts as connected.
-    act(() => netInfoListener({ isConnected: null }));
-    await waitFor(() => expect(fuel).toHaveBeenCalledTimes(2));
   });
 });
