@@ -59,6 +59,7 @@ const ADAPTERS = [
   { file: 'src/config/updates.ts', modules: ['expo-updates'] },
   { file: 'src/fuel/locationService.ts', modules: ['expo-location'] },
   { file: 'src/api/queryClient.ts', modules: ['@react-native-community/netinfo'] },
+  { file: 'src/api/heldAnswers.ts', modules: ['@tanstack/query-async-storage-persister'] },
   { file: 'src/ui/links.ts', modules: ['react-native'], importNames: ['Linking'] },
   { file: 'src/ui/share.ts', modules: ['react-native'], importNames: ['Share'] },
   { file: 'src/lib/appLifecycle.ts', modules: ['react-native'], importNames: ['AppState'] },
@@ -109,13 +110,13 @@ const adapterRules = ADAPTERS.map((adapter) => ({
 }));
 
 // Domain modules are plain functions over plain data: every .ts of the floors and the features but hooks
-// (use*.ts) and the adapters. The query cache's own modules are its adapters too.
+// (use*.ts) and the adapters. The named queries are the query cache's hooks.
 const DOMAIN_IGNORES = [
   '**/*.test.ts',
   '**/use*.ts',
   '**/*.d.ts',
   ...ADAPTERS.map((adapter) => adapter.file),
-  'src/api/{queries,heldAnswers}.ts',
+  'src/api/queries.ts',
 ];
 const PLATFORM_MODULES = [
   'react',
