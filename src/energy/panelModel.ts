@@ -119,7 +119,8 @@ export interface ResultLines {
 
 export function resultLines(kind: EnergyKind, data: EnergyData, result: EnergyResultReady): ResultLines {
   const alternatives = alternativesOf(result);
-  const best = alternatives.at(0);
+  // None when the catalogue has no offer but the user's own.
+  const best = alternatives.length > 0 ? alternatives[0] : null;
   const current = data.current;
   const rows = alternatives.slice(0, SHOWN_OFFERS);
   return {

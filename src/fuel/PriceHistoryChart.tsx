@@ -23,7 +23,7 @@ export function PriceHistoryChart({ history }: { history: PriceHistory }) {
       style={[styles.chart, { borderColor: colors.border }]}
     >
       {segments.map((s, i) => {
-        const next = segments.at(i + 1);
+        const next = i + 1 < segments.length ? segments[i + 1] : null;
         return (
           <Fragment key={history.points[i].date}>
             <View
