@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { GasSummary, RegulatedTariff } from '@/api/types';
+import type { HeldSince } from '@/api/queryState';
+import type { DataSource, GasSummary, RegulatedTariff } from '@/api/types';
 import type { EnergyKind } from '@/lib/vocabulary';
 import type { MyElectricity, MyGas } from '@/state/model';
 import { Card } from '@/ui/Card';
@@ -14,7 +15,8 @@ import { Txt } from '@/ui/Txt';
 
 import { ElectricityFields } from './ElectricityFields';
 import { GasFields } from './GasFields';
-import { marketEndLine, regulatedLine } from './panelModel';
+import { marketEndLine, regulatedLine, type ResultCard as ResultCardState } from './panelModel';
+import type { EnergyData } from './result';
 import { ResultBody } from './ResultBody';
 import { useEnergyPanel } from './useEnergyPanel';
 
@@ -24,7 +26,6 @@ const HIT = 10;
 export function EnergyPanel({ kind }: { kind: EnergyKind }) {
   const p = useEnergyPanel(kind);
   const gas = kind === 'gas';
-  const card = p.card;
   return (
     <View style={styles.panel}>
       <Card>
@@ -48,26 +49,15 @@ export function EnergyPanel({ kind }: { kind: EnergyKind }) {
           </View>
         ) : null}
       </Card>
-      <Card>
-        {card.kind === 'loading' ? (
-          <LoadingState message="A comparar ofertas…" />
-        ) : card.kind === 'error' ? (
-          <ErrorState error={card.error} onRetry={p.retry} />
-        ) : card.kind === 'missing' ? (
-          <Txt tone="muted">{card.message}</Txt>
-        ) : (
-          <>
-            <OfflineNote since={p.offlineSince} />
-            <ResultBody
-              kind={kind}
-              data={p.shown}
-              result={card.result}
-              source={p.catalogue?.source}
-              onSeeAll={p.openSimulator}
-            />
-          </>
-        )}
-      </Card>
+      <ResultCard
+        kind={kind}
+        card={p.card}
+        offlineSince={p.offlineSince}
+        data={p.shown}
+        source={p.catalogue?.source}
+        onRetry={p.retry}
+        onSeeAll={p.openSimulator}
+      />
       {p.catalogue ? (
         <RegulatedLine
           regulated={p.catalogue.regulated}
@@ -81,6 +71,45 @@ export function EnergyPanel({ kind }: { kind: EnergyKind }) {
 
 // The parts below depend on the catalogue or on nothing typed, so a keystroke leaves them as they were.
 const CardLabel = memo(Label);
+
+/**
+ * The comparison: loading, the error, what is missing or the result. Memoised, so a keystroke redraws it
+ * only once the result has been worked out again.
+ */
+const ResultCard = memo(function ResultCard({
+  kind,
+  card,
+  offlineSince,
+  data,
+  source,
+  onRetry,
+  onSeeAll,
+}: {
+  kind: EnergyKind;
+  card: ResultCardState;
+  offlineSince: HeldSince | null;
+  data: EnergyData;
+  source: DataSource | undefined;
+  onRetry: () => void;
+  onSeeAll: () => void;
+}) {
+  return (
+    <Card>
+      {card.kind === 'loading' ? (
+        <LoadingState message="A comparar ofertas…" />
+      ) : card.kind === 'error' ? (
+        <ErrorState error={card.error} onRetry={onRetry} />
+      ) : card.kind === 'missing' ? (
+        <Txt tone="muted">{card.message}</Txt>
+      ) : (
+        <>
+          <OfflineNote since={offlineSince} />
+          <ResultBody kind={kind} data={data} result={card.result} source={source} onSeeAll={onSeeAll} />
+        </>
+      )}
+    </Card>
+  );
+});
 
 /** The regulated tariff's prices and, for gas, when its regulated market ends. */
 const RegulatedLine = memo(function RegulatedLine({

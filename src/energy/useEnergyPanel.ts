@@ -71,24 +71,38 @@ export function useEnergyPanel(kind: EnergyKind) {
       setCopy((previous) => ({ ...(previous ?? saved), ...patch }) as EnergyData),
     [saved],
   );
-  const save = useCallback(() => {
-    if (!copy) return;
-    update(gas ? { myGas: copy as MyGas } : { myElectricity: copy as MyElectricity });
-    setCopy(null);
-  }, [copy, gas, update]);
   const discard = useCallback(() => setCopy(null), []);
 
-  // Stable across keystrokes, so the parts of the result that do not change are not redrawn.
+  // Stable across keystrokes, so the actions and the parts of the result that do not change are not
+  // redrawn: each reads what was typed when it is pressed.
+  const saving = useRef<(() => void) | null>(null);
   const handover = useRef<(() => void) | null>(null);
   const { update: updateDraft } = simulator;
   useLayoutEffect(() => {
+    saving.current = () => {
+      if (!copy) return;
+      update(gas ? { myGas: copy as MyGas } : { myElectricity: copy as MyElectricity });
+      setCopy(null);
+    };
     handover.current = () => {
       if (!result || result.status !== 'ok') return;
       updateDraft(handoverPatch(shown, usage, electricity.split, tier, result, Date.now()));
       router.push(simulatorHref(kind, 'resultado'));
     };
   });
+  const save = useCallback(() => saving.current?.(), []);
   const openSimulator = useCallback(() => handover.current?.(), []);
+
+  const { isError, error, dataUpdatedAt, refetch } = catalogueQuery;
+  const card = useMemo(
+    () => resultCard(kind, { data: catalogue, isError, error }, result),
+    [kind, catalogue, isError, error, result],
+  );
+  const held = useMemo(
+    () => offlineSince({ isError, error, data: catalogue, dataUpdatedAt }),
+    [isError, error, catalogue, dataUpdatedAt],
+  );
+  const retry = useCallback(() => void refetch(), [refetch]);
 
   return {
     data,
@@ -100,9 +114,9 @@ export function useEnergyPanel(kind: EnergyKind) {
     save,
     discard,
     automaticTier,
-    card: resultCard(kind, catalogueQuery, result),
-    retry: () => void catalogueQuery.refetch(),
-    offlineSince: offlineSince(catalogueQuery),
+    card,
+    retry,
+    offlineSince: held,
     catalogue,
     gasSummary,
     openSimulator,
