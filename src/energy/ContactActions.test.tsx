@@ -1,19 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { OfferContact } from '@/api/types';
 import { renderWithProviders } from '@/test/render';
+import { testContact } from '@/test/tariffs';
 
 import { ContactActions } from './ContactActions';
 
-const contact = (fields: Partial<OfferContact>): OfferContact => ({
-  phone: null,
-  website: '',
-  email: null,
-  offerUrl: null,
-  termsUrl: null,
-  ...fields,
-});
+const contact = testContact;
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import type { OfferContact } from '@/api/types';
 import { DEFAULT_SPLIT } from '@/lib/vocabulary';
-import { testOffer } from '@/test/tariffs';
+import { testContact, testOffer } from '@/test/tariffs';
 
 import { electricityAnnualCost, type ElectricitySetup } from './fiscal';
 import {
@@ -183,14 +183,7 @@ describe('choice lists', () => {
 
 describe('contactLinks', () => {
   const none = { contract: null, terms: null, phone: null, email: null };
-  const contact = (fields: Partial<OfferContact>): OfferContact => ({
-    phone: null,
-    website: '',
-    email: null,
-    offerUrl: null,
-    termsUrl: null,
-    ...fields,
-  });
+  const contact = testContact;
 
   it('opens the offer page, the sheet, the number without blanks and the address', () => {
     expect(

@@ -1,5 +1,10 @@
 // Small tariff records for tests: an offer or a catalogue with only the fields a test cares about changed.
-import type { RegulatedTariff, TariffCatalogue, TariffOffer } from '@/api/types';
+import type { OfferContact, RegulatedTariff, TariffCatalogue, TariffOffer } from '@/api/types';
+
+/** An offer's contact with nothing to open but the fields given. */
+export function testContact(fields: Partial<OfferContact> = {}): OfferContact {
+  return { phone: null, website: '', email: null, offerUrl: null, termsUrl: null, ...fields };
+}
 
 export function testOffer(overrides: Partial<TariffOffer> = {}): TariffOffer {
   return {
@@ -14,7 +19,7 @@ export function testOffer(overrides: Partial<TariffOffer> = {}): TariffOffer {
     loyalty: false,
     validFrom: '2026-01-01',
     validTo: null,
-    contact: { phone: null, website: '', email: null, offerUrl: null, termsUrl: null },
+    contact: testContact(),
     notes: '',
     ...overrides,
   };
