@@ -52,6 +52,44 @@ for (const colorScheme of ['light', 'dark'] as const) {
         expect(await seriousFindings(page)).toEqual([]);
       });
     }
+
+    test('what opens on a tap has no serious accessibility finding either', async ({ page }) => {
+      await page.addInitScript(() => {
+        localStorage.setItem(
+          'favoritos:v1',
+          JSON.stringify({ stations: [{ id: 67311, name: 'Intermarché Benfica' }] }),
+        );
+      });
+      // The wholesale card with its chart and "Quando ligar?", and the panel's offers.
+      await page.goto('/eletricidade');
+      await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
+      await expect(page.getByText('Quando ligar?')).toBeVisible();
+      await page.getByLabel('Consumo médio por mês').fill('290');
+      await expect(page.getByText('As 5 ofertas mais baratas para estes dados')).toBeVisible();
+      expect(await seriousFindings(page)).toEqual([]);
+      // The tariff picker, over the whole screen.
+      await page.getByRole('button', { name: /^Tarifa atual: / }).click();
+      await expect(page.getByRole('dialog', { name: 'A sua tarifa atual' })).toBeVisible();
+      expect(await seriousFindings(page)).toEqual([]);
+      // The bill's prices in the simulator's first step.
+      await page.goto('/simulador/eletricidade');
+      await page.getByRole('radio', { name: /Não sei \/ introduzir preços da fatura/ }).click();
+      await expect(page.getByLabel('Termo fixo')).toBeVisible();
+      expect(await seriousFindings(page)).toEqual([]);
+      // The favourites card and the navigation dialog on the Fuels tab.
+      await page.goto('/');
+      await expect(
+        page.getByRole('link', { name: /^Intermarché Benfica, 1,699 euros por litro/ }),
+      ).toBeVisible();
+      await page
+        .getByRole('button', { name: /euros por litro/ })
+        .first()
+        .click();
+      await expect(page.getByRole('button', { name: 'Ver preços e horário' })).toBeVisible();
+      // The modal takes its dialog role once it is the open one, a moment after it shows.
+      await expect(page.getByRole('dialog', { name: /^Navegar até / })).toBeVisible();
+      expect(await seriousFindings(page)).toEqual([]);
+    });
   });
 }
 

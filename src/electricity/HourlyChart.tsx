@@ -1,6 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { selectedState } from '@/ui/Chip';
 import { Tappable } from '@/ui/Tappable';
 import { radius, space, type ThemeColors } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
@@ -60,7 +61,7 @@ const Bar = memo(function Bar({ bar, colors, onSelect }: BarProps) {
   return (
     <Tappable
       aria-label={bar.accessibilityLabel}
-      aria-selected={bar.outlined}
+      {...selectedState(bar.outlined)}
       pressedOpacity={1}
       onPress={() => onSelect(bar.hour)}
       style={styles.slot}

@@ -63,6 +63,7 @@ export const TariffPicker = memo(function TariffPicker({
         </Txt>
       </Tappable>
       <Modal
+        aria-label="A sua tarifa atual"
         visible={open}
         animationType="slide"
         statusBarTranslucent

@@ -32,6 +32,8 @@ export function ConfirmDialog({
   const { colors } = useAppTheme();
   return (
     <Modal
+      // A browser reads the modal as a dialog, and a dialog needs a name.
+      aria-label={title}
       visible={visible}
       transparent
       animationType="fade"
