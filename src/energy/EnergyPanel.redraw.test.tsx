@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 
 import { api } from '@/api/client';
 import type { EnergyKind } from '@/lib/vocabulary';
@@ -117,5 +117,35 @@ describe.each<{ kind: EnergyKind; settings: object; typed: string; kept: string[
     // A row is drawn again once what it shows changes.
     fireEvent.changeText(field, `${typed.slice(0, -1)}9`);
     expect(rowSavings()).toBeGreaterThan(drawn);
+  });
+
+  it('draws the typed amount in a commit of its own, before the offers are costed again', async () => {
+    // What the offer rows had drawn at each commit of the panel.
+    const atCommit: number[] = [];
+    const rowSavings = () =>
+      [...mockRenders].filter(([text]) => SAVING_LINE.test(text)).reduce((sum, [, n]) => sum + n, 0);
+    await renderWithProviders(
+      <SimulatorProvider store={memoryStore()}>
+        <Profiler id="panel" onRender={() => atCommit.push(rowSavings())}>
+          <EnergyPanel kind={kind} />
+        </Profiler>
+      </SimulatorProvider>,
+      {
+        store: memoryStore({ 'definicoes:v1': JSON.stringify(settings) }),
+        queryClient: newTestQueryClient(),
+      },
+    );
+    const before = textOf(await screen.findByText(/^Paga cerca de /));
+    const drawn = rowSavings();
+    atCommit.length = 0;
+
+    fireEvent.changeText(screen.getByLabelText('Consumo médio por mês'), typed);
+
+    expect(screen.getByLabelText('Consumo médio por mês').props.value).toBe(typed);
+    expect(textOf(screen.getByText(/^Paga cerca de /))).not.toBe(before);
+    // The first commit is the field's alone; the rows follow in a later one.
+    expect(atCommit.length).toBeGreaterThan(1);
+    expect(atCommit[0]).toBe(drawn);
+    expect(atCommit[atCommit.length - 1]).toBeGreaterThan(drawn);
   });
 });

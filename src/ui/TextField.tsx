@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { IconName } from './Button';
@@ -58,9 +58,9 @@ export function TextField({
   return (
     <View style={styles.row}>
       {hideLabel ? null : (
-        <Txt variant="caption" tone="muted" style={fill ? undefined : styles.label}>
+        <Caption variant="caption" tone="muted" style={fill ? undefined : styles.label}>
           {label}
-        </Txt>
+        </Caption>
       )}
       {/* The unit stays beside its box: when the line is short, the label goes above instead. */}
       <View style={[styles.entry, fill ? styles.grow : styles.fixedEntry]}>
@@ -87,9 +87,9 @@ export function TextField({
           {accessory}
         </View>
         {unit ? (
-          <Txt variant="caption" tone="muted" numberOfLines={1} style={styles.unit}>
+          <Caption variant="caption" tone="muted" numberOfLines={1} style={styles.unit}>
             {unit}
-          </Txt>
+          </Caption>
         ) : null}
       </View>
     </View>
@@ -97,6 +97,9 @@ export function TextField({
 }
 
 // The browser draws its own focus ring inside the rounded box; the box itself is the cue.
+// The label and the unit stay as they are while the user types.
+const Caption = memo(Txt);
+
 const webNoOutline = { outlineStyle: 'none' } as object;
 
 const styles = StyleSheet.create({
