@@ -103,6 +103,29 @@ test.describe('on a 320-point phone', () => {
     await expectTidy(page);
   });
 
+  test('the station page, and the favourites card on the Fuels tab', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem(
+        'favoritos:v1',
+        JSON.stringify({
+          stations: [
+            { id: 67311, name: 'Intermarché Benfica', brand: 'Intermarché', municipality: 'Lisboa' },
+            { id: 424242, name: 'Posto Antigo', brand: 'BP', municipality: 'Vila Real de Santo António' },
+          ],
+        }),
+      );
+    });
+    await page.goto('/posto/67311');
+    await expect(page.getByText('Dias úteis')).toBeVisible();
+    await expectTidy(page);
+    await page.goto('/');
+    await expect(page.getByText('Este posto já não aparece nos dados da DGEG.')).toBeVisible();
+    await expect(
+      page.getByRole('link', { name: /^Intermarché Benfica, 1,699 euros por litro/ }),
+    ).toBeVisible();
+    await expectTidy(page);
+  });
+
   test('the settings and about screens', async ({ page }) => {
     await page.goto('/definicoes');
     await expect(page.getByText('Os meus dados')).toBeVisible();
