@@ -108,7 +108,8 @@ test.describe('switching simulator', () => {
   ] as const) {
     test(`"Simular" on ${tab} opens the first step of the simulator`, async ({ page }) => {
       await page.goto(tab);
-      await expect(heading(page, 'Compensa trocar?')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Compensa trocar?', level: 2 })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
       await expect(page.getByText('Compare todas as ofertas do mercado em três passos.')).toBeVisible();
       await page.getByRole('button', { name: 'Simular', exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`/simulador/${kind}$`));

@@ -11,7 +11,8 @@ export function SimulatorDoor({ kind }: { kind: EnergyKind }) {
   const router = useRouter();
   return (
     <Card>
-      <Txt variant="title" role="heading">
+      {/* Under the screen's own title, the one heading of level 1. */}
+      <Txt variant="title" role="heading" aria-level={2}>
         Compensa trocar?
       </Txt>
       <Txt variant="caption" tone="muted">
