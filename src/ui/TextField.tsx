@@ -96,10 +96,10 @@ export function TextField({
   );
 }
 
-// The browser draws its own focus ring inside the rounded box; the box itself is the cue.
 // The label and the unit stay as they are while the user types.
 const Caption = memo(Txt);
 
+// The browser draws its own focus ring inside the rounded box; the box itself is the cue.
 const webNoOutline = { outlineStyle: 'none' } as object;
 
 const styles = StyleSheet.create({
