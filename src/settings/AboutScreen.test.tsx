@@ -48,6 +48,9 @@ describe('AboutScreen', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const first = await renderWithProviders(<AboutScreen />);
     expect(screen.getByText('Privacidade')).toBeTruthy();
+    // Everything the phone keeps is named: the kept prices with their limit, and the favourites.
+    expect(screen.getByText(/últimos preços recebidos.*24 horas no máximo/s)).toBeTruthy();
+    expect(screen.getByText(/favoritos.*nunca saem do telemóvel/s)).toBeTruthy();
     expect(screen.queryByText('Ler a política de privacidade')).toBeNull();
     first.unmount();
 

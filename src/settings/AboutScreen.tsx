@@ -58,6 +58,10 @@ export function AboutScreen() {
           dados nunca saem do telemóvel, nem para cópias de segurança, e pode apagá-los em Definições, em
           «Apagar preços guardados».
         </Txt>
+        <Txt variant="caption" tone="muted">
+          Os postos que marca como favoritos ficam guardados neste telemóvel até os esquecer em Definições, em
+          «Esquecer favoritos», e também nunca saem do telemóvel.
+        </Txt>
         {PRIVACY_URL !== '' ? (
           <View style={styles.start}>
             <TextButton
