@@ -13,6 +13,7 @@ import { Txt } from '@/ui/Txt';
 
 import { fuelLabel, joinCaption, prettyBrand } from './catalogue';
 import type { FavouriteRow } from './favouritesView';
+import { LitrePrice } from './LitrePrice';
 import { useFavouriteStations } from './useFavouriteStations';
 
 /**
@@ -132,16 +133,7 @@ function Favourite({
       row.cheapest ? 'o mais barato' : '',
     ]);
     label = `${name}, ${formatFuelPrice(row.price)} euros por litro${row.cheapest ? ', o mais barato' : ''}`;
-    right = (
-      <View style={styles.price}>
-        <Txt variant="price" tone={row.stale ? 'faint' : row.cheapest ? 'cheap' : 'default'}>
-          {formatFuelPrice(row.price)}
-        </Txt>
-        <Txt variant="small" tone="faint">
-          €/litro
-        </Txt>
-      </View>
-    );
+    right = <LitrePrice price={row.price} tone={row.stale ? 'faint' : row.cheapest ? 'cheap' : 'default'} />;
   } else if (row.kind === 'notSold') {
     caption = joinCaption([...where, `sem ${fuelLabel(fuel)}`]);
   } else {
@@ -166,6 +158,5 @@ const styles = StyleSheet.create({
   card: { marginTop: space.md },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   grow: { flex: 1 },
-  price: { alignItems: 'flex-end' },
   gone: { gap: 2, paddingVertical: space.xs, alignItems: 'flex-start' },
 });

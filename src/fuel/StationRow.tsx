@@ -10,6 +10,7 @@ import { Txt, type TxtTone } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { brandInitials, joinCaption, prettyBrand } from './catalogue';
+import { LitrePrice } from './LitrePrice';
 
 export const BADGE_SIZE = 40;
 /** Where the separators start: after the badge column. */
@@ -61,16 +62,7 @@ function StationRowView({ station, now, belowAverage, onPress }: StationRowProps
           </Txt>
         </View>
       }
-      right={
-        <View style={styles.right}>
-          <Txt variant="price" tone={priceTone}>
-            {formatFuelPrice(station.price)}
-          </Txt>
-          <Txt variant="small" tone="faint">
-            €/litro
-          </Txt>
-        </View>
-      }
+      right={<LitrePrice price={station.price} tone={priceTone} />}
     />
   );
 }
@@ -88,5 +80,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { fontWeight: '700' },
-  right: { alignItems: 'flex-end' },
 });

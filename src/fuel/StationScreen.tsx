@@ -18,6 +18,7 @@ import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { fuelLabel, joinCaption, prettyBrand } from './catalogue';
+import { LitrePrice } from './LitrePrice';
 import { PriceHistoryChart } from './PriceHistoryChart';
 import { hoursRows, STATION_TITLE, type FuelRow, type PriceHistory } from './stationPage';
 import { useNavigateTo } from './useNavigateTo';
@@ -142,14 +143,7 @@ function FuelPriceRow({ row, now }: { row: FuelRow; now: number }) {
           </Txt>
         ) : null}
       </View>
-      <View style={styles.price}>
-        <Txt variant="price" tone={row.stale ? 'faint' : 'default'}>
-          {formatFuelPrice(row.price)}
-        </Txt>
-        <Txt variant="small" tone="faint">
-          €/litro
-        </Txt>
-      </View>
+      <LitrePrice price={row.price} tone={row.stale ? 'faint' : 'default'} />
     </View>
   );
 }
@@ -215,7 +209,6 @@ const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.md },
   fuelRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs },
   grow: { flex: 1, minWidth: 0 },
-  price: { alignItems: 'flex-end' },
   hoursRow: { flexDirection: 'row', gap: space.md },
   list: { gap: space.xs, marginTop: space.xs },
   actions: { flexDirection: 'row', gap: space.md },
