@@ -318,6 +318,18 @@ function printRenders(title: string, renders: Renders, per = 1): void {
   }
 }
 
+/** Opens the Electricity tab and puts the cursor at the end of the consumption field, once the panel has settled. */
+async function focusConsumption(page: import('@playwright/test').Page, url: string) {
+  await page.goto(url + 'eletricidade');
+  const field = page.getByLabel('Consumo médio por mês');
+  await field.waitFor({ timeout: 30000 });
+  // The panel's first drawing and the wholesale card settle before typing starts.
+  await page.waitForTimeout(1500);
+  await field.click();
+  await page.keyboard.press('End');
+  await page.waitForTimeout(500);
+}
+
 async function reactRenders(browser: Browser, url: string): Promise<{ start: Renders; keys: Renders }> {
   const { context, page } = await openThrottled(browser);
   try {
@@ -326,13 +338,7 @@ async function reactRenders(browser: Browser, url: string): Promise<{ start: Ren
     await page.goto(url);
     await waitFirstDrawn(page);
     const start = await takeRenders(page);
-    await page.goto(url + 'eletricidade');
-    const field = page.getByLabel('Consumo médio por mês');
-    await field.waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
-    await field.click();
-    await page.keyboard.press('End');
-    await page.waitForTimeout(500);
+    await focusConsumption(page, url);
     await page.evaluate(() => {
       const w = window as unknown as { __renders: Map<string, unknown>; __commits: number };
       w.__renders = new Map();
@@ -483,14 +489,7 @@ async function keystrokes(
   const { context, page, cdp } = await openThrottled(browser);
   try {
     await page.addInitScript({ content: EVENT_OBSERVER });
-    await page.goto(url + 'eletricidade');
-    const field = page.getByLabel('Consumo médio por mês');
-    await field.waitFor({ timeout: 30000 });
-    // The panel's first drawing and the wholesale card settle before typing starts.
-    await page.waitForTimeout(1500);
-    await field.click();
-    await page.keyboard.press('End');
-    await page.waitForTimeout(500);
+    await focusConsumption(page, url);
     await page.evaluate(() => ((window as unknown as { __events: unknown[] }).__events = []));
     const typeAll = async () => {
       for (const key of KEYS) {

@@ -86,15 +86,8 @@ export function isFavourite(favourites: Favourites, id: number): boolean {
   return favourites.stations.some((s) => s.id === id);
 }
 
-/** What the app has seen of a station: the list's entry or the detail's. */
-export interface SeenStation {
-  id: number;
-  name: string;
-  brand: string;
-  municipality: string;
-  lat: number | null;
-  lon: number | null;
-}
+/** What the app has seen of a station (the list's entry or the detail's): the fields a favourite keeps. */
+export type SeenStation = Pick<FavouriteStation, 'id' | 'name' | 'brand' | 'municipality' | 'lat' | 'lon'>;
 
 /**
  * What is remembered after seeing the station: an answer's empty text or missing position does not
