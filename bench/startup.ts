@@ -1,6 +1,7 @@
 // Start-up and keystroke, attributed. Headless Chromium, CPU slowed down 4×, on the demo web export and on
 // the minimal app of the same SDK (bench/minimal-app), served compressed as `npm run demo` serves them.
 //   npm run bench:startup -- [runs=9] [traced=3] [keystrokeRuns=3]
+//   npm run bench:startup -- --keystroke [keystrokeRuns=3] [traced=1]   (the keystroke alone)
 // 1. Time to the Fuels tab's first station list, the two apps taking turns, uninstrumented: both medians
 //    and what the app adds, against its goal.
 // 2. Where the time goes, from traced runs (Chromium's trace and V8's sampling profiler, mapped through the
@@ -35,7 +36,8 @@ const LIST_SELECTOR = '[aria-label*="euros por litro"]';
 const MINIMAL_SELECTOR = '[data-testid="minimal-ready"]';
 const DEMO_DELAY_MS = 350;
 /** Type three digits and delete them, five times: the field ends as it began. */
-const KEYS = Array.from({ length: 5 }, () => ['1', '2', '5', 'Backspace', 'Backspace', 'Backspace']).flat();
+const KEY_CYCLE = ['1', '2', '5', 'Backspace', 'Backspace', 'Backspace'];
+const KEYS = Array.from({ length: 5 }, () => KEY_CYCLE).flat();
 
 // ---- trace reading ----
 
@@ -262,6 +264,7 @@ function longTasks(
 const RENDER_HOOK = `
   window.__renders = new Map();
   window.__commits = 0;
+  window.__byPriority = {};
   const nameOf = (t) => t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) ||
     (t.type && (t.type.displayName || t.type.name)) || '(anonymous)';
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -272,9 +275,14 @@ const RENDER_HOOK = `
     onScheduleFiberRoot() {},
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
+    onCommitFiberRoot(_id, root, priority) {
       if (window.__firstDrawn !== undefined) return;
       window.__commits++;
+      // The scheduler's priority of the commit: 1 (immediate) is the typed key's own, 3 (normal) the deferred one.
+      const lane = window.__byPriority[priority] || { commits: 0, ms: 0 };
+      lane.commits++;
+      lane.ms += root.current.actualDuration || 0;
+      window.__byPriority[priority] = lane;
       const stack = [root.current];
       while (stack.length > 0) {
         const f = stack.pop();
@@ -297,6 +305,8 @@ const RENDER_HOOK = `
 interface Renders {
   commits: number;
   byComponent: [string, { ms: number; count: number }][];
+  /** Commits and their render time by the scheduler's priority (1 immediate, 3 normal). */
+  byPriority: Record<string, { commits: number; ms: number }>;
 }
 
 async function takeRenders(page: import('@playwright/test').Page): Promise<Renders> {
@@ -304,14 +314,22 @@ async function takeRenders(page: import('@playwright/test').Page): Promise<Rende
     const w = window as unknown as {
       __renders: Map<string, { ms: number; count: number }>;
       __commits: number;
+      __byPriority: Record<string, { commits: number; ms: number }>;
     };
-    return { commits: w.__commits, byComponent: [...w.__renders.entries()] };
+    return { commits: w.__commits, byComponent: [...w.__renders.entries()], byPriority: w.__byPriority };
   });
 }
 
 function printRenders(title: string, renders: Renders, per = 1): void {
   const total = renders.byComponent.reduce((sum, [, e]) => sum + e.ms, 0);
   console.log(`  ${title}: ${renders.commits} commits, ${ms(total / per)} of component render`);
+  const PRIORITY: Record<string, string> = { '1': 'immediate (the typed key)', '3': 'normal (deferred)' };
+  for (const [priority, lane] of Object.entries(renders.byPriority)) {
+    console.log(
+      `    commits at ${(PRIORITY[priority] ?? `priority ${priority}`).padEnd(27)} ${(lane.commits / per).toFixed(1)} each, ` +
+        `${(lane.ms / per).toFixed(1)} ms of render each`,
+    );
+  }
   for (const [name, e] of renders.byComponent.sort((a, b) => b[1].ms - a[1].ms).slice(0, 25)) {
     const count = per === 1 ? `${e.count}×` : `${(e.count / per).toFixed(1)}× each`;
     console.log(`    ${name.padEnd(36)} ${(e.ms / per).toFixed(1).padStart(7)} ms  ${count}`);
@@ -343,6 +361,7 @@ async function reactRenders(browser: Browser, url: string): Promise<{ start: Ren
       const w = window as unknown as { __renders: Map<string, unknown>; __commits: number };
       w.__renders = new Map();
       w.__commits = 0;
+      (w as unknown as { __byPriority: object }).__byPriority = {};
     });
     for (const key of KEYS) {
       await page.keyboard.press(key);
@@ -462,6 +481,8 @@ async function tracedStart(
 interface KeystrokeRun {
   /** Input to next paint per keystroke, ms; EVENT_THRESHOLD_MS where the browser reported none. */
   durations: number[];
+  /** Input to next paint of each keystroke in the order typed (EVENT_THRESHOLD_MS where none was reported). */
+  byKey: number[];
   unreported: number;
   delay: number[];
   processing: number[];
@@ -491,8 +512,10 @@ async function keystrokes(
     await page.addInitScript({ content: EVENT_OBSERVER });
     await focusConsumption(page, url);
     await page.evaluate(() => ((window as unknown as { __events: unknown[] }).__events = []));
+    const pressedAt: number[] = [];
     const typeAll = async () => {
       for (const key of KEYS) {
+        pressedAt.push(await page.evaluate(() => performance.now()));
         await page.keyboard.press(key);
         await page.waitForTimeout(250);
       }
@@ -531,7 +554,13 @@ async function keystrokes(
     for (const e of entries) if ((byId.get(e.id)?.duration ?? -1) < e.duration) byId.set(e.id, e);
     const reported = [...byId.values()];
     const unreported = Math.max(0, KEYS.length - reported.length);
+    const byKey = KEYS.map(() => EVENT_THRESHOLD_MS);
+    for (const e of reported) {
+      const key = pressedAt.findLastIndex((t) => t <= e.start);
+      if (key >= 0) byKey[key] = Math.max(byKey[key], e.duration);
+    }
     return {
+      byKey,
       durations: [...reported.map((e) => e.duration), ...Array<number>(unreported).fill(EVENT_THRESHOLD_MS)],
       unreported,
       delay: reported.map((e) => e.processingStart - e.start),
@@ -602,8 +631,13 @@ function printSplit(name: string, runs: readonly StartSplit[]): void {
 }
 
 async function main(): Promise<void> {
-  const [runsText = '9', tracedText = '3', keyRunsText = '3'] = process.argv.slice(2);
-  const runs = Math.max(1, Number(runsText) || 9);
+  const args = process.argv.slice(2);
+  // The keystroke alone: no start-up runs, no minimal app.
+  const keystrokeOnly = args[0] === '--keystroke';
+  const [runsText = '9', tracedText = '3', keyRunsText = '3'] = keystrokeOnly
+    ? ['0', args[2] ?? '1', args[1] ?? '3']
+    : args;
+  const runs = keystrokeOnly ? 0 : Math.max(1, Number(runsText) || 9);
   const tracedRuns = Math.max(0, Number(tracedText));
   const keyRuns = Math.max(1, Number(keyRunsText) || 3);
   // The app is built afresh each time, so the figures are always those of the code as it is.
@@ -613,7 +647,7 @@ async function main(): Promise<void> {
       '--no-minify',
     ]);
   }
-  if (!existsSync(join(MINIMAL_DIR, 'index.html'))) {
+  if (!keystrokeOnly && !existsSync(join(MINIMAL_DIR, 'index.html'))) {
     exportWeb(MINIMAL_DIR, {}, join(__dirname, 'minimal-app'), ['--source-maps']);
   }
   const maps = { app: new SourceMaps(APP_DIR), minimal: new SourceMaps(MINIMAL_DIR) };
@@ -628,11 +662,11 @@ async function main(): Promise<void> {
     };
     const appUrl = await serve(APP_DIR);
     const profileUrl = tracedRuns > 0 ? await serve(PROFILE_DIR) : null;
-    const minimalUrl = await serve(MINIMAL_DIR);
+    const minimalUrl = keystrokeOnly ? null : await serve(MINIMAL_DIR);
 
     // Warm the server's compressed copies, so no run pays for them.
     await timeToFirst(browser, appUrl, LIST_SELECTOR);
-    await timeToFirst(browser, minimalUrl, MINIMAL_SELECTOR);
+    if (minimalUrl !== null) await timeToFirst(browser, minimalUrl, MINIMAL_SELECTOR);
 
     const app: number[] = [];
     const minimal: number[] = [];
@@ -641,18 +675,18 @@ async function main(): Promise<void> {
       const order = i % 2 === 0 ? ['app', 'minimal'] : ['minimal', 'app'];
       for (const which of order) {
         if (which === 'app') app.push(await timeToFirst(browser, appUrl, LIST_SELECTOR));
-        else minimal.push(await timeToFirst(browser, minimalUrl, MINIMAL_SELECTOR));
+        else minimal.push(await timeToFirst(browser, minimalUrl!, MINIMAL_SELECTOR));
       }
       console.log(`run ${i + 1}: app ${ms(app[i])}, minimal ${ms(minimal[i])}`);
     }
 
     const appSplit: StartSplit[] = [];
     const minimalSplit: StartSplit[] = [];
-    for (let i = 0; i < tracedRuns; i++) {
+    for (let i = 0; i < (keystrokeOnly ? 0 : tracedRuns); i++) {
       appSplit.push(await tracedStart(browser, appUrl, LIST_SELECTOR, maps.app));
-      minimalSplit.push(await tracedStart(browser, minimalUrl, MINIMAL_SELECTOR, maps.minimal));
+      minimalSplit.push(await tracedStart(browser, minimalUrl!, MINIMAL_SELECTOR, maps.minimal));
     }
-    if (tracedRuns > 0) {
+    if (appSplit.length > 0) {
       printSplit('minimal app', minimalSplit);
       printSplit('app', appSplit);
     }
@@ -660,7 +694,7 @@ async function main(): Promise<void> {
     if (profileUrl !== null) {
       const renders = await reactRenders(browser, profileUrl);
       console.log(`\nReact's render per component (profiling build, one run; own time, children taken out)`);
-      printRenders('start, to the first list', renders.start);
+      if (!keystrokeOnly) printRenders('start, to the first list', renders.start);
       printRenders(`keystroke, per keystroke (${KEYS.length})`, renders.keys, KEYS.length);
     }
 
@@ -682,6 +716,18 @@ async function main(): Promise<void> {
       printTable('main thread, by kind of work', [...tracedKeys.work.entries()]);
       printTable('script, by module (sampled self time, top 15)', [...tracedKeys.modules.entries()], 15);
     }
+    console.log(`\nkeystroke to paint by key of the typed cycle (median / worst over cycles and runs)`);
+    const CYCLE = KEY_CYCLE.length;
+    for (let at = 0; at < CYCLE; at++) {
+      // The first cycle's first key also shows the result for the first time: it is printed apart.
+      const later = keys.flatMap((k) => k.byKey.filter((_, i) => i % CYCLE === at && i >= CYCLE));
+      const line = `${at + 1}. ${KEY_CYCLE[at]}${at === CYCLE - 1 ? ' (empties the field)' : ''}`;
+      console.log(`    ${line.padEnd(34)} ${ms(median(later)).padStart(6)} / ${ms(Math.max(...later))}`);
+    }
+    const first = keys.map((k) => k.byKey[0]);
+    console.log(
+      `    ${'the very first key (shows the result)'.padEnd(34)} ${ms(median(first)).padStart(6)} / ${ms(Math.max(...first))}`,
+    );
     const parts = keys.flatMap((k) => k.delay);
     console.log(
       `\nkeystroke parts (median of the reported ones): input delay ${ms(median(parts))}, ` +
@@ -691,10 +737,11 @@ async function main(): Promise<void> {
 
     const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
     console.log(`\nCPU ${CPU_SLOWDOWN}× slower                         figure        goal`);
-    console.log(
-      `first list, app adds (${runs} runs)        ${ms(added).padStart(8)}   ≤ ${START_BUDGET_MS} ms  ${verdict(added <= START_BUDGET_MS)}` +
-        `   (app ${ms(appMedian)} [${spread(app)}], minimal ${ms(minimalMedian)} [${spread(minimal)}])`,
-    );
+    if (!keystrokeOnly)
+      console.log(
+        `first list, app adds (${runs} runs)        ${ms(added).padStart(8)}   ≤ ${START_BUDGET_MS} ms  ${verdict(added <= START_BUDGET_MS)}` +
+          `   (app ${ms(appMedian)} [${spread(app)}], minimal ${ms(minimalMedian)} [${spread(minimal)}])`,
+      );
     console.log(
       `keystroke to paint, median (${allKeys.length})       ${ms(keyMedian).padStart(8)}   ≤ ${KEY_MEDIAN_GOAL_MS} ms   ${verdict(keyMedian <= KEY_MEDIAN_GOAL_MS)}` +
         `   (${unreported} under ${EVENT_THRESHOLD_MS} ms, counted as ${EVENT_THRESHOLD_MS})`,
@@ -702,7 +749,11 @@ async function main(): Promise<void> {
     console.log(
       `keystroke to paint, worst                ${ms(keyWorst).padStart(8)}   ≤ ${KEY_WORST_GOAL_MS} ms   ${verdict(keyWorst <= KEY_WORST_GOAL_MS)}`,
     );
-    if (added > START_BUDGET_MS || keyMedian > KEY_MEDIAN_GOAL_MS || keyWorst > KEY_WORST_GOAL_MS) {
+    if (
+      (!keystrokeOnly && added > START_BUDGET_MS) ||
+      keyMedian > KEY_MEDIAN_GOAL_MS ||
+      keyWorst > KEY_WORST_GOAL_MS
+    ) {
       process.exitCode = 1;
     }
   } finally {
