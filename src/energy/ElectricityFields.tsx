@@ -80,9 +80,10 @@ export const ElectricityFields = memo(function ElectricityFields({
           label="Consumo médio por mês"
           unit="kWh"
           example="290"
-          note={amountNote(monthlyKwhCheck('eletricidade', parseDecimal(data.monthlyKwh)))}
+          noteOf={monthlyKwhNote}
           value={data.monthlyKwh}
           onChangeText={setMonthlyKwh}
+          deferChange
           chain={chain(0)}
         />
       ) : (
@@ -114,6 +115,10 @@ export const ElectricityFields = memo(function ElectricityFields({
     </View>
   );
 });
+
+function monthlyKwhNote(text: string) {
+  return amountNote(monthlyKwhCheck('eletricidade', parseDecimal(text)));
+}
 
 const PowerCaption = memo(function PowerCaption() {
   return (

@@ -148,4 +148,28 @@ describe.each<{ kind: EnergyKind; settings: object; typed: string; kept: string[
     expect(atCommit[0]).toBe(drawn);
     expect(atCommit[atCommit.length - 1]).toBeGreaterThan(drawn);
   });
+
+  it('leaves the rest of the panel, even its new actions, to the commit after the field’s', async () => {
+    const RESET = 'Repor os meus dados';
+    const resetAtCommit: number[] = [];
+    await renderWithProviders(
+      <SimulatorProvider store={memoryStore()}>
+        <Profiler id="panel" onRender={() => resetAtCommit.push(mockRenders.get(RESET) ?? 0)}>
+          <EnergyPanel kind={kind} />
+        </Profiler>
+      </SimulatorProvider>,
+      {
+        store: memoryStore({ 'definicoes:v1': JSON.stringify(settings) }),
+        queryClient: newTestQueryClient(),
+      },
+    );
+    await screen.findByText(/^Paga cerca de /);
+    resetAtCommit.length = 0;
+
+    fireEvent.changeText(screen.getByLabelText('Consumo médio por mês'), typed);
+
+    expect(screen.getByText(RESET)).toBeOnTheScreen();
+    expect(resetAtCommit[0]).toBe(0);
+    expect(resetAtCommit[resetAtCommit.length - 1]).toBeGreaterThan(0);
+  });
 });

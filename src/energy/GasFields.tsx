@@ -73,9 +73,10 @@ export const GasFields = memo(function GasFields({ data, onChange, automaticTier
             label="Consumo médio por mês"
             unit={inM3 ? 'm³' : 'kWh'}
             example={inM3 ? '24' : '280'}
-            note={amountNote(monthlyKwhCheck('gas', typedGasMonthlyKwh(data)))}
+            noteOf={inM3 ? m3Note : kwhNote}
             value={data.monthlyConsumption}
             onChangeText={setConsumption}
+            deferChange
           />
           {inM3 ? (
             <Txt variant="small" tone="faint">
@@ -93,6 +94,13 @@ export const GasFields = memo(function GasFields({ data, onChange, automaticTier
     </View>
   );
 });
+
+const m3Note = (text: string) => gasNote(text, 'm3');
+const kwhNote = (text: string) => gasNote(text, 'kwh');
+
+function gasNote(monthlyConsumption: string, unit: MyGas['unit']) {
+  return amountNote(monthlyKwhCheck('gas', typedGasMonthlyKwh({ monthlyConsumption, unit })));
+}
 
 const styles = StyleSheet.create({
   fields: { gap: space.md },

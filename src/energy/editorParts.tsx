@@ -46,11 +46,16 @@ export function BillField({
       label="Fatura média por mês, com IVA"
       unit="€"
       example={example}
-      note={amountNote(billCheck(parseDecimal(value)))}
+      noteOf={billNote}
       value={value}
       onChangeText={onChangeText}
+      deferChange
     />
   );
+}
+
+function billNote(text: string) {
+  return amountNote(billCheck(parseDecimal(text)));
 }
 
 /** A chip row that runs to the edges of the card around it. */

@@ -66,12 +66,21 @@ export function useEnergyPanel(kind: EnergyKind) {
     }
   }
 
+  // The working copy as last asked for, ahead of the render that takes it (an amount field hands its
+  // keystrokes over in a transition): saving or discarding acts on all that was typed.
+  const asked = useRef<EnergyData | null>(null);
   const change = useCallback(
-    (patch: Partial<MyElectricity> | Partial<MyGas>) =>
-      setCopy((previous) => ({ ...(previous ?? saved), ...patch }) as EnergyData),
+    (patch: Partial<MyElectricity> | Partial<MyGas>) => {
+      const next = { ...(asked.current ?? saved), ...patch } as EnergyData;
+      asked.current = next;
+      setCopy(next);
+    },
     [saved],
   );
-  const discard = useCallback(() => setCopy(null), []);
+  const discard = useCallback(() => {
+    asked.current = null;
+    setCopy(null);
+  }, []);
 
   // Stable across keystrokes, so the actions and the parts of the result that do not change are not
   // redrawn: each reads what was typed when it is pressed.
@@ -80,8 +89,10 @@ export function useEnergyPanel(kind: EnergyKind) {
   const { update: updateDraft } = simulator;
   useLayoutEffect(() => {
     saving.current = () => {
-      if (!copy) return;
-      update(gas ? { myGas: copy as MyGas } : { myElectricity: copy as MyElectricity });
+      const draft = asked.current;
+      if (!draft) return;
+      update(gas ? { myGas: draft as MyGas } : { myElectricity: draft as MyElectricity });
+      asked.current = null;
       setCopy(null);
     };
     handover.current = () => {

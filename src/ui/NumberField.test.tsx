@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -54,4 +55,36 @@ describe('NumberField', () => {
     expect(screen.getByLabelText('Consumo')).toBe(input);
     expect(screen.getByText('Valor demasiado alto.')).toBeOnTheScreen();
   });
+});
+
+describe('NumberField handing its changes over in a transition', () => {
+  const tooHigh = (text: string) =>
+    Number(text) > 100 ? { text: 'Valor demasiado alto.', severity: 'error' as const } : null;
+
+  /** An owner that takes what is typed, or keeps its own value (a rejected or reset amount). */
+  function Owner({ accepts }: { accepts: boolean }) {
+    const [value, setValue] = useState('50');
+    return (
+      <NumberField
+        label="Consumo"
+        value={value}
+        onChangeText={(text) => accepts && setValue(text)}
+        noteOf={tooHigh}
+        deferChange
+      />
+    );
+  }
+
+  it.each([
+    { accepts: true, shown: '150', note: true },
+    { accepts: false, shown: '50', note: false },
+  ])(
+    'ends on the owner’s value, with its note (owner takes it: $accepts)',
+    async ({ accepts, shown, note }) => {
+      await renderWithProviders(<Owner accepts={accepts} />);
+      fireEvent.changeText(screen.getByLabelText('Consumo'), '150 kWh');
+      expect(screen.getByLabelText('Consumo').props.value).toBe(shown);
+      expect(screen.queryByText('Valor demasiado alto.') !== null).toBe(note);
+    },
+  );
 });

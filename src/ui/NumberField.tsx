@@ -1,3 +1,4 @@
+import { useState, useTransition } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextField } from './TextField';
@@ -27,6 +28,13 @@ export interface NumberFieldProps {
   /** An example amount ("290"), shown as "ex.: 290" while the field is empty. */
   example?: string;
   note?: FieldNote | null;
+  /** The note for the text in the field, in place of `note`: it keeps pace with `deferChange`. */
+  noteOf?: (text: string) => FieldNote | null;
+  /**
+   * The owner hears of each keystroke at a lower priority (a transition) and the field draws what was typed
+   * meanwhile, so a keystroke first redraws the field alone, then what depends on the amount.
+   */
+  deferChange?: boolean;
   /** Its place among the fields of its card (`useFieldChain`); alone, its action key closes the keyboard. */
   chain?: ChainedField;
 }
@@ -37,8 +45,32 @@ const ALONE = { returnKeyType: 'done', submitBehavior: 'blurAndSubmit' } as cons
  * An amount typed on the decimal keypad, right-aligned; anything but digits, "." and "," is dropped. The
  * keyboard's action key moves to the next field of the card, or closes the keyboard on the last.
  */
-export function NumberField({ label, value, onChangeText, unit, example, note, chain }: NumberFieldProps) {
+export function NumberField({
+  label,
+  value,
+  onChangeText,
+  unit,
+  example,
+  note,
+  noteOf,
+  deferChange = false,
+  chain,
+}: NumberFieldProps) {
   const keys = chain ?? ALONE;
+  const [typed, setTyped] = useState(value);
+  const [handingOver, startTransition] = useTransition();
+  // The owner's value once it has taken the last keystroke, so a reset from the owner shows too.
+  const text = handingOver ? typed : value;
+  const change = (raw: string) => {
+    const kept = keepDecimalChars(raw);
+    if (!deferChange) {
+      onChangeText(kept);
+      return;
+    }
+    setTyped(kept);
+    startTransition(() => onChangeText(kept));
+  };
+  const shownNote = noteOf ? noteOf(text) : note;
   // The same tree with or without a note, so the input is never rebuilt (and never loses focus) as one
   // comes and goes while the user types.
   return (
@@ -49,8 +81,8 @@ export function NumberField({ label, value, onChangeText, unit, example, note, c
         submitBehavior={keys.submitBehavior}
         onSubmitEditing={chain?.onSubmitEditing}
         label={label}
-        value={value}
-        onChangeText={(text) => onChangeText(keepDecimalChars(text))}
+        value={text}
+        onChangeText={change}
         unit={unit}
         placeholder={example === undefined ? undefined : `ex.: ${example}`}
         maxLength={MAX_AMOUNT_CHARS}
@@ -58,14 +90,14 @@ export function NumberField({ label, value, onChangeText, unit, example, note, c
         inputMode="decimal"
         align="right"
       />
-      {note ? (
+      {shownNote ? (
         <Txt
           variant="small"
-          tone={note.severity === 'error' ? 'expensive' : 'faint'}
+          tone={shownNote.severity === 'error' ? 'expensive' : 'faint'}
           style={styles.note}
           accessibilityLiveRegion="polite"
         >
-          {note.text}
+          {shownNote.text}
         </Txt>
       ) : null}
     </View>
