@@ -3,7 +3,10 @@
 // text) built by the same export. Headless Chromium, the CPU slowed down 4×, the position allowed near
 // Lisbon, a fresh profile per run; the two apps take turns, so both see the same machine.
 //   npx tsx bench/fuel-first-list.ts [runs=9] [appDir=dist/demo] [minimalDir=dist/minimal]
+//   npx tsx bench/fuel-first-list.ts [runs=9] appDir --against otherAppDir
 // Builds an export first when its folder has none. Prints every run, both medians and what the app adds.
+// With --against, another export of the app takes the minimal app's place (a build before a change
+// against one after it): both wait for the first list, and the figure is what appDir adds to the other.
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -18,6 +21,7 @@ import { serveStatic } from '../tools/serve';
 
 /** What the app may add to the framework's own start. */
 const BUDGET_MS = 350;
+const LIST_SELECTOR = '[aria-label*="euros por litro"]';
 
 interface Target {
   name: string;
@@ -30,22 +34,29 @@ interface Target {
 }
 
 async function main(): Promise<void> {
-  const [runsText = '9', appDir = 'dist/demo', minimalDir = 'dist/minimal'] = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const against = args.indexOf('--against');
+  const otherAppDir = against >= 0 ? args.splice(against, 2)[1] : undefined;
+  const [runsText = '9', appDir = 'dist/demo', minimalDir = 'dist/minimal'] = args;
   const runs = Math.max(1, Number(runsText) || 9);
+  const buildApp = (dir: string) => exportWeb(dir, { IS_MOCK: '1', API_URL: '' });
   const app: Target = {
     name: 'app',
     dir: appDir,
-    build: (dir) => exportWeb(dir, { IS_MOCK: '1', API_URL: '' }),
-    selector: '[aria-label*="euros por litro"]',
+    build: buildApp,
+    selector: LIST_SELECTOR,
     times: [],
   };
-  const minimal: Target = {
-    name: 'minimal',
-    dir: minimalDir,
-    build: (dir) => exportWeb(dir, {}, join(__dirname, 'minimal-app')),
-    selector: '[data-testid="minimal-ready"]',
-    times: [],
-  };
+  const minimal: Target =
+    otherAppDir === undefined
+      ? {
+          name: 'minimal',
+          dir: minimalDir,
+          build: (dir) => exportWeb(dir, {}, join(__dirname, 'minimal-app')),
+          selector: '[data-testid="minimal-ready"]',
+          times: [],
+        }
+      : { name: 'other', dir: otherAppDir, build: buildApp, selector: LIST_SELECTOR, times: [] };
   const targets = [app, minimal];
   for (const t of targets) if (!existsSync(join(t.dir, 'index.html'))) t.build(t.dir);
 
@@ -63,7 +74,7 @@ async function main(): Promise<void> {
         t.times.push(await timeToFirst(browser, t.url!, t.selector));
       }
       console.log(
-        `run ${i + 1}: app ${app.times[i].toFixed(0)} ms, minimal ${minimal.times[i].toFixed(0)} ms`,
+        `run ${i + 1}: app ${app.times[i].toFixed(0)} ms, ${minimal.name} ${minimal.times[i].toFixed(0)} ms`,
       );
     }
   } finally {
@@ -73,6 +84,13 @@ async function main(): Promise<void> {
   const appMedian = median(app.times);
   const minimalMedian = median(minimal.times);
   const added = appMedian - minimalMedian;
+  if (otherAppDir !== undefined) {
+    console.log(
+      `first list, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs: ${appDir} median ${appMedian.toFixed(0)} ms, ` +
+        `${otherAppDir} median ${minimalMedian.toFixed(0)} ms; ${appDir} adds ${added.toFixed(0)} ms`,
+    );
+    return;
+  }
   console.log(
     `first list, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs: app median ${appMedian.toFixed(0)} ms, minimal app ` +
       `median ${minimalMedian.toFixed(0)} ms; the app adds ${added.toFixed(0)} ms ` +
