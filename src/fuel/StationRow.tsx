@@ -7,7 +7,7 @@ import { formatAge } from '@/lib/lisbonTime';
 import { ListRow } from '@/ui/ListRow';
 import { space } from '@/ui/theme';
 import { Txt, type TxtTone } from '@/ui/Txt';
-import { useAppTheme } from '@/ui/useAppTheme';
+import { makePaletteStyles } from '@/ui/usePaletteStyles';
 
 import { brandInitials, joinCaption, prettyBrand } from './catalogue';
 import { LitrePrice } from './LitrePrice';
@@ -36,8 +36,13 @@ export function stationA11yLabel(station: StationSummary): string {
   return `${station.name}, ${formatFuelPrice(station.price)} euros por litro, a ${formatDistance(station.distanceKm)}`;
 }
 
+const useRowStyles = makePaletteStyles((colors) => ({
+  row: { backgroundColor: colors.surface },
+  badge: { backgroundColor: colors.surfaceAlt },
+}));
+
 function StationRowView({ station, now, belowAverage, onPress }: StationRowProps) {
-  const { colors } = useAppTheme();
+  const themed = useRowStyles();
   const { stale } = station;
   const priceTone: TxtTone = stale ? 'faint' : belowAverage ? 'cheap' : 'default';
   return (
@@ -54,9 +59,9 @@ function StationRowView({ station, now, belowAverage, onPress }: StationRowProps
       accessibilityLabel={stationA11yLabel(station)}
       onPress={() => onPress(station)}
       pressedLook="surface"
-      style={[styles.row, { backgroundColor: colors.surface }]}
+      style={[styles.row, themed.row]}
       left={
-        <View style={[styles.badge, { backgroundColor: colors.surfaceAlt }]}>
+        <View style={[styles.badge, themed.badge]}>
           <Txt variant="small" tone="muted" style={styles.initials}>
             {brandInitials(station.brand)}
           </Txt>

@@ -1,14 +1,16 @@
-import { useMemo } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { radius, space } from './theme';
-import { useAppTheme } from './useAppTheme';
+import { makePaletteStyles } from './usePaletteStyles';
+
+const usePanelStyles = makePaletteStyles((colors) => ({
+  panel: { backgroundColor: colors.surface, borderColor: colors.border },
+}));
 
 /** The rounded panel that holds most screen content. */
 export function Card({ style, ...rest }: ViewProps) {
-  const { colors } = useAppTheme();
-  const themed = useMemo(() => ({ backgroundColor: colors.surface, borderColor: colors.border }), [colors]);
-  return <View {...rest} style={[cardStyles.card, themed, style]} />;
+  const { panel } = usePanelStyles();
+  return <View {...rest} style={[cardStyles.card, panel, style]} />;
 }
 
 /** The card's shape, shared with the pressable card. */

@@ -15,6 +15,12 @@ import {
 import { opacity, radius, space } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
+import { makePaletteStyles } from './usePaletteStyles';
+
+const useChipStyles = makePaletteStyles((colors) => ({
+  selected: { backgroundColor: colors.accentSoft },
+  unselected: { backgroundColor: colors.surfaceAlt },
+}));
 
 export type OptionValue = string | number;
 
@@ -46,7 +52,7 @@ export function selectedState(selected: boolean): object {
 }
 
 export function Chip({ label, selected, onPress, onLayout }: ChipProps) {
-  const { colors } = useAppTheme();
+  const themed = useChipStyles();
   return (
     <Pressable
       role="button"
@@ -55,10 +61,8 @@ export function Chip({ label, selected, onPress, onLayout }: ChipProps) {
       onLayout={onLayout}
       style={({ pressed }) => [
         styles.chip,
-        {
-          backgroundColor: selected ? colors.accentSoft : colors.surfaceAlt,
-          opacity: pressed ? opacity.pressed : 1,
-        },
+        selected ? themed.selected : themed.unselected,
+        pressed && styles.pressed,
       ]}
     >
       <Txt variant={selected ? 'strong' : 'caption'} tone={selected ? 'accent' : 'default'}>
@@ -212,6 +216,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { opacity: opacity.pressed },
   row: { gap: space.sm, alignItems: 'center' },
   frame: { position: 'relative' },
   fade: { position: 'absolute', top: 0, bottom: 0, width: FADE_WIDTH, flexDirection: 'row' },

@@ -1,10 +1,14 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { optionKey, type Option, type OptionValue } from './Chip';
 import { radius, space } from './theme';
 import { Txt } from './Txt';
-import { useAppTheme } from './useAppTheme';
+import { makePaletteStyles } from './usePaletteStyles';
+
+const useTrackStyles = makePaletteStyles((colors) => ({
+  track: { backgroundColor: colors.surfaceAlt },
+  selected: { backgroundColor: colors.surface },
+}));
 
 export interface SegmentedProps<V extends OptionValue> {
   options: readonly Option<V>[];
@@ -19,10 +23,9 @@ export interface SegmentedProps<V extends OptionValue> {
  * a second line of the track rather than breaking or cutting its label.
  */
 export function Segmented<V extends OptionValue>({ options, value, onChange, style }: SegmentedProps<V>) {
-  const { colors } = useAppTheme();
-  const track = useMemo(() => ({ backgroundColor: colors.surfaceAlt }), [colors]);
+  const themed = useTrackStyles();
   return (
-    <View role="tablist" style={[styles.track, track, style]}>
+    <View role="tablist" style={[styles.track, themed.track, style]}>
       {options.map((option) => {
         const selected = option.value === value;
         const disabled = option.disabled === true;
@@ -34,7 +37,7 @@ export function Segmented<V extends OptionValue>({ options, value, onChange, sty
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChange(option.value)}
-            style={[styles.segment, selected && { backgroundColor: colors.surface }]}
+            style={[styles.segment, selected && themed.selected]}
           >
             <Txt
               variant={selected ? 'strong' : 'caption'}

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import type { PriceLevel } from '@/lib/vocabulary';
 
 import { font, type ThemeColors } from './theme';
-import { useAppTheme } from './useAppTheme';
+import { makePaletteStyles } from './usePaletteStyles';
 
 export type TxtVariant =
   | 'hero'
@@ -37,10 +37,21 @@ export interface TxtProps extends TextProps {
   tone?: TxtTone;
 }
 
+const useToneStyles = makePaletteStyles(
+  (colors) =>
+    Object.fromEntries(
+      Object.entries(TONE_ROLE).map(([tone, role]) => [tone, { color: colors[role] }]),
+    ) as Record<TxtTone, TextStyle>,
+);
+
 export function Txt({ variant = 'body', tone, style, ...rest }: TxtProps) {
-  const { colors } = useAppTheme();
-  const color = colors[TONE_ROLE[tone ?? (variant === 'link' ? 'accent' : 'default')]];
-  return <Text {...rest} style={[variants[variant], { color }, style]} />;
+  const tones = useToneStyles();
+  return (
+    <Text
+      {...rest}
+      style={[variants[variant], tones[tone ?? (variant === 'link' ? 'accent' : 'default')], style]}
+    />
+  );
 }
 
 const variants = StyleSheet.create({
