@@ -1,10 +1,10 @@
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import type { StationSummary } from '@/api/types';
 import { layout, opacity, radius, space } from '@/ui/theme';
 import { ThemedRefreshControl } from '@/ui/ThemedRefreshControl';
-import { useAppTheme } from '@/ui/useAppTheme';
+import { makePaletteStyles } from '@/ui/usePaletteStyles';
 
 import { ROW_TEXT_INSET, StationRow } from './StationRow';
 
@@ -25,6 +25,28 @@ export interface StationListProps {
 
 const keyOf = (station: StationSummary) => String(station.id);
 
+/**
+ * The least room above the rows (the header bar, the controls, the cheapest station's card and the count
+ * row, without the demo band or favourites) and below them (the tab bar), and a row's least height.
+ */
+const ABOVE_AND_BELOW_ROWS_MIN = 585;
+const ROW_MIN_HEIGHT = 64;
+
+/**
+ * The rows the first frame draws: those that can show in a window this tall, and at least three; the
+ * rest follow in batches once the screen is up, as they would on scrolling.
+ */
+export function firstRowCount(windowHeight: number): number {
+  return Math.max(3, Math.ceil((windowHeight - ABOVE_AND_BELOW_ROWS_MIN) / ROW_MIN_HEIGHT));
+}
+
+/** The card's colours, made once per palette: every row and separator carries them. */
+const useCardStyles = makePaletteStyles((colors) => ({
+  edge: { borderColor: colors.border },
+  surface: { backgroundColor: colors.surface, borderColor: colors.border },
+  line: { backgroundColor: colors.border },
+}));
+
 /** The scrolling list of the tab: header, one row per station inside a card, footer. */
 export function StationList({
   stations,
@@ -38,10 +60,11 @@ export function StationList({
   refreshing,
   onRefresh,
 }: StationListProps) {
-  const { colors } = useAppTheme();
+  const card = useCardStyles();
+  const { height } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<StationSummary>>(
     ({ item }) => (
-      <View style={[styles.rowFrame, { borderColor: colors.border }]}>
+      <View style={[styles.rowFrame, card.edge]}>
         <StationRow
           station={item}
           now={now}
@@ -50,15 +73,15 @@ export function StationList({
         />
       </View>
     ),
-    [now, avg, onSelect, colors],
+    [now, avg, onSelect, card],
   );
   const separator = useCallback(
     () => (
-      <View style={[styles.rowFrame, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-        <View style={[styles.separator, { backgroundColor: colors.border }]} />
+      <View style={[styles.rowFrame, card.surface]}>
+        <View style={[styles.separator, card.line]} />
       </View>
     ),
-    [colors],
+    [card],
   );
   return (
     <FlatList
@@ -70,19 +93,14 @@ export function StationList({
       ListHeaderComponent={header}
       ListFooterComponent={
         <View>
-          {framed ? (
-            <View
-              style={[styles.capBottom, { backgroundColor: colors.surface, borderColor: colors.border }]}
-            />
-          ) : null}
+          {framed ? <View style={[styles.capBottom, card.surface]} /> : null}
           {footer}
         </View>
       }
       style={dimmed ? styles.dimmed : undefined}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      // The rows under the controls and the cheapest station on a tall phone; the rest follow in batches.
-      initialNumToRender={6}
+      initialNumToRender={firstRowCount(height)}
       windowSize={7}
       refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
@@ -91,8 +109,8 @@ export function StationList({
 
 /** The rounded top edge of the card the rows sit in; the list draws the bottom edge. */
 export function ListCardTop() {
-  const { colors } = useAppTheme();
-  return <View style={[styles.capTop, { backgroundColor: colors.surface, borderColor: colors.border }]} />;
+  const card = useCardStyles();
+  return <View style={[styles.capTop, card.surface]} />;
 }
 
 const styles = StyleSheet.create({
