@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatFuelPrice } from '@/lib/format';
 import { formatAge } from '@/lib/lisbonTime';
+import { useFavourites } from '@/state/FavouritesProvider';
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { ListRow } from '@/ui/ListRow';
@@ -16,17 +17,22 @@ import type { FavouriteRow } from './favouritesView';
 import { LitrePrice } from './LitrePrice';
 import { useFavouriteStations } from './useFavouriteStations';
 
-/**
- * The card with its own data, so an answer for a favourite redraws the card alone. `enabled` holds
- * the details back until the tab's first list is settled.
- */
-export const FuelFavourites = memo(function FuelFavourites({
-  enabled,
-  onOpen,
-}: {
+interface FuelFavouritesProps {
   enabled: boolean;
   onOpen: (id: number) => void;
-}) {
+}
+
+/**
+ * The card with its own data, so an answer for a favourite redraws the card alone. `enabled` holds
+ * the details back until the tab's first list is settled. Without favourites nothing is drawn, and
+ * the first screen does not set up their details' queries and clock either.
+ */
+export const FuelFavourites = memo(function FuelFavourites(props: FuelFavouritesProps) {
+  const { stations } = useFavourites();
+  return stations.length === 0 ? null : <FavouritesWithDetails {...props} />;
+});
+
+function FavouritesWithDetails({ enabled, onOpen }: FuelFavouritesProps) {
   const favourites = useFavouriteStations(enabled);
   return (
     <FavouritesCard
@@ -39,7 +45,7 @@ export const FuelFavourites = memo(function FuelFavourites({
       onRemove={favourites.remove}
     />
   );
-});
+}
 
 export interface FavouritesCardProps {
   rows: readonly FavouriteRow[];
