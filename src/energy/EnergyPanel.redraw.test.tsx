@@ -61,16 +61,19 @@ describe.each<{ kind: EnergyKind; settings: object; typed: string; kept: string[
       ...KVA_OPTIONS.map(kvaLabel),
       ...CYCLE_OPTIONS.map((option) => option.label),
       ...USAGE_MODES,
+      // The offer row's names, which a new cost leaves as they were.
+      'Luz Certa',
+      'Casa',
     ],
   },
   {
     kind: 'gas',
     settings: { myGas: { monthlyConsumption: '280' } },
     typed: '285',
-    kept: [TARIFF_ROW, 'Automático', 'Escalão 1', 'Escalão 4', 'm³', ...USAGE_MODES],
+    kept: [TARIFF_ROW, 'Automático', 'Escalão 1', 'Escalão 4', 'm³', ...USAGE_MODES, 'Fornecedor', 'Oferta'],
   },
 ])('EnergyPanel ($kind): one keystroke in the consumption', ({ kind, settings, typed, kept }) => {
-  it('redraws the amount and the result, not the chips, the switches or the tariff row', async () => {
+  it("redraws the amount and the result, not the chips, the switches, the tariff row or the offers' names", async () => {
     await renderWithProviders(
       <SimulatorProvider store={memoryStore()}>
         <EnergyPanel kind={kind} />

@@ -38,12 +38,7 @@ export const OfferRow = memo(function OfferRow(props: OfferRowProps) {
         </View>
       ) : null}
       <View style={styles.top}>
-        <View style={styles.names}>
-          <Txt variant="bodyStrong">{supplier}</Txt>
-          <Txt variant="caption" tone="muted">
-            {name}
-          </Txt>
-        </View>
+        <OfferNames supplier={supplier} name={name} />
         <View style={styles.amount}>
           <Txt variant={panel ? 'bodyStrong' : 'price'}>{amount}</Txt>
           <Txt variant={panel ? 'caption' : 'small'} tone="faint">
@@ -62,9 +57,9 @@ export const OfferRow = memo(function OfferRow(props: OfferRowProps) {
         </View>
       ) : null}
       {tags ? (
-        <Txt variant="small" tone="muted">
+        <Line variant="small" tone="muted">
           {tags}
-        </Txt>
+        </Line>
       ) : null}
       {offer && !current ? <ContactActions contact={offer.contact} /> : null}
     </>
@@ -87,6 +82,20 @@ function sameRow(a: OfferRowProps, b: OfferRowProps): boolean {
     a.offer === b.offer
   );
 }
+
+/** Who and what: the same for a row whose cost a keystroke changes, so it is kept as it was. */
+const OfferNames = memo(function OfferNames({ supplier, name }: { supplier: string; name: string }) {
+  return (
+    <View style={styles.names}>
+      <Txt variant="bodyStrong">{supplier}</Txt>
+      <Txt variant="caption" tone="muted">
+        {name}
+      </Txt>
+    </View>
+  );
+});
+
+const Line = memo(Txt);
 
 /** The offer's standardised terms sheet, a quiet link beside the saving. */
 const TermsLink = memo(function TermsLink({ url }: { url: string }) {
