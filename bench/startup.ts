@@ -489,6 +489,34 @@ interface KeystrokeRun {
   presentation: number[];
   modules?: Map<string, number>;
   work?: Map<string, number>;
+  /** Per keystroke, the main thread's work from its key down to the end of the next frame, and after. */
+  toPaint?: Map<string, number>[];
+  afterPaint?: Map<string, number>[];
+}
+
+/**
+ * Each key down's window up to the end of the first frame after the task that handled it (the paint the
+ * Event Timing entry waits for), and from there to the next key down.
+ */
+function keystrokeWindows(events: readonly TraceEvent[]): { start: number; painted: number; end: number }[] {
+  const { pid, tid } = mainThread(events);
+  const main = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined);
+  const downs = main
+    .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown')
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const tasks = main.filter((e) => e.name === 'RunTask');
+  const commits = main
+    .filter((e) => e.name === 'Commit')
+    .map((e) => e.ts + (e.dur ?? 0))
+    .sort((a, b) => a - b);
+  return downs.map((start, i) => {
+    const task = tasks.find((t) => t.ts <= start && start < t.ts + (t.dur ?? 0));
+    const handled = task ? task.ts + (task.dur ?? 0) : start;
+    const end = downs[i + 1] ?? Infinity;
+    const painted = Math.min(commits.find((c) => c > handled) ?? end, end);
+    return { start, painted, end };
+  });
 }
 
 const EVENT_OBSERVER = `
@@ -522,6 +550,8 @@ async function keystrokes(
     };
     let modules: Map<string, number> | undefined;
     let work: Map<string, number> | undefined;
+    let toPaint: Map<string, number>[] | undefined;
+    let afterPaint: Map<string, number>[] | undefined;
     if (traced === null) {
       await typeAll();
     } else {
@@ -534,6 +564,9 @@ async function keystrokes(
       const to = profile.startTime + profile.timeDeltas.reduce((a, b) => a + b, 0);
       modules = timeByModule(profile, traced.maps, from, to);
       work = workByKind(events, from, to);
+      const windows = keystrokeWindows(events);
+      toPaint = windows.map((w) => workByKind(events, w.start, w.painted));
+      afterPaint = windows.map((w) => workByKind(events, w.painted, Math.min(w.end, to)));
     }
     const entries = await page.evaluate(
       () =>
@@ -568,6 +601,8 @@ async function keystrokes(
       presentation: reported.map((e) => e.start + e.duration - e.processingEnd),
       modules,
       work,
+      toPaint,
+      afterPaint,
     };
   } finally {
     await context.close();
@@ -715,6 +750,16 @@ async function main(): Promise<void> {
       console.log(`\nkeystroke, traced run of ${KEYS.length} keystrokes, totals`);
       printTable('main thread, by kind of work', [...tracedKeys.work.entries()]);
       printTable('script, by module (sampled self time, top 15)', [...tracedKeys.modules.entries()], 15);
+      if (tracedKeys.toPaint && tracedKeys.afterPaint) {
+        printTable(
+          'per keystroke (median), from its key down to the end of the next frame',
+          medianMaps(tracedKeys.toPaint),
+        );
+        printTable(
+          'per keystroke (median), from there to the next key down',
+          medianMaps(tracedKeys.afterPaint),
+        );
+      }
     }
     console.log(`\nkeystroke to paint by key of the typed cycle (median / worst over cycles and runs)`);
     const CYCLE = KEY_CYCLE.length;
