@@ -50,7 +50,12 @@ export const GasFields = memo(function GasFields({ data, onChange, automaticTier
     [onChange],
   );
   const setConsumption = useCallback(
-    (monthlyConsumption: string) => onChange({ monthlyConsumption }),
+    (monthlyConsumption: string) => {
+      // The amount field hands keystrokes over in a transition: a switch of unit pressed before the
+      // owner draws the last one still converts what was typed.
+      typed.current = { ...typed.current, monthlyConsumption };
+      onChange({ monthlyConsumption });
+    },
     [onChange],
   );
   const setMonthlyBill = useCallback((monthlyBill: string) => onChange({ monthlyBill }), [onChange]);

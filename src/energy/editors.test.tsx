@@ -69,6 +69,15 @@ describe('GasFields', () => {
     expect(onChange).toHaveBeenLastCalledWith({ unit: 'kwh', monthlyConsumption: '280' });
   });
 
+  it('a switch of unit pressed before the owner has drawn the last keystroke converts what was typed', async () => {
+    // The owner has not drawn '300' yet: its data still says 280.
+    const onChange = jest.fn();
+    await renderWithProviders(<GasFields data={gas({ monthlyConsumption: '280' })} onChange={onChange} />);
+    fireEvent.changeText(screen.getByLabelText('Consumo médio por mês'), '300');
+    fireEvent.press(screen.getByRole('tab', { name: 'm³' }));
+    expect(onChange).toHaveBeenLastCalledWith({ unit: 'm3', monthlyConsumption: '25,2' });
+  });
+
   it.each([
     ['2500', 'kwh', null],
     ['3001', 'kwh', 'Valor invulgarmente alto para uma casa — confirme.'],
