@@ -1,28 +1,67 @@
-import { screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { memoryStore, renderWithProviders } from '@/test/render';
 
+import { LINE_GLYPHS, PUMP_GLYPHS } from './glyphs';
 import { Icon } from './Icon';
-import { LineGlyph } from './IconGlyph';
+import { PumpGlyph } from './IconGlyph';
 import { dark, font, light } from './theme';
+
+// The module object itself, so the glyph's own calls see the spies.
+const ExpoFont: { isLoaded: () => boolean; loadAsync: () => Promise<void> } = jest.requireMock('expo-font');
+const hidden = { includeHiddenElements: true };
+const glyphOf = (codePoint: number) => String.fromCodePoint(codePoint);
 
 describe('Icon', () => {
   it.each([
-    ['light', light, undefined, light.textMuted],
-    ['dark', dark, 'accent', dark.accent],
+    ['light', undefined, light.textMuted],
+    ['dark', 'accent', dark.accent],
   ] as const)(
-    'in the %s theme takes its palette colour and is hidden from screen readers',
-    async (theme, _p, color, expected) => {
+    'in the %s theme draws its glyph in its palette colour, hidden from screen readers',
+    async (theme, color, expected) => {
       await renderWithProviders(<Icon name="location" color={color} />, {
         store: memoryStore({ 'definicoes:v1': JSON.stringify({ theme }) }),
       });
-      expect(screen.UNSAFE_getByType(LineGlyph).props).toMatchObject({
-        name: 'location',
-        size: font.title,
+      const glyph = screen.getByText(glyphOf(LINE_GLYPHS.location), hidden);
+      expect(glyph).toHaveStyle({
         color: expected,
-        'aria-hidden': true,
-        importantForAccessibility: 'no',
+        fontSize: font.title,
+        fontFamily: 'lumivale-line-icons',
+        fontWeight: 'normal',
+        fontStyle: 'normal',
       });
+      expect(glyph.props).toMatchObject({ 'aria-hidden': true, importantForAccessibility: 'no' });
+      expect(glyph.props.allowFontScaling).toBe(false);
     },
   );
+});
+
+describe('a glyph whose font is not in yet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws nothing, loads its font and then draws the glyph', async () => {
+    jest.spyOn(ExpoFont, 'isLoaded').mockReturnValue(false);
+    let loaded: () => void = () => undefined;
+    const load = jest
+      .spyOn(ExpoFont, 'loadAsync')
+      .mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
+    render(<PumpGlyph name="gas-station-outline" size={20} color="#123456" />);
+    expect(screen.queryByText(glyphOf(PUMP_GLYPHS['gas-station-outline']), hidden)).toBeNull();
+    expect(load).toHaveBeenCalledWith({ 'lumivale-pump-icon': expect.anything() });
+
+    await act(async () => loaded());
+    expect(screen.getByText(glyphOf(PUMP_GLYPHS['gas-station-outline']), hidden)).toHaveStyle({
+      fontFamily: 'lumivale-pump-icon',
+      fontSize: 20,
+      color: '#123456',
+    });
+  });
+
+  it('that fails to load stays blank without an error', async () => {
+    jest.spyOn(ExpoFont, 'isLoaded').mockReturnValue(false);
+    jest.spyOn(ExpoFont, 'loadAsync').mockRejectedValue(new Error('offline'));
+    render(<PumpGlyph name="gas-station-outline" />);
+    await act(async () => undefined);
+    expect(screen.queryByText(glyphOf(PUMP_GLYPHS['gas-station-outline']), hidden)).toBeNull();
+  });
 });
