@@ -63,10 +63,11 @@ const ADAPTERS = [
   { file: 'src/ui/links.ts', modules: ['react-native'], importNames: ['Linking'] },
   { file: 'src/ui/share.ts', modules: ['react-native'], importNames: ['Share'] },
   { file: 'src/lib/appLifecycle.ts', modules: ['react-native'], importNames: ['AppState'] },
-  // The full icon fonts are megabytes; the app ships only the glyphs of src/ui/glyphs.ts.
+  // Fonts are loaded for the icons alone. The full icon fonts are megabytes; the app ships only the
+  // glyphs of src/ui/glyphs.ts.
   {
     file: 'src/ui/IconGlyph.tsx',
-    modules: ['@expo/vector-icons', '@expo/vector-icons/*'],
+    modules: ['expo-font', '@expo/vector-icons', '@expo/vector-icons/*'],
     message: 'Draw icons with the kit (Icon, IconButton, LineGlyph); a new glyph goes into src/ui/glyphs.ts.',
   },
 ];
