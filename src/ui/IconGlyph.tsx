@@ -12,7 +12,7 @@ export interface GlyphProps<Name extends string> extends Omit<TextProps, 'childr
   color?: string;
 }
 
-/** Drawn when neither a size is given. */
+/** The size of a glyph drawn without one. */
 const DEFAULT_SIZE = 12;
 
 /**
