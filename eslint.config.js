@@ -63,14 +63,18 @@ const ADAPTERS = [
   { file: 'src/ui/links.ts', modules: ['react-native'], importNames: ['Linking'] },
   { file: 'src/ui/share.ts', modules: ['react-native'], importNames: ['Share'] },
   { file: 'src/lib/appLifecycle.ts', modules: ['react-native'], importNames: ['AppState'] },
-  // Fonts are loaded for the icons alone. The full icon fonts are megabytes; the app ships only the
-  // glyphs of src/ui/glyphs.ts.
   {
     file: 'src/ui/IconGlyph.tsx',
-    modules: ['expo-font', '@expo/vector-icons', '@expo/vector-icons/*'],
-    message: 'Draw icons with the kit (Icon, IconButton, LineGlyph); a new glyph goes into src/ui/glyphs.ts.',
+    modules: ['expo-font'],
+    message: 'Fonts are loaded for the icons alone, by src/ui/IconGlyph.tsx.',
   },
 ];
+
+// The full icon fonts are megabytes; the app ships only the glyphs of src/ui/glyphs.ts, in its cut fonts.
+const FULL_ICON_FONTS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with the kit (Icon, IconButton, LineGlyph); a new glyph goes into src/ui/glyphs.ts.',
+};
 
 // The kit is the only way to draw text, text inputs and pressables.
 const KIT_ONLY = {
@@ -97,7 +101,10 @@ function restrictedImports({ kit, adapters }) {
     ...(importNames ? { importNames } : {}),
     message: message ?? 'Only its one adapter imports a platform service.',
   }));
-  return ['error', { paths: kit ? [KIT_ONLY] : [], patterns: [CROSS_FOLDER, KIT_BY_FILE, ...owned] }];
+  return [
+    'error',
+    { paths: kit ? [KIT_ONLY] : [], patterns: [CROSS_FOLDER, KIT_BY_FILE, FULL_ICON_FONTS, ...owned] },
+  ];
 }
 
 const adapterRules = ADAPTERS.map((adapter) => ({
