@@ -4,7 +4,7 @@ import demoElectricity from '../src/api/demo/samples/electricityTariffs.json';
 import demoGas from '../src/api/demo/samples/gasTariffs.json';
 import type { OmiePeriod, RegulatedTariff, TariffCatalogue, TariffOffer } from '../src/api/types';
 import { hourlyAverages } from '../src/electricity/periods';
-import { gasTierFromTypedUsage } from '../src/energy/editorModel';
+import { gasTierFromTypedUsage } from '../src/energy/editorView';
 import {
   electricityAnnualCost,
   electricityAnnualTotals,
@@ -15,7 +15,7 @@ import {
   type ElectricitySetup,
   type ElectricityUsage,
 } from '../src/energy/fiscal';
-import { offerLines, resultLines } from '../src/energy/panelModel';
+import { offerLines, resultLines } from '../src/energy/panelView';
 import { computeEnergyResult, electricitySplit, type EnergyData } from '../src/energy/result';
 import { DEFAULT_SPLIT, type EnergyKind } from '../src/lib/vocabulary';
 import {

@@ -1,6 +1,6 @@
 // One keystroke in the tariff picker over a large catalogue, ordered and normalised once when it opened.
 import { bench } from './harness';
-import { pickerEntries, pickerRows } from '../src/energy/editorModel';
+import { pickerEntries, pickerRows } from '../src/energy/editorView';
 import { testOffer } from '../src/test/tariffs';
 
 const SUPPLIERS = [

@@ -10,15 +10,32 @@
 // 3. A keystroke, input to next paint (Event Timing), typing and deleting a monthly consumption in the
 //    Electricity tab's energy panel, and where its time goes.
 // Traced figures are slower than the plain ones (the tracing costs); they say where, not how long.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 
 import { CPU_SLOWDOWN, median, openThrottled, timeToFirst, waitFirstDrawn, watchFirstDrawn } from './browser';
+import {
+  longTasks,
+  RENDER_HOOK,
+  SourceMaps,
+  takeRenders,
+  timeByModule,
+  type Profile,
+  type Renders,
+} from './startupProfile';
+import {
+  DEMO_DELAY_MS,
+  demoWaits,
+  keystrokeWindows,
+  markTs,
+  navigationStart,
+  workByKind,
+  type TraceEvent,
+} from './startupTrace';
 import { findChromium } from '../tools/chromium';
 import { exportWeb } from '../tools/exportWeb.mjs';
 import { serveStatic } from '../tools/serve';
@@ -34,291 +51,11 @@ const PROFILE_DIR = 'dist/bench-react-profile';
 const MINIMAL_DIR = 'dist/minimal';
 const LIST_SELECTOR = '[aria-label*="euros por litro"]';
 const MINIMAL_SELECTOR = '[data-testid="minimal-ready"]';
-const DEMO_DELAY_MS = 350;
 /** Type three digits and delete them, five times: the field ends as it began. */
 const KEY_CYCLE = ['1', '2', '5', 'Backspace', 'Backspace', 'Backspace'];
 const KEYS = Array.from({ length: 5 }, () => KEY_CYCLE).flat();
 
-// ---- trace reading ----
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: Record<string, unknown> };
-}
-
-/** Main-thread event names by the kind of work, as performance panels group them. */
-const KINDS: Record<string, string> = {
-  'v8.compile': 'script parse and compile',
-  'v8.compileModule': 'script parse and compile',
-  'v8.parseOnBackground': 'script parse and compile',
-  'V8.CompileCode': 'script parse and compile',
-  CacheScript: 'script parse and compile',
-  EvaluateScript: 'script evaluation',
-  'v8.evaluateModule': 'script evaluation',
-  FunctionCall: 'script evaluation',
-  TimerFire: 'script evaluation',
-  EventDispatch: 'script evaluation',
-  FireAnimationFrame: 'script evaluation',
-  FireIdleCallback: 'script evaluation',
-  RunMicrotasks: 'script evaluation',
-  'V8.Execute': 'script evaluation',
-  ParseHTML: 'HTML parse',
-  ParseAuthorStyleSheet: 'style and layout',
-  UpdateLayoutTree: 'style and layout',
-  RecalculateStyles: 'style and layout',
-  Layout: 'style and layout',
-  PrePaint: 'paint and composite',
-  Paint: 'paint and composite',
-  Layerize: 'paint and composite',
-  Commit: 'paint and composite',
-  UpdateLayer: 'paint and composite',
-  UpdateLayerTree: 'paint and composite',
-  HitTest: 'paint and composite',
-  MinorGC: 'garbage collection',
-  MajorGC: 'garbage collection',
-  'BlinkGC.AtomicPhase': 'garbage collection',
-  'V8.GCScavenger': 'garbage collection',
-  'V8.GCFinalizeMC': 'garbage collection',
-  'V8.GCCompactor': 'garbage collection',
-  'V8.GC_MC_BACKGROUND_MARKING': 'garbage collection',
-  RunTask: 'other',
-  ThreadControllerImpl_RunTask: 'other',
-};
-
-function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number } {
-  const named = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  // The page's renderer is the one that ran the most script.
-  let best = named[0];
-  let bestCount = -1;
-  for (const t of named) {
-    const count = events.filter(
-      (e) => e.pid === t.pid && e.tid === t.tid && e.name === 'EvaluateScript',
-    ).length;
-    if (count > bestCount) [best, bestCount] = [t, count];
-  }
-  return { pid: best.pid, tid: best.tid };
-}
-
-/** Self time of the main thread's work by kind within [from, to] (µs of the trace clock), in ms. */
-function workByKind(events: readonly TraceEvent[], from: number, to: number): Map<string, number> {
-  const { pid, tid } = mainThread(events);
-  const spans = events
-    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined && KINDS[e.name])
-    .filter((e) => e.ts < to && e.ts + (e.dur ?? 0) > from)
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const totals = new Map<string, number>();
-  const add = (kind: string, us: number) => totals.set(kind, (totals.get(kind) ?? 0) + us / 1000);
-  const clip = (s: number, e: number) => Math.max(0, Math.min(e, to) - Math.max(s, from));
-  // Each span's own time is its length less its children's: a stack of the spans still open.
-  const stack: { end: number; kind: string; childStart: number }[] = [];
-  const close = (upTo: number) => {
-    while (stack.length > 0 && stack[stack.length - 1].end <= upTo) {
-      const top = stack.pop()!;
-      add(top.kind, clip(top.childStart, top.end));
-      if (stack.length > 0) stack[stack.length - 1].childStart = top.end;
-    }
-  };
-  for (const e of spans) {
-    close(e.ts);
-    if (stack.length > 0) add(stack[stack.length - 1].kind, clip(stack[stack.length - 1].childStart, e.ts));
-    stack.push({ end: e.ts + (e.dur ?? 0), kind: KINDS[e.name], childStart: e.ts });
-  }
-  close(Infinity);
-  return totals;
-}
-
-function markTs(events: readonly TraceEvent[], name: string): number | undefined {
-  return events.find((e) => e.name === name && e.cat.includes('blink.user_timing'))?.ts;
-}
-
-function navigationStart(events: readonly TraceEvent[], before: number): number {
-  const starts = events
-    .filter(
-      (e) => e.name === 'navigationStart' && e.ts <= before && e.args?.data?.isLoadingMainFrame === true,
-    )
-    .map((e) => e.ts);
-  return Math.max(...starts);
-}
-
-/** The demo backend's wait: the 350 ms timers, from install to fire, in ms from navigation. */
-function demoWaits(events: readonly TraceEvent[], nav: number): { start: number; end: number }[] {
-  const fired = new Map<unknown, number>();
-  for (const e of events) if (e.name === 'TimerFire') fired.set(e.args?.data?.timerId, e.ts);
-  return events
-    .filter((e) => e.name === 'TimerInstall' && e.args?.data?.timeout === DEMO_DELAY_MS)
-    .map((e) => ({
-      start: (e.ts - nav) / 1000,
-      end: ((fired.get(e.args?.data?.timerId) ?? NaN) - nav) / 1000,
-    }));
-}
-
-// ---- CPU profile by module ----
-
-interface ProfileNode {
-  id: number;
-  callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string };
-}
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
-
-/** `src/fuel/StationRow.tsx` for the app's own files, the package for a dependency. */
-function moduleOf(source: string): string {
-  const nm = source.lastIndexOf('node_modules/');
-  if (nm >= 0) {
-    const parts = source.slice(nm + 'node_modules/'.length).split('/');
-    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-  }
-  const src = source.lastIndexOf('/src/');
-  if (src >= 0) return source.slice(src + 1);
-  return source.replace(/^.*\//, '') || '(other)';
-}
-
-class SourceMaps {
-  private maps = new Map<string, TraceMap | null>();
-  constructor(private dir: string) {}
-
-  private mapFor(url: string): TraceMap | null {
-    if (!this.maps.has(url)) {
-      let map: TraceMap | null = null;
-      const path = join(this.dir, new URL(url).pathname + '.map');
-      if (existsSync(path)) map = new TraceMap(readFileSync(path, 'utf8'));
-      this.maps.set(url, map);
-    }
-    return this.maps.get(url) ?? null;
-  }
-
-  moduleAt(frame: ProfileNode['callFrame']): string {
-    if (frame.url === '') return `(${frame.functionName.replace(/^\((.*)\)$/, '$1')})`;
-    if (!frame.url.startsWith('http')) return '(browser)';
-    const map = this.mapFor(frame.url);
-    if (map === null) return frame.url.endsWith('.html') ? '(page)' : moduleOf(frame.url);
-    const pos = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
-    return pos.source === null ? '(bundle)' : moduleOf(pos.source);
-  }
-}
-
-/** Sampled self time by module within [from, to] (µs of the trace clock), in ms. */
-function timeByModule(profile: Profile, maps: SourceMaps, from: number, to: number): Map<string, number> {
-  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
-  const moduleOfNode = new Map<number, string>();
-  const totals = new Map<string, number>();
-  let t = profile.startTime;
-  for (let i = 0; i < profile.samples.length; i++) {
-    t += profile.timeDeltas[i];
-    const next = i + 1 < profile.timeDeltas.length ? profile.timeDeltas[i + 1] : 0;
-    if (t < from || t > to) continue;
-    const id = profile.samples[i];
-    let name = moduleOfNode.get(id);
-    if (name === undefined) {
-      const frame = byNode.get(id)!.callFrame;
-      name = frame.functionName === '(idle)' ? '(idle)' : maps.moduleAt(frame);
-      moduleOfNode.set(id, name);
-    }
-    totals.set(name, (totals.get(name) ?? 0) + next / 1000);
-  }
-  totals.delete('(idle)');
-  totals.delete('(program)');
-  totals.delete('(root)');
-  return totals;
-}
-
-/** The main thread's tasks over `minMs` within [from, to], each with the modules that took most of it. */
-function longTasks(
-  events: readonly TraceEvent[],
-  profile: Profile,
-  maps: SourceMaps,
-  from: number,
-  to: number,
-  minMs: number,
-): { start: number; dur: number; top: [string, number][] }[] {
-  const { pid, tid } = mainThread(events);
-  return events
-    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.name === 'RunTask')
-    .filter((e) => e.ts >= from && e.ts < to && (e.dur ?? 0) / 1000 >= minMs)
-    .map((e) => ({
-      start: (e.ts - from) / 1000,
-      dur: (e.dur ?? 0) / 1000,
-      top: [...timeByModule(profile, maps, e.ts, e.ts + (e.dur ?? 0)).entries()]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 4),
-    }));
-}
-
 // ---- React's render per component (profiling build) ----
-
-/**
- * A stand-in for the React DevTools hook: after each commit it adds up, per component, the render time of
- * every component that rendered (its own time, its children's taken out). Stops at the first list, which
- * the Electricity tab never draws.
- */
-const RENDER_HOOK = `
-  window.__renders = new Map();
-  window.__commits = 0;
-  window.__byPriority = {};
-  const nameOf = (t) => t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) ||
-    (t.type && (t.type.displayName || t.type.name)) || '(anonymous)';
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject() { return 1; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root, priority) {
-      if (window.__firstDrawn !== undefined) return;
-      window.__commits++;
-      // The scheduler's priority of the commit: 1 (immediate) is the typed key's own, 3 (normal) the deferred one.
-      const lane = window.__byPriority[priority] || { commits: 0, ms: 0 };
-      lane.commits++;
-      lane.ms += root.current.actualDuration || 0;
-      window.__byPriority[priority] = lane;
-      const stack = [root.current];
-      while (stack.length > 0) {
-        const f = stack.pop();
-        // A subtree this commit did not touch keeps the old fibers, flags and times: not counted.
-        const touched = f.alternate === null || f.child !== f.alternate.child;
-        let children = 0;
-        if (touched) for (let c = f.child; c; c = c.sibling) { children += c.actualDuration || 0; stack.push(c); }
-        // PerformedWork: the component rendered in this commit.
-        if ((f.flags & 1) === 0 || !f.type || typeof f.type === 'string') continue;
-        const name = nameOf(f.type);
-        const entry = window.__renders.get(name) || { ms: 0, count: 0 };
-        entry.ms += Math.max(0, (f.actualDuration || 0) - children);
-        entry.count++;
-        window.__renders.set(name, entry);
-      }
-    },
-  };
-`;
-
-interface Renders {
-  commits: number;
-  byComponent: [string, { ms: number; count: number }][];
-  /** Commits and their render time by the scheduler's priority (1 immediate, 3 normal). */
-  byPriority: Record<string, { commits: number; ms: number }>;
-}
-
-async function takeRenders(page: import('@playwright/test').Page): Promise<Renders> {
-  return page.evaluate(() => {
-    const w = window as unknown as {
-      __renders: Map<string, { ms: number; count: number }>;
-      __commits: number;
-      __byPriority: Record<string, { commits: number; ms: number }>;
-    };
-    return { commits: w.__commits, byComponent: [...w.__renders.entries()], byPriority: w.__byPriority };
-  });
-}
 
 function printRenders(title: string, renders: Renders, per = 1): void {
   const total = renders.byComponent.reduce((sum, [, e]) => sum + e.ms, 0);
@@ -492,31 +229,6 @@ interface KeystrokeRun {
   /** Per keystroke, the main thread's work from its key down to the end of the next frame, and after. */
   toPaint?: Map<string, number>[];
   afterPaint?: Map<string, number>[];
-}
-
-/**
- * Each key down's window up to the end of the first frame after the task that handled it (the paint the
- * Event Timing entry waits for), and from there to the next key down.
- */
-function keystrokeWindows(events: readonly TraceEvent[]): { start: number; painted: number; end: number }[] {
-  const { pid, tid } = mainThread(events);
-  const main = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined);
-  const downs = main
-    .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown')
-    .map((e) => e.ts)
-    .sort((a, b) => a - b);
-  const tasks = main.filter((e) => e.name === 'RunTask');
-  const commits = main
-    .filter((e) => e.name === 'Commit')
-    .map((e) => e.ts + (e.dur ?? 0))
-    .sort((a, b) => a - b);
-  return downs.map((start, i) => {
-    const task = tasks.find((t) => t.ts <= start && start < t.ts + (t.dur ?? 0));
-    const handled = task ? task.ts + (task.dur ?? 0) : start;
-    const end = downs[i + 1] ?? Infinity;
-    const painted = Math.min(commits.find((c) => c > handled) ?? end, end);
-    return { start, painted, end };
-  });
 }
 
 const EVENT_OBSERVER = `

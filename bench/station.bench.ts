@@ -3,8 +3,13 @@
 import { bench } from './harness';
 import { ApiError } from '../src/api/errors';
 import type { StationDetail } from '../src/api/types';
-import { favouriteRows, type DetailResult } from '../src/fuel/favouritesView';
-import { priceHistory, stationFuelRows, stationShareText, stepSegments } from '../src/fuel/stationPage';
+import { favouriteRows, type DetailResult } from '../src/fuel/favourites/favouritesView';
+import {
+  priceHistory,
+  stationFuelRows,
+  stationShareText,
+  stepSegments,
+} from '../src/fuel/station/stationView';
 import type { FavouriteStation } from '../src/state/favourites';
 
 const NOW = Date.parse('2026-05-14T12:00:00Z');

@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Cycle, EnergyKind } from '@/lib/vocabulary';
-import { newTestQueryClient } from '@/test/render';
+import { testQueryClient } from '@/test/queries';
 import { testCatalogue, testOffer } from '@/test/tariffs';
 
 import { api } from './client';
@@ -14,12 +14,12 @@ function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 
-let client = newTestQueryClient();
+let client = testQueryClient();
 let electricity: jest.SpyInstance;
 let gas: jest.SpyInstance;
 
 beforeEach(() => {
-  client = newTestQueryClient();
+  client = testQueryClient();
   const answer = () => Promise.resolve(testCatalogue([testOffer()]));
   electricity = jest.spyOn(api, 'electricityTariffs').mockImplementation(answer);
   gas = jest.spyOn(api, 'gasTariffs').mockImplementation(answer);

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { centre, deferred, list, testClient, wrapperFor, type Deferred } from '@/test/queries';
+import { centre, deferred, list, testQueryClient, wrapperFor, type Deferred } from '@/test/queries';
 
 import { api, ApiError } from './client';
 import {
@@ -75,7 +75,7 @@ describe('named queries', () => {
     ['useOmie disabled', () => useOmie('2026-05-15', false), 'omie'],
   ])('%s with no input sends nothing and stays pending', async (_label, hook, method) => {
     const spy = jest.spyOn(api, method);
-    const { result } = renderHook(hook, { wrapper: wrapperFor(testClient()) });
+    const { result } = renderHook(hook, { wrapper: wrapperFor(testQueryClient()) });
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
@@ -86,7 +86,7 @@ describe('named queries', () => {
 
   it('asks for the record it is given', async () => {
     const stations = jest.spyOn(api, 'stations').mockResolvedValue(list('gasolina_95'));
-    const { result } = renderHook(() => useStations(centre), { wrapper: wrapperFor(testClient()) });
+    const { result } = renderHook(() => useStations(centre), { wrapper: wrapperFor(testQueryClient()) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(stations).toHaveBeenCalledWith(centre);
   });
@@ -100,7 +100,7 @@ describe('useStations keep-previous', () => {
       answers.set(p.fuel, d);
       return d.promise;
     });
-    const client = testClient();
+    const client = testQueryClient();
     const view = renderHook((q: StationsQuery) => useStations(q), {
       initialProps: centre,
       wrapper: wrapperFor(client),

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { day, deferred, gas, summary, testClient, wrapperFor } from '@/test/queries';
+import { day, deferred, gas, summary, testQueryClient, wrapperFor } from '@/test/queries';
 
 import { api, ApiError } from './client';
 import { omieKey, useFuelSummary, useGasSummary, useOmie } from './queries';
@@ -42,7 +42,7 @@ describe('retries through the cache', () => {
     ['a 502', 3, new ApiError(502, 'http_error', 'Erro 502')],
   ])('reports %s after %i attempt(s)', async (_label, attempts, error) => {
     const omie = jest.spyOn(api, 'omie').mockRejectedValue(error);
-    const client = testClient({ retries: true });
+    const client = testQueryClient({ retries: true });
     const { result } = renderHook(() => useOmie('2026-05-15'), { wrapper: wrapperFor(client) });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toBe(error);
@@ -55,7 +55,7 @@ describe('app-wide operations', () => {
     const fuel = jest.spyOn(api, 'fuelSummary').mockResolvedValue(summary(1));
     const gasSummary = jest.spyOn(api, 'gasSummary').mockResolvedValue(gas);
     const omie = jest.spyOn(api, 'omie').mockResolvedValue(day);
-    const client = testClient();
+    const client = testQueryClient();
     client.setQueryData(omieKey('2026-05-14'), day);
     const wrapper = wrapperFor(client);
     const a = renderHook(() => useFuelSummary(), { wrapper });
@@ -74,7 +74,7 @@ describe('app-wide operations', () => {
   });
 
   it('refetch active refetches fresh entries and resolves when all finished, even if one fails', async () => {
-    const client = testClient();
+    const client = testQueryClient();
     const fuel = jest.spyOn(api, 'fuelSummary').mockResolvedValue(summary(1));
     const gasSummary = jest.spyOn(api, 'gasSummary').mockResolvedValue(gas);
     // Spreading reads every field, so the hook re-renders on any change (not only the fields read so far).
@@ -112,7 +112,7 @@ describe('app-wide operations', () => {
 describe('focus and reconnection', () => {
   async function staleEntryInUse() {
     const fuel = jest.spyOn(api, 'fuelSummary').mockResolvedValue(summary(1));
-    const client = testClient();
+    const client = testQueryClient();
     const { result } = renderHook(() => useFuelSummary(), { wrapper: wrapperFor(client) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     return { fuel, client };
@@ -138,7 +138,7 @@ describe('focus and reconnection', () => {
       .mockRejectedValue(new ApiError(0, 'network', 'Sem ligação ao servidor.'));
     await act(async () => netInfoListener({ isConnected: false }));
     try {
-      const { result } = renderHook(() => useOmie('2026-05-14'), { wrapper: wrapperFor(testClient()) });
+      const { result } = renderHook(() => useOmie('2026-05-14'), { wrapper: wrapperFor(testQueryClient()) });
       await waitFor(() => expect(result.current.isError).toBe(true));
       expect(omie).toHaveBeenCalledTimes(1);
     } finally {

@@ -2,7 +2,7 @@
 import { ApiError } from './errors';
 
 /** Prices from earlier still on screen after a failed refresh: when they arrived, and why it failed. */
-export interface HeldSince {
+export interface KeptSince {
   /** When the data on screen arrived (ms since the epoch). */
   at: number;
   /** The refresh got no answer (no connection, or none in time); false when an answer came but failed. */
@@ -23,7 +23,7 @@ export function offlineSince(query: {
   data: unknown;
   dataUpdatedAt: number;
   error: unknown;
-}): HeldSince | null {
+}): KeptSince | null {
   if (!query.isError || query.data === undefined) return null;
   return { at: query.dataUpdatedAt, noConnection: isConnectionFailure(query.error) };
 }

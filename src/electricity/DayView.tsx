@@ -9,7 +9,7 @@ import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
 import { HourlyChart } from './HourlyChart';
-import { dayModel, type WindowRow } from './wholesaleModel';
+import { dayModel, type WindowRow } from './wholesaleView';
 
 export interface DayViewProps {
   data: OmieDay;

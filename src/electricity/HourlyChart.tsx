@@ -8,7 +8,7 @@ import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import type { HourlyAverage } from './periods';
-import { CHART_HEIGHT, chartModel, type BarModel } from './wholesaleModel';
+import { CHART_HEIGHT, chartModel, type BarModel } from './wholesaleView';
 
 export interface HourlyChartProps {
   /** The 24 hourly averages, hour 0 first. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useOmie } from '@/api/queries';
-import { offlineSince, type HeldSince } from '@/api/queryState';
+import { offlineSince, type KeptSince } from '@/api/queryState';
 import type { OmieDay } from '@/api/types';
 import { addDays, lisbonDateString } from '@/lib/lisbonTime';
 import { useNow } from '@/ui/useNow';
@@ -12,7 +12,7 @@ export type MarketDay = 'today' | 'tomorrow';
 export type DayState =
   | { kind: 'loading' }
   | { kind: 'error'; error: unknown }
-  | { kind: 'data'; data: OmieDay; offlineSince: HeldSince | null };
+  | { kind: 'data'; data: OmieDay; offlineSince: KeptSince | null };
 
 interface QueryLike {
   data: OmieDay | undefined;

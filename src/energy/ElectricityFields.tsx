@@ -13,8 +13,8 @@ import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useFieldChain } from '@/ui/useFieldChain';
 
-import { weightFromText } from './editorModel';
 import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';
+import { weightFromText } from './editorView';
 import { LargeFamilySwitch } from './LargeFamilySwitch';
 import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from './offers';
 import { TariffPicker } from './TariffPicker';

@@ -4,7 +4,8 @@ import { Profiler, type ReactNode } from 'react';
 import { api } from '@/api/client';
 import type { EnergyKind } from '@/lib/vocabulary';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
-import { memoryStore, newTestQueryClient, renderWithProviders } from '@/test/render';
+import { testQueryClient } from '@/test/queries';
+import { memoryStore, renderWithProviders } from '@/test/render';
 import { TEST_REGULATED, testCatalogue, testOffer } from '@/test/tariffs';
 import { textOf } from '@/test/text';
 
@@ -80,7 +81,7 @@ describe.each<{ kind: EnergyKind; settings: object; typed: string; kept: string[
       </SimulatorProvider>,
       {
         store: memoryStore({ 'definicoes:v1': JSON.stringify(settings) }),
-        queryClient: newTestQueryClient(),
+        queryClient: testQueryClient(),
       },
     );
     const before = textOf(await screen.findByText(/^Paga cerca de /));
@@ -103,7 +104,7 @@ describe.each<{ kind: EnergyKind; settings: object; typed: string; kept: string[
       </SimulatorProvider>,
       {
         store: memoryStore({ 'definicoes:v1': JSON.stringify(settings) }),
-        queryClient: newTestQueryClient(),
+        queryClient: testQueryClient(),
       },
     );
     await screen.findByText(/^Paga cerca de /);
@@ -135,7 +136,7 @@ describe.each<{ kind: EnergyKind; settings: object; typed: string; kept: string[
       </SimulatorProvider>,
       {
         store: memoryStore({ 'definicoes:v1': JSON.stringify(settings) }),
-        queryClient: newTestQueryClient(),
+        queryClient: testQueryClient(),
       },
     );
     const before = textOf(await screen.findByText(/^Paga cerca de /));
@@ -163,7 +164,7 @@ describe.each<{ kind: EnergyKind; settings: object; typed: string; kept: string[
       </SimulatorProvider>,
       {
         store: memoryStore({ 'definicoes:v1': JSON.stringify(settings) }),
-        queryClient: newTestQueryClient(),
+        queryClient: testQueryClient(),
       },
     );
     await screen.findByText(/^Paga cerca de /);

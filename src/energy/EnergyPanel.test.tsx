@@ -6,7 +6,8 @@ import { ApiError } from '@/api/errors';
 import type { GasSummary, RegulatedTariff, TariffCatalogue } from '@/api/types';
 import type { EnergyKind } from '@/lib/vocabulary';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
-import { memoryStore, newTestQueryClient, queriesSettled, renderWithProviders } from '@/test/render';
+import { testQueryClient } from '@/test/queries';
+import { memoryStore, queriesSettled, renderWithProviders } from '@/test/render';
 import { TEST_REGULATED, testCatalogue, testOffer } from '@/test/tariffs';
 import { textOf } from '@/test/text';
 
@@ -46,7 +47,7 @@ function gasCatalogue(tier: number, energyEurKwh: number): TariffCatalogue {
 async function renderPanel(kind: EnergyKind, settings: object = {}) {
   const store = memoryStore({ 'definicoes:v1': JSON.stringify(settings) });
   const drafts = memoryStore();
-  const queryClient = newTestQueryClient();
+  const queryClient = testQueryClient();
   await renderWithProviders(
     <SimulatorProvider store={drafts}>
       <EnergyPanel kind={kind} />

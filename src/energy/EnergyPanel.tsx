@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HeldSince } from '@/api/queryState';
+import type { KeptSince } from '@/api/queryState';
 import type { DataSource, GasSummary, RegulatedTariff } from '@/api/types';
 import type { EnergyKind } from '@/lib/vocabulary';
 import type { MyElectricity, MyGas } from '@/state/model';
@@ -15,7 +15,7 @@ import { Txt } from '@/ui/Txt';
 
 import { ElectricityFields } from './ElectricityFields';
 import { GasFields } from './GasFields';
-import { marketEndLine, regulatedLine, type ResultCard as ResultCardState } from './panelModel';
+import { marketEndLine, regulatedLine, type ResultCard as ResultCardState } from './panelView';
 import type { EnergyData } from './result';
 import { ResultBody } from './ResultBody';
 import { useEnergyPanel } from './useEnergyPanel';
@@ -87,7 +87,7 @@ const ResultCard = memo(function ResultCard({
 }: {
   kind: EnergyKind;
   card: ResultCardState;
-  offlineSince: HeldSince | null;
+  offlineSince: KeptSince | null;
   data: EnergyData;
   source: DataSource | undefined;
   onRetry: () => void;

@@ -10,8 +10,8 @@ import { NumberField } from '@/ui/NumberField';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
-import { convertGasAmount, GAS_TIER_OPTIONS, GAS_UNIT_OPTIONS, typedGasMonthlyKwh } from './editorModel';
 import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';
+import { convertGasAmount, GAS_TIER_OPTIONS, GAS_UNIT_OPTIONS, typedGasMonthlyKwh } from './editorView';
 import { TariffPicker } from './TariffPicker';
 
 export interface GasFieldsProps {

@@ -13,7 +13,7 @@ import { SearchField } from '@/ui/SearchField';
 import { layout, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
-import { offerChoice, pickerEntries, pickerRows } from './editorModel';
+import { offerChoice, pickerEntries, pickerRows } from './editorView';
 
 const CLOSE_HIT = 8;
 

@@ -11,7 +11,7 @@ import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { OfferRow } from './OfferRow';
-import { offerLines, offerTagLine, resultLines } from './panelModel';
+import { offerLines, offerTagLine, resultLines } from './panelView';
 import type { EnergyData, EnergyResultReady } from './result';
 
 export interface ResultBodyProps {

@@ -5,7 +5,8 @@ import { api } from '@/api/client';
 import { ApiError } from '@/api/errors';
 import { simTariffsKey } from '@/api/queries';
 import type { CurrentTariff } from '@/state/model';
-import { newTestQueryClient, renderWithProviders } from '@/test/render';
+import { testQueryClient } from '@/test/queries';
+import { renderWithProviders } from '@/test/render';
 import { testCatalogue, testOffer } from '@/test/tariffs';
 
 import { TariffPicker } from './TariffPicker';
@@ -18,7 +19,7 @@ async function openPicker({
   value = { type: 'unknown' } as CurrentTariff,
   onChange = jest.fn(),
 }: { offers?: ReturnType<typeof testOffer>[] | null; value?: CurrentTariff; onChange?: jest.Mock } = {}) {
-  const queryClient = newTestQueryClient();
+  const queryClient = testQueryClient();
   if (offers)
     queryClient.setQueryData(simTariffsKey('eletricidade', 6.9, 'simples', 1), testCatalogue(offers));
   await renderWithProviders(

@@ -10,7 +10,7 @@ import { radius, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { tariffLabel } from './editorModel';
+import { tariffLabel } from './editorView';
 import { PickerList } from './PickerList';
 
 export interface TariffPickerProps {

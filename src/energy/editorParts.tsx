@@ -12,7 +12,7 @@ import { Segmented, type SegmentedProps } from '@/ui/Segmented';
 import { space } from '@/ui/theme';
 import { type ChainedField } from '@/ui/useFieldChain';
 
-import { USAGE_MODE_OPTIONS } from './editorModel';
+import { USAGE_MODE_OPTIONS } from './editorView';
 
 /** A segmented control that is redrawn only when its options, value or handler change. */
 export const EditorSegmented = memo(Segmented) as <V extends OptionValue>(

@@ -9,8 +9,8 @@ import { sameData, type MyElectricity, type MyGas } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
 import { useSimulator } from '@/state/SimulatorProvider';
 
-import { gasTierFromTypedUsage } from './editorModel';
-import { correctedTier, handoverPatch, resultCard, tierInUse, type PanelUsage } from './panelModel';
+import { gasTierFromTypedUsage } from './editorView';
+import { correctedTier, handoverPatch, resultCard, tierInUse, type PanelUsage } from './panelView';
 import { computeEnergyResult, electricitySplit, type EnergyData, type EnergyResult } from './result';
 
 /**

@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LocationBar } from '@/fuel/location/LocationBar';
+import { MAP_AVAILABLE } from '@/fuel/map/mapAvailability';
 import { FUELS, RADIUS_CHOICES } from '@/lib/vocabulary';
 import { ChipRow, type Option } from '@/ui/Chip';
 import { DemoBanner } from '@/ui/DemoBanner';
 import { Segmented } from '@/ui/Segmented';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-
-import { LocationBar } from './LocationBar';
-import { MAP_AVAILABLE } from './mapAvailability';
 
 export type ViewMode = 'list' | 'map';
 

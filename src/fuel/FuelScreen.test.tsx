@@ -3,15 +3,15 @@ import { AppState, DeviceEventEmitter, type AppStateStatus } from 'react-native'
 
 import { api } from '@/api/client';
 import type { FuelSummary, StationDetail, StationList, StationSummary } from '@/api/types';
+import { locationService } from '@/fuel/location/locationService';
 import { memoryStore, renderWithProviders } from '@/test/render';
 import { station } from '@/test/stations';
 import { openAppSettings } from '@/ui/links';
 
 import * as catalogue from './catalogue';
 import { FuelScreen } from './FuelScreen';
-import { locationService } from './locationService';
 
-jest.mock('./locationService', () => ({
+jest.mock('@/fuel/location/locationService', () => ({
   locationService: {
     requestPermission: jest.fn(),
     checkPermission: jest.fn(),

@@ -1,9 +1,9 @@
+import { LocationFallback } from '@/fuel/location/LocationFallback';
+import { SlowLocating } from '@/fuel/location/SlowLocating';
 import type { Place } from '@/state/model';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/DataStates';
 
 import type { FuelView } from './fuelView';
-import { LocationFallback } from './LocationFallback';
-import { SlowLocating } from './SlowLocating';
 
 export interface FuelStateViewProps {
   view: Exclude<FuelView, { kind: 'stations' }>;

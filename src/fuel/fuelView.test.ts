@@ -1,7 +1,7 @@
 import { ApiError } from '@/api/errors';
+import type { LocationState } from '@/fuel/location/locationFlow';
 
 import { fuelView, type FuelViewInput } from './fuelView';
-import type { LocationState } from './locationFlow';
 
 const READY: LocationState = { status: 'ready', lat: 38.7, lon: -9.1, label: 'Perto de si', origin: 'gps' };
 const ERROR = new ApiError(0, 'network', 'Sem ligação ao servidor.');

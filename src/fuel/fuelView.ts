@@ -1,6 +1,7 @@
 // Which view the Fuels tab shows in place of its stations: a pure function of the tab's state.
+import type { LocationState } from '@/fuel/location/locationFlow';
+
 import { fuelLabel } from './catalogue';
-import type { LocationState } from './locationFlow';
 
 export type FallbackState = Extract<LocationState, { status: 'denied' | 'unavailable' | 'choosing' }>;
 

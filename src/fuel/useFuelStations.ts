@@ -5,11 +5,11 @@ import { useCallback, useMemo } from 'react';
 import { stationsQueryFor, useFuelSummary, useStations, type StationsQuery } from '@/api/queries';
 import { offlineSince } from '@/api/queryState';
 import type { FuelSummary, NationalFuelStats, StationSummary } from '@/api/types';
+import { useUserLocation } from '@/fuel/location/useUserLocation';
 import { useSettings } from '@/state/SettingsProvider';
 
 import { cheapestStation } from './catalogue';
 import { fuelView } from './fuelView';
-import { useUserLocation } from './useUserLocation';
 
 const NO_STATIONS: StationSummary[] = [];
 

@@ -1,5 +1,5 @@
 // Pure choices of the Gas tab: which view, which bottle, what the bottled view shows.
-import { offlineSince, type HeldSince } from '@/api/queryState';
+import { offlineSince, type KeptSince } from '@/api/queryState';
 import type { BottleEstimates, BottledGas } from '@/api/types';
 import { BOTTLES, type Bottle, type BottleType } from '@/state/model';
 
@@ -33,7 +33,7 @@ export function bottleQuote(bottled: BottledGas, bottle: Bottle): BottleQuote {
 export type BottledState =
   | { kind: 'loading' }
   | { kind: 'error'; error: unknown }
-  | { kind: 'card'; bottled: BottledGas; offlineSince: HeldSince | null };
+  | { kind: 'card'; bottled: BottledGas; offlineSince: KeptSince | null };
 
 /** Held data wins over a later failure; the error shows only once no attempt is running. */
 export function bottledState(query: {

@@ -6,8 +6,8 @@ import { memoryStore, TestProviders } from '@/test/render';
 
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('@/api/heldAnswers', () => ({ forgetKeptStations: jest.fn(() => Promise.resolve()) }));
-const { forgetKeptStations } = jest.requireMock('@/api/heldAnswers') as { forgetKeptStations: jest.Mock };
+jest.mock('@/api/keptAnswers', () => ({ forgetKeptStations: jest.fn(() => Promise.resolve()) }));
+const { forgetKeptStations } = jest.requireMock('@/api/keptAnswers') as { forgetKeptStations: jest.Mock };
 
 const mockPrivacy = { url: '' };
 jest.mock('./privacy', () => ({

@@ -1,6 +1,6 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 
-import { HELD_ANSWERS_OPTIONS } from '@/api/heldAnswers';
+import { KEPT_ANSWERS_OPTIONS } from '@/api/keptAnswers';
 import { queryClient } from '@/api/queryClient';
 import { FavouritesProvider } from '@/state/FavouritesProvider';
 import { SettingsProvider } from '@/state/SettingsProvider';
@@ -20,7 +20,7 @@ export function RootLayout() {
   useAutoRefresh();
   return (
     // The last answers kept on the phone are put back before the first fetch, so they show at once.
-    <PersistQueryClientProvider client={queryClient} persistOptions={HELD_ANSWERS_OPTIONS}>
+    <PersistQueryClientProvider client={queryClient} persistOptions={KEPT_ANSWERS_OPTIONS}>
       <KeptAnswersOnLeave />
       <SettingsProvider>
         {/* Inside the settings, which new drafts are seeded from. */}

@@ -4,7 +4,7 @@ import { useMemo, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { STATION_TITLE } from '@/fuel/stationPage';
+import { STATION_TITLE } from '@/fuel/station/stationView';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 

@@ -7,8 +7,9 @@ import { api } from '@/api/client';
 import { stationsKey } from '@/api/queries';
 import type { StationList } from '@/api/types';
 import { FuelScreen } from '@/fuel/FuelScreen';
-import { locationService } from '@/fuel/locationService';
-import { memoryStore, newTestQueryClient, TestProviders } from '@/test/render';
+import { locationService } from '@/fuel/location/locationService';
+import { testQueryClient } from '@/test/queries';
+import { memoryStore, TestProviders } from '@/test/render';
 import { station } from '@/test/stations';
 
 import { startEarly } from './earlyStart';
@@ -42,7 +43,7 @@ it('draws the list on the first render, from the stored choices and one request 
   const stations = jest.spyOn(api, 'stations').mockResolvedValue(list());
   jest.spyOn(api, 'fuelSummary').mockReturnValue(new Promise(() => undefined));
   const store = memoryStore({ 'definicoes:v1': JSON.stringify({ fuel: 'gasoleo', radiusKm: 10 }) });
-  const client = newTestQueryClient();
+  const client = testQueryClient();
 
   startEarly({ store, location: locationService, client });
   const params = { lat: 38.722, lon: -9.139, radius: 10, fuel: 'gasoleo', sort: 'price' } as const;

@@ -6,8 +6,8 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { prefetchStations, stationsQueryFor } from '@/api/queries';
 import { queryClient } from '@/api/queryClient';
-import { startLocationEarly, type EarlyFlow } from '@/fuel/earlyLocation';
-import { locationService, type LocationService, type PermissionCheck } from '@/fuel/locationService';
+import { startLocationEarly, type EarlyFlow } from '@/fuel/location/earlyLocation';
+import { locationService, type LocationService, type PermissionCheck } from '@/fuel/location/locationService';
 import { keyValueStore, type TextStore } from '@/lib/storage';
 import { startSettingsRead } from '@/state/firstRead';
 

@@ -6,8 +6,9 @@ import * as Location from 'expo-location';
 import { api } from '@/api/client';
 import type { StationList } from '@/api/types';
 import { FuelScreen } from '@/fuel/FuelScreen';
-import { locationService } from '@/fuel/locationService';
-import { memoryStore, newTestQueryClient, TestProviders } from '@/test/render';
+import { locationService } from '@/fuel/location/locationService';
+import { testQueryClient } from '@/test/queries';
+import { memoryStore, TestProviders } from '@/test/render';
 import { station } from '@/test/stations';
 
 import { startEarly } from './earlyStart';
@@ -42,7 +43,7 @@ it('asks for the permission only once the tab is shown, then finds the list', as
   const stations = jest.spyOn(api, 'stations').mockResolvedValue(answer);
   jest.spyOn(api, 'fuelSummary').mockReturnValue(new Promise(() => undefined));
   const store = memoryStore();
-  const client = newTestQueryClient();
+  const client = testQueryClient();
 
   const flow = startEarly({ store, location: locationService, client });
   expect(await flow.decided).toBe(false);

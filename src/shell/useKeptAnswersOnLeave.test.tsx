@@ -3,7 +3,7 @@ import type { Persister } from '@tanstack/react-query-persist-client';
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { newTestQueryClient } from '@/test/render';
+import { testQueryClient } from '@/test/queries';
 
 import { useKeptAnswersOnLeave } from './useKeptAnswersOnLeave';
 
@@ -27,7 +27,7 @@ describe('useKeptAnswersOnLeave', () => {
     };
     const write = jest.fn(async () => undefined);
     render(
-      <PersistQueryClientProvider client={newTestQueryClient()} persistOptions={{ persister }}>
+      <PersistQueryClientProvider client={testQueryClient()} persistOptions={{ persister }}>
         <Probe write={write} />
       </PersistQueryClientProvider>,
     );

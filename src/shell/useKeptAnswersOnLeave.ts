@@ -1,7 +1,7 @@
 import { useIsRestoring } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { writeKeptAnswersNow } from '@/api/heldAnswers';
+import { writeKeptAnswersNow } from '@/api/keptAnswers';
 import { onAppStateChange } from '@/lib/appLifecycle';
 
 /**

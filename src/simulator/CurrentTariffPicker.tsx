@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSimTariffs } from '@/api/queries';
 import type { TariffOffer } from '@/api/types';
-import { pickerEntries, pickerRows } from '@/energy/editorModel';
+import { pickerEntries, pickerRows } from '@/energy/editorView';
 import { amountNote, energyPriceCheck, fixedTermCheck } from '@/lib/amountLimits';
 import { parseDecimal } from '@/lib/format';
 import { CYCLE_PERIODS, type EnergyKind } from '@/lib/vocabulary';
@@ -19,7 +19,7 @@ import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { useFieldChain } from '@/ui/useFieldChain';
 
-import { manualExplanation, MAX_LISTED_OFFERS } from './currentStep';
+import { manualExplanation, MAX_LISTED_OFFERS } from './currentStepView';
 
 type Update = (patch: Partial<SimulatorDraft>) => void;
 

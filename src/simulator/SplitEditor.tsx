@@ -6,7 +6,7 @@ import { NumberField } from '@/ui/NumberField';
 import { Txt } from '@/ui/Txt';
 import { useFieldChain } from '@/ui/useFieldChain';
 
-import { splitNote, splitWithWeight, storedWeight, weightText } from './usageStep';
+import { splitNote, splitWithWeight, storedWeight, weightText } from './usageStepView';
 
 export interface SplitEditorProps {
   cycle: Exclude<Cycle, 'simples'>;

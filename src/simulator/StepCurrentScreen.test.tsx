@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderSimulator, storedDrafts, testDraft } from '@/test/simulator';
-import { catalogue, manyOffers, offer } from '@/test/simulatorCatalogue';
+import { EVERY_CYCLE_REGULATED, manyOffers, namedOffer, testCatalogue } from '@/test/tariffs';
 
 const HINT = 'Escolha a sua tarifa atual para continuar.';
 /** Once "manual" is chosen, the missing thing is the prices. */
@@ -24,7 +24,7 @@ describe('every step', () => {
 describe('StepCurrentScreen', () => {
   it('keeps "Continuar" dimmed until a tariff is chosen, then opens the usage step', async () => {
     const { app } = await renderSimulator('/simulador/eletricidade', {
-      catalogues: [{ kind: 'eletricidade', data: catalogue([offer('a')]) }],
+      catalogues: [{ kind: 'eletricidade', data: testCatalogue([namedOffer('a')], EVERY_CYCLE_REGULATED) }],
     });
     expect(screen.getByText('O que tem hoje?')).toBeOnTheScreen();
     expect(screen.getByText(HINT)).toBeOnTheScreen();
@@ -41,7 +41,7 @@ describe('StepCurrentScreen', () => {
   it('"bi" typed prices: both periods and a fixed term of 0 or more are needed; an energy price of 0 is not', async () => {
     const { store } = await renderSimulator('/simulador/eletricidade', {
       drafts: { eletricidade: testDraft({ cycle: 'bi' }) },
-      catalogues: [{ kind: 'eletricidade', cycle: 'bi', data: catalogue([]) }],
+      catalogues: [{ kind: 'eletricidade', cycle: 'bi', data: testCatalogue([], EVERY_CYCLE_REGULATED) }],
     });
     fireEvent.press(manualRow());
     expect(screen.getByText(PRICES_HINT)).toBeOnTheScreen();
@@ -73,7 +73,7 @@ describe('StepCurrentScreen', () => {
   it('the action key walks the typed prices of a "tri" bill in order and closes the keyboard on the last', async () => {
     await renderSimulator('/simulador/eletricidade', {
       drafts: { eletricidade: testDraft({ cycle: 'tri' }) },
-      catalogues: [{ kind: 'eletricidade', cycle: 'tri', data: catalogue([]) }],
+      catalogues: [{ kind: 'eletricidade', cycle: 'tri', data: testCatalogue([], EVERY_CYCLE_REGULATED) }],
     });
     fireEvent.press(manualRow());
     const order = ['Termo fixo', 'Ponta', 'Cheias', 'Vazio'];
@@ -90,7 +90,9 @@ describe('StepCurrentScreen', () => {
   });
 
   it('typed prices no home pays are noted under their fields and still let the user continue', async () => {
-    await renderSimulator('/simulador/gas', { catalogues: [{ kind: 'gas', data: catalogue([]) }] });
+    await renderSimulator('/simulador/gas', {
+      catalogues: [{ kind: 'gas', data: testCatalogue([], EVERY_CYCLE_REGULATED) }],
+    });
     fireEvent.press(manualRow());
     const remark = 'Valor invulgarmente alto para uma casa — confirme.';
     fireEvent.changeText(screen.getByLabelText('Termo fixo'), '3');
@@ -103,7 +105,9 @@ describe('StepCurrentScreen', () => {
   });
 
   it('gas typed prices: one "Energia" field and no word about periods', async () => {
-    await renderSimulator('/simulador/gas', { catalogues: [{ kind: 'gas', data: catalogue([]) }] });
+    await renderSimulator('/simulador/gas', {
+      catalogues: [{ kind: 'gas', data: testCatalogue([], EVERY_CYCLE_REGULATED) }],
+    });
     fireEvent.press(manualRow());
     expect(
       screen.getByText(
@@ -119,7 +123,10 @@ describe('StepCurrentScreen', () => {
       catalogues: [
         {
           kind: 'eletricidade',
-          data: catalogue([...manyOffers(74), offer('ev', { supplier: 'Évora Energia', name: 'Casa' })]),
+          data: testCatalogue(
+            [...manyOffers(74), namedOffer('ev', { supplier: 'Évora Energia', name: 'Casa' })],
+            EVERY_CYCLE_REGULATED,
+          ),
         },
       ],
     });
@@ -144,7 +151,13 @@ describe('StepCurrentScreen', () => {
   it('choosing an offer stores it; changing the power keeps it while the new catalogue loads', async () => {
     const { store } = await renderSimulator('/simulador/eletricidade', {
       catalogues: [
-        { kind: 'eletricidade', data: catalogue([offer('a', { supplier: 'Luz Norte', name: 'Casa' })]) },
+        {
+          kind: 'eletricidade',
+          data: testCatalogue(
+            [namedOffer('a', { supplier: 'Luz Norte', name: 'Casa' })],
+            EVERY_CYCLE_REGULATED,
+          ),
+        },
       ],
     });
     fireEvent.press(screen.getByRole('radio', { name: /Luz Norte/ }));
@@ -164,7 +177,7 @@ describe('StepCurrentScreen', () => {
   it('gas tier chips store the tier as not chosen by hand', async () => {
     const { store } = await renderSimulator('/simulador/gas', {
       drafts: { gas: testDraft({ tierManual: true }) },
-      catalogues: [{ kind: 'gas', data: catalogue([]) }],
+      catalogues: [{ kind: 'gas', data: testCatalogue([], EVERY_CYCLE_REGULATED) }],
     });
     fireEvent.press(screen.getByRole('button', { name: 'Escalão 3' }));
     expect((await storedDrafts(store)).gas).toMatchObject({ tier: 3, tierManual: false });
@@ -173,7 +186,7 @@ describe('StepCurrentScreen', () => {
   it('offers the last result only once a simulation was completed', async () => {
     const { app } = await renderSimulator('/simulador/eletricidade', {
       drafts: { eletricidade: testDraft({ completedAt: '2026-10-13T23:30:00.000Z' }) },
-      catalogues: [{ kind: 'eletricidade', data: catalogue([]) }],
+      catalogues: [{ kind: 'eletricidade', data: testCatalogue([], EVERY_CYCLE_REGULATED) }],
     });
     fireEvent.press(
       screen.getByRole('button', { name: 'Ver o resultado da última simulação (13 de outubro de 2026)' }),

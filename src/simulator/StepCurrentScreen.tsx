@@ -17,7 +17,7 @@ import { StepFooter } from '@/ui/StepFooter';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
-import { canContinue, continueHint } from './currentStep';
+import { canContinue, continueHint } from './currentStepView';
 import { CurrentTariffPicker } from './CurrentTariffPicker';
 import { GAS_TIER_OPTIONS } from './options';
 import { StepLayout } from './StepLayout';

@@ -6,7 +6,7 @@ import { offerTags } from '@/energy/offers';
 import type { EnergyKind } from '@/lib/vocabulary';
 import type { SimulatorDraft } from '@/state/drafts';
 import { renderSimulator, testDraft } from '@/test/simulator';
-import { catalogue, manyOffers, offer } from '@/test/simulatorCatalogue';
+import { EVERY_CYCLE_REGULATED, manyOffers, namedOffer, testCatalogue } from '@/test/tariffs';
 
 // Counts the drawings of offer rows: each one asks for its tags.
 jest.mock('@/energy/offers', () => {
@@ -42,11 +42,14 @@ describe('StepResultScreen', () => {
   it('with the regulated tariff today, its row is "A sua tarifa" and every other row says what it saves', async () => {
     await showResult(
       regulatedToday(),
-      catalogue([
-        offer('a', { fixedEurDay: perYear(40), energy: sameEnergy }),
-        offer('b', { fixedEurDay: perYear(-2.5), energy: sameEnergy }),
-        offer('c', { fixedEurDay: perYear(0.4), energy: sameEnergy }),
-      ]),
+      testCatalogue(
+        [
+          namedOffer('a', { fixedEurDay: perYear(40), energy: sameEnergy }),
+          namedOffer('b', { fixedEurDay: perYear(-2.5), energy: sameEnergy }),
+          namedOffer('c', { fixedEurDay: perYear(0.4), energy: sameEnergy }),
+        ],
+        EVERY_CYCLE_REGULATED,
+      ),
     );
     expect(screen.getAllByText('A sua tarifa')).toHaveLength(1);
     expect(screen.getByText('Comercializador de último recurso')).toBeOnTheScreen();
@@ -70,7 +73,10 @@ describe('StepResultScreen', () => {
   ])('a best saving of %p € shows the hero: %p, while its row says 15 €', async (saving, hero) => {
     await showResult(
       regulatedToday(),
-      catalogue([offer('a', { fixedEurDay: perYear(saving), energy: sameEnergy })]),
+      testCatalogue(
+        [namedOffer('a', { fixedEurDay: perYear(saving), energy: sameEnergy })],
+        EVERY_CYCLE_REGULATED,
+      ),
     );
     expect(screen.getByText('Poupa 15 €/ano')).toBeOnTheScreen();
     expect(screen.queryByText('A sua tarifa já está entre as mais baratas') === null).toBe(hero);
@@ -79,18 +85,26 @@ describe('StepResultScreen', () => {
   });
 
   it("the loyalty filter moves the hero and the count, and keeps today's offer listed", async () => {
-    const mine = offer('mine', { fixedEurDay: perYear(-10), energy: sameEnergy, loyalty: true });
+    const mine = namedOffer('mine', { fixedEurDay: perYear(-10), energy: sameEnergy, loyalty: true });
     await showResult(
       testDraft({
         current: { type: 'offer', id: 'mine', supplier: '', name: '' },
         usageMode: 'annual',
         annualValue: '3500',
       }),
-      catalogue([
-        offer('loyal', { fixedEurDay: perYear(80), energy: sameEnergy, loyalty: true, contractMonths: 24 }),
-        offer('plain', { fixedEurDay: perYear(60), energy: sameEnergy }),
-        mine,
-      ]),
+      testCatalogue(
+        [
+          namedOffer('loyal', {
+            fixedEurDay: perYear(80),
+            energy: sameEnergy,
+            loyalty: true,
+            contractMonths: 24,
+          }),
+          namedOffer('plain', { fixedEurDay: perYear(60), energy: sameEnergy }),
+          mine,
+        ],
+        EVERY_CYCLE_REGULATED,
+      ),
     );
     expect(screen.getByText('com Fornecedor loyal · Oferta loyal')).toBeOnTheScreen();
     expect(countLabel()).toHaveTextContent(/^4 opções/);
@@ -119,7 +133,7 @@ describe('StepResultScreen', () => {
         manual: { fixed: '0,3', simples: '0,16' },
         usageMode: 'profile',
       }),
-      catalogue([offer('a', { fixedEurDay: 0.1, energy: sameEnergy })]),
+      testCatalogue([namedOffer('a', { fixedEurDay: 0.1, energy: sameEnergy })], EVERY_CYCLE_REGULATED),
     );
     expect(screen.getByText('Preços da sua fatura')).toBeOnTheScreen();
     expect(screen.getByText('Introduzidos por si')).toBeOnTheScreen();
@@ -133,7 +147,7 @@ describe('StepResultScreen', () => {
         current: { type: 'offer', id: 'old', supplier: 'Antiga', name: 'Velha' },
         usageMode: 'profile',
       }),
-      catalogue([offer('a', { energy: sameEnergy })]),
+      testCatalogue([namedOffer('a', { energy: sameEnergy })], EVERY_CYCLE_REGULATED),
     );
     expect(
       screen.getByText('Não encontrámos a sua oferta para esta escolha. Comparamos com a tarifa regulada.'),
@@ -153,8 +167,16 @@ describe('StepResultScreen', () => {
     await renderSimulator('/simulador/gas/resultado', {
       drafts: { gas: draft },
       catalogues: [
-        { kind: 'gas', tier: 1, data: catalogue([offer('t1', { energy: { kwh: 0.07 } })]) },
-        { kind: 'gas', tier: 2, data: catalogue([offer('t2', { energy: { kwh: 0.07 } })]) },
+        {
+          kind: 'gas',
+          tier: 1,
+          data: testCatalogue([namedOffer('t1', { energy: { kwh: 0.07 } })], EVERY_CYCLE_REGULATED),
+        },
+        {
+          kind: 'gas',
+          tier: 2,
+          data: testCatalogue([namedOffer('t2', { energy: { kwh: 0.07 } })], EVERY_CYCLE_REGULATED),
+        },
       ],
     });
     expect(screen.getByText('Fornecedor t2')).toBeOnTheScreen();
@@ -166,11 +188,14 @@ describe('StepResultScreen', () => {
   it('summarises a "bi" electricity draft and counts the offers left out', async () => {
     await showResult(
       regulatedToday({ cycle: 'bi' }),
-      catalogue([
-        offer('a'),
-        offer('novazio', { energy: { foraVazio: 0.1 } }),
-        offer('alsonot', { energy: {} }),
-      ]),
+      testCatalogue(
+        [
+          namedOffer('a'),
+          namedOffer('novazio', { energy: { foraVazio: 0.1 } }),
+          namedOffer('alsonot', { energy: {} }),
+        ],
+        EVERY_CYCLE_REGULATED,
+      ),
     );
     expect(screen.getByText(/\(6,9 kVA · bi-horário · 3500 kWh\/ano\)\.$/)).toBeOnTheScreen();
     expect(
@@ -180,14 +205,15 @@ describe('StepResultScreen', () => {
   });
 
   it("when neither today's tariff nor the regulated one can be costed, it ranks by cost and makes up no saving", async () => {
-    const noBiRegulated = catalogue([offer('a', { fixedEurDay: 0.2 }), offer('b', { fixedEurDay: 0.4 })], {
-      regulated: {
+    const noBiRegulated = testCatalogue(
+      [namedOffer('a', { fixedEurDay: 0.2 }), namedOffer('b', { fixedEurDay: 0.4 })],
+      {
         name: 'Tarifa regulada',
         fixedEurDay: 0.35,
         energy: { simples: 0.17 },
         validFrom: '2026-01-01',
       },
-    });
+    );
     await showResult(regulatedToday({ cycle: 'bi' }), noBiRegulated);
     expect(screen.getByText('Não foi possível calcular quanto paga hoje')).toBeOnTheScreen();
     expect(screen.queryByText(/^Hoje paga/)).toBeNull();
@@ -201,13 +227,16 @@ describe('StepResultScreen', () => {
   });
 
   it('without a consumption there is nothing to compare', async () => {
-    await showResult(regulatedToday({ annualValue: '' }), catalogue([offer('a')]));
+    await showResult(
+      regulatedToday({ annualValue: '' }),
+      testCatalogue([namedOffer('a')], EVERY_CYCLE_REGULATED),
+    );
     expect(screen.getByText('Falta o consumo')).toBeOnTheScreen();
     expect(screen.getByText('Volte ao passo anterior e indique quanto consome.')).toBeOnTheScreen();
   });
 
   it('draws a 1000-offer result a window at a time', async () => {
-    await showResult(regulatedToday(), catalogue(manyOffers(1000)));
+    await showResult(regulatedToday(), testCatalogue(manyOffers(1000), EVERY_CYCLE_REGULATED));
     expect(countLabel()).toHaveTextContent(/^1001 opções/);
     const drawn = screen.getAllByText('por ano').length;
     expect(drawn).toBeGreaterThan(0);
@@ -217,11 +246,14 @@ describe('StepResultScreen', () => {
   it('a filter redraws no row that stays', async () => {
     await showResult(
       regulatedToday(),
-      catalogue([
-        offer('a'),
-        offer('b', { indexed: true, fixedEurDay: 0.31 }),
-        offer('c', { fixedEurDay: 0.32 }),
-      ]),
+      testCatalogue(
+        [
+          namedOffer('a'),
+          namedOffer('b', { indexed: true, fixedEurDay: 0.31 }),
+          namedOffer('c', { fixedEurDay: 0.32 }),
+        ],
+        EVERY_CYCLE_REGULATED,
+      ),
     );
     const tags = jest.mocked(offerTags);
     tags.mockClear();
@@ -235,10 +267,18 @@ describe('StepResultScreen', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await showResult(
       regulatedToday(),
-      catalogue([
-        offer('a', { contact: { ...offer('a').contact, termsUrl: 'https://a.example.pt/ficha.pdf' } }),
-        offer('z', { fixedEurDay: 0.9, contact: { ...offer('z').contact, termsUrl: 'javascript:alert(1)' } }),
-      ]),
+      testCatalogue(
+        [
+          namedOffer('a', {
+            contact: { ...namedOffer('a').contact, termsUrl: 'https://a.example.pt/ficha.pdf' },
+          }),
+          namedOffer('z', {
+            fixedEurDay: 0.9,
+            contact: { ...namedOffer('z').contact, termsUrl: 'javascript:alert(1)' },
+          }),
+        ],
+        EVERY_CYCLE_REGULATED,
+      ),
     );
     const links = screen.getAllByRole('link', { name: 'Ficha padronizada' });
     fireEvent.press(links[0]);
@@ -249,7 +289,7 @@ describe('StepResultScreen', () => {
   it('"Alterar dados" returns to the first step, closing the steps above it', async () => {
     const { app } = await renderSimulator('/simulador/eletricidade', {
       drafts: { eletricidade: regulatedToday() },
-      catalogues: [{ kind: 'eletricidade', data: catalogue([offer('a')]) }],
+      catalogues: [{ kind: 'eletricidade', data: testCatalogue([namedOffer('a')], EVERY_CYCLE_REGULATED) }],
     });
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Ver resultado' }));
@@ -260,7 +300,10 @@ describe('StepResultScreen', () => {
   });
 
   it('"Alterar dados" replaces a result opened directly', async () => {
-    const { app } = await showResult(regulatedToday(), catalogue([offer('a')]));
+    const { app } = await showResult(
+      regulatedToday(),
+      testCatalogue([namedOffer('a')], EVERY_CYCLE_REGULATED),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Alterar dados' }));
     expect(app.getPathname()).toBe('/simulador/eletricidade');
     expect(screen.getByText('O que tem hoje?')).toBeOnTheScreen();

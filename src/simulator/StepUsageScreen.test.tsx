@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { electricityAnnualCost } from '@/energy/fiscal';
 import { renderSimulator, storedDrafts, testDraft } from '@/test/simulator';
-import { catalogue } from '@/test/simulatorCatalogue';
+import { EVERY_CYCLE_REGULATED, testCatalogue } from '@/test/tariffs';
 
 const resultButton = () => screen.getByRole('button', { name: 'Ver resultado' });
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -85,7 +85,7 @@ describe('StepUsageScreen', () => {
   });
 
   it('the large-family switch is kept in the draft and costs the result with 300 kWh per 30 days', async () => {
-    const data = catalogue([]);
+    const data = testCatalogue([], EVERY_CYCLE_REGULATED);
     const { store } = await renderSimulator('/simulador/eletricidade/consumo', {
       drafts: {
         eletricidade: testDraft({ current: { type: 'regulated' }, usageMode: 'annual', annualValue: '3500' }),

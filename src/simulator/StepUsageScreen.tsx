@@ -27,7 +27,7 @@ import { GAS_TIER_OPTIONS } from './options';
 import { SplitEditor } from './SplitEditor';
 import { StepLayout } from './StepLayout';
 import { stepTitle } from './stepTitle';
-import { annualLine, CONVERSION_NOTE, tierCaption, tierChoice, unitSwitch } from './usageStep';
+import { annualLine, CONVERSION_NOTE, tierCaption, tierChoice, unitSwitch } from './usageStepView';
 import { useSimulatorKind } from './useSimulatorKind';
 
 type UsageMode = SimulatorDraft['usageMode'];

@@ -1,11 +1,10 @@
 import type { TariffOffer } from '@/api/types';
 import { electricityAnnualCost, gasAnnualCost } from '@/energy/fiscal';
-import { alternativesOf, handoverPatch, offerLines } from '@/energy/panelModel';
+import { alternativesOf, handoverPatch, offerLines } from '@/energy/panelView';
 import { computeEnergyResult } from '@/energy/result';
 import { defaultDraft, draftAnnualKwh, type SimulatorDraft } from '@/state/drafts';
 import { DEFAULT_MY_ELECTRICITY, type MyElectricity } from '@/state/model';
-import { catalogue, offer } from '@/test/simulatorCatalogue';
-import { testCatalogue, testOffer } from '@/test/tariffs';
+import { EVERY_CYCLE_REGULATED, namedOffer, testCatalogue, testOffer } from '@/test/tariffs';
 
 import {
   anyIndexed,
@@ -26,10 +25,10 @@ const usage = { kva: 6.9, cycle: 'simples' as const, annualKwh: 3500 };
 const costOf = (o: { fixedEurDay: number; energy: TariffOffer['energy'] }) =>
   electricityAnnualCost(o, usage)!.total;
 
-const cheap = offer('cheap', { fixedEurDay: 0.2 });
-const middle = offer('middle', { fixedEurDay: 0.25 });
-const dear = offer('dear', { fixedEurDay: 0.8 });
-const base = catalogue([dear, cheap, middle]);
+const cheap = namedOffer('cheap', { fixedEurDay: 0.2 });
+const middle = namedOffer('middle', { fixedEurDay: 0.25 });
+const dear = namedOffer('dear', { fixedEurDay: 0.8 });
+const base = testCatalogue([dear, cheap, middle], EVERY_CYCLE_REGULATED);
 
 const keys = (rows: readonly RankedRow[]) => rows.map((r) => r.item.key);
 const current = (rows: readonly RankedRow[]) => rows.filter((r) => r.item.isCurrent).map((r) => r.item.key);
@@ -133,8 +132,8 @@ describe('compareTariffs: what today is', () => {
   });
 
   it('an offer lacking a price of the cycle is left out and counted; as today it is replaced silently', () => {
-    const noVazio = offer('novazio', { energy: { foraVazio: 0.1 } });
-    const bi = catalogue([cheap, noVazio, middle]);
+    const noVazio = namedOffer('novazio', { energy: { foraVazio: 0.1 } });
+    const bi = testCatalogue([cheap, noVazio, middle], EVERY_CYCLE_REGULATED);
     const c = compareTariffs(
       'eletricidade',
       draft({ cycle: 'bi', current: { type: 'offer', id: 'novazio', supplier: '', name: '' } }),
@@ -150,15 +149,18 @@ describe('compareTariffs: what today is', () => {
   });
 
   it('equal totals keep the catalogue order', () => {
-    const twins = catalogue([offer('b'), offer('a'), offer('c', { fixedEurDay: 0.1 })]);
+    const twins = testCatalogue(
+      [namedOffer('b'), namedOffer('a'), namedOffer('c', { fixedEurDay: 0.1 })],
+      EVERY_CYCLE_REGULATED,
+    );
     const c = compareTariffs('eletricidade', draft({ current: { type: 'regulated' } }), 3500, twins);
     expect(keys(c.ranked)).toEqual(['c', 'b', 'a', 'regulada']);
   });
 
   it('costs gas with the single "kwh" price, typed prices included', () => {
-    const gasOffer = offer('g', { fixedEurDay: 0.1, energy: { kwh: 0.07 } });
-    const free = offer('free', { energy: { kwh: 0 } });
-    const gas = catalogue([gasOffer, free]);
+    const gasOffer = namedOffer('g', { fixedEurDay: 0.1, energy: { kwh: 0.07 } });
+    const free = namedOffer('free', { energy: { kwh: 0 } });
+    const gas = testCatalogue([gasOffer, free], EVERY_CYCLE_REGULATED);
     const typed = draft({ current: { type: 'manual' }, manual: { fixed: '0,1', kwh: '0,08' } });
     const c = compareTariffs('gas', typed, 3407, gas);
     expect(c.todayTotal).toBeCloseTo(gasAnnualCost({ fixedEurDay: 0.1, energyEurKwh: 0.08 }, 3407).total, 9);
@@ -169,13 +171,11 @@ describe('compareTariffs: what today is', () => {
 
 describe('compareTariffs when today cannot be costed', () => {
   // Neither the user's tariff nor the regulated one has the "bi" prices: there is no cost of today.
-  const regulatedSimplesOnly = catalogue([cheap, dear], {
-    regulated: {
-      name: 'Tarifa regulada',
-      fixedEurDay: 0.35,
-      energy: { simples: 0.17 },
-      validFrom: '2026-01-01',
-    },
+  const regulatedSimplesOnly = testCatalogue([cheap, dear], {
+    name: 'Tarifa regulada',
+    fixedEurDay: 0.35,
+    energy: { simples: 0.17 },
+    validFrom: '2026-01-01',
   });
 
   it.each([
@@ -200,7 +200,15 @@ describe('compareTariffs when today cannot be costed', () => {
 });
 
 function row(key: string, patch: Partial<ComparisonRow> = {}): ComparisonRow {
-  return { key, supplier: key, name: key, offer: offer(key), isCurrent: false, isRegulated: false, ...patch };
+  return {
+    key,
+    supplier: key,
+    name: key,
+    offer: namedOffer(key),
+    isCurrent: false,
+    isRegulated: false,
+    ...patch,
+  };
 }
 
 function ranked(...entries: [ComparisonRow, number][]): RankedRow[] {
@@ -208,10 +216,10 @@ function ranked(...entries: [ComparisonRow, number][]): RankedRow[] {
 }
 
 describe('filters and the headline', () => {
-  const loyal = row('loyal', { offer: offer('loyal', { loyalty: true, contractMonths: 24 }) });
-  const indexed = row('indexed', { offer: offer('indexed', { indexed: true }) });
+  const loyal = row('loyal', { offer: namedOffer('loyal', { loyalty: true, contractMonths: 24 }) });
+  const indexed = row('indexed', { offer: namedOffer('indexed', { indexed: true }) });
   const debit = row('debit', {
-    offer: offer('debit', {
+    offer: namedOffer('debit', {
       conditions: {
         loyaltyMonths: 0,
         eInvoiceRequired: false,
@@ -222,7 +230,7 @@ describe('filters and the headline', () => {
     }),
   });
   const plain = row('plain');
-  const mine = row('mine', { isCurrent: true, offer: offer('mine', { loyalty: true }) });
+  const mine = row('mine', { isCurrent: true, offer: namedOffer('mine', { loyalty: true }) });
   const regulated = row('regulada', { offer: null, isRegulated: true });
   const list = ranked([loyal, 80], [indexed, 60], [debit, 40], [plain, 20], [mine, 0], [regulated, -10]);
 

@@ -12,7 +12,7 @@ import { createQueryClient } from '@/api/queryClient';
 import type { FuelSummary, GasSummary, OmieDay, StationList } from '@/api/types';
 
 /** The app's client with its defaults, entries kept for the test's length and no waits between retries. */
-export function testClient({ retries = false }: { retries?: boolean } = {}): QueryClient {
+export function testQueryClient({ retries = false }: { retries?: boolean } = {}): QueryClient {
   const client = createQueryClient();
   const queries = client.getDefaultOptions().queries;
   client.setDefaultOptions({

@@ -1,6 +1,6 @@
 // Test rendering inside the providers every screen has: settings, simulator drafts, a fresh query cache,
 // safe-area insets.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -10,6 +10,8 @@ import type { TextStore } from '@/lib/storage';
 import { FavouritesProvider } from '@/state/FavouritesProvider';
 import { SettingsProvider } from '@/state/SettingsProvider';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
+
+import { testQueryClient } from './queries';
 
 export const TEST_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -28,10 +30,6 @@ export function memoryStore(initial: Record<string, string> = {}): TextStore & {
   };
 }
 
-export function newTestQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-}
-
 export interface ProviderOptions {
   store?: TextStore;
   queryClient?: QueryClient;
@@ -40,7 +38,7 @@ export interface ProviderOptions {
 export function TestProviders({ children, store, queryClient }: ProviderOptions & { children: ReactNode }) {
   // One store and one cache for the life of the tree, so a re-render does not start them afresh.
   const [fallbackStore] = useState(memoryStore);
-  const [fallbackClient] = useState(newTestQueryClient);
+  const [fallbackClient] = useState(() => testQueryClient());
   const kv = store ?? fallbackStore;
   return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
@@ -69,7 +67,7 @@ export async function renderWithProviders(
   ui: ReactElement,
   { store, queryClient, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const client = queryClient ?? newTestQueryClient();
+  const client = queryClient ?? testQueryClient();
   const kv = store ?? memoryStore();
   const result = render(ui, {
     ...options,

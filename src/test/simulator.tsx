@@ -13,7 +13,8 @@ import { StepUsageScreen } from '@/simulator/StepUsageScreen';
 import { defaultDraft, type SimulatorDraft } from '@/state/drafts';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
 
-import { memoryStore, newTestQueryClient, TestProviders } from './render';
+import { testQueryClient } from './queries';
+import { memoryStore, TestProviders } from './render';
 
 export const DRAFTS_KEY = 'simulador:v1';
 
@@ -46,7 +47,7 @@ export async function renderSimulator(
     const read = store.read;
     store.read = (key) => (key === DRAFTS_KEY ? new Promise(() => {}) : read(key));
   }
-  const client = newTestQueryClient();
+  const client = testQueryClient();
   for (const c of catalogues) {
     client.setQueryData(simTariffsKey(c.kind, c.kva ?? 6.9, c.cycle ?? 'simples', c.tier ?? 1), c.data);
   }

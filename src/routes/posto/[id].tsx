@@ -1,7 +1,7 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 
-import { stationIdFromParam } from '@/fuel/stationPage';
-import { StationScreen } from '@/fuel/StationScreen';
+import { StationScreen } from '@/fuel/station/StationScreen';
+import { stationIdFromParam } from '@/fuel/station/stationView';
 import { NOT_FOUND_TITLE, NotFoundScreen } from '@/shell/NotFoundScreen';
 
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

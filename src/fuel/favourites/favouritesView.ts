@@ -1,10 +1,9 @@
 // The favourites card's rows: each favourite with its price of the chosen fuel, cheapest first.
 import { ApiError } from '@/api/errors';
 import type { StationDetail } from '@/api/types';
+import { cheapestStation } from '@/fuel/catalogue';
+import { isStalePrice } from '@/fuel/station/stationView';
 import type { FavouriteStation } from '@/state/favourites';
-
-import { cheapestStation } from './catalogue';
-import { isStalePrice } from './stationPage';
 
 export type FavouriteRow =
   | {

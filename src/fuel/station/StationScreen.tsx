@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StationDetailRecord } from '@/api/types';
+import { fuelLabel, joinCaption, prettyBrand } from '@/fuel/catalogue';
 import { formatFuelPrice } from '@/lib/format';
 import { formatAge, formatDayMonthPt } from '@/lib/lisbonTime';
 import { Button } from '@/ui/Button';
@@ -17,10 +18,9 @@ import { layout, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { fuelLabel, joinCaption, prettyBrand } from './catalogue';
 import { LitrePrice } from './LitrePrice';
 import { PriceHistoryChart } from './PriceHistoryChart';
-import { hoursRows, STATION_TITLE, type FuelRow, type PriceHistory } from './stationPage';
+import { hoursRows, STATION_TITLE, type FuelRow, type PriceHistory } from './stationView';
 import { useNavigateTo } from './useNavigateTo';
 import { useStationPage } from './useStationPage';
 

@@ -9,7 +9,7 @@ import { useSettings } from '@/state/SettingsProvider';
 import { shareText } from '@/ui/share';
 import { useNow } from '@/ui/useNow';
 
-import { priceHistory, stationFuelRows, stationShareText } from './stationPage';
+import { priceHistory, stationFuelRows, stationShareText } from './stationView';
 
 export function useStationPage(id: number) {
   const { settings } = useSettings();

@@ -1,5 +1,5 @@
 // What the usage step says and writes, apart from drawing it. Plain functions over plain data.
-import { convertGasAmount, weightFromText } from '@/energy/editorModel';
+import { convertGasAmount, weightFromText } from '@/energy/editorView';
 import { weightCheck } from '@/lib/amountLimits';
 import { GAS_KWH_PER_M3, gasTierForKwh } from '@/lib/energyUnits';
 import { formatNumber, roundHalfUp } from '@/lib/format';

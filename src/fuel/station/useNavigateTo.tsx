@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { openNavigation, type LinkOpener } from '@/fuel/navigation';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { canOpenLink, openLink } from '@/ui/links';
-
-import { openNavigation, type LinkOpener } from './navigation';
 
 const LINKS: LinkOpener = { canOpen: canOpenLink, open: openLink };
 

@@ -14,7 +14,7 @@ import {
   resultCard,
   resultLines,
   tierInUse,
-} from './panelModel';
+} from './panelView';
 import type { EnergyData, EnergyResult, EnergyResultReady, RankedOffer } from './result';
 
 const ranked = (id: string, annual: number, saving: number, extra = {}): RankedOffer => ({

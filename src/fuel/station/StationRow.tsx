@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StationSummary } from '@/api/types';
+import { brandInitials, joinCaption, prettyBrand } from '@/fuel/catalogue';
 import { formatDistance, formatFuelPrice } from '@/lib/format';
 import { formatAge } from '@/lib/lisbonTime';
 import { ListRow } from '@/ui/ListRow';
@@ -9,7 +10,6 @@ import { space } from '@/ui/theme';
 import { Txt, type TxtTone } from '@/ui/Txt';
 import { makePaletteStyles } from '@/ui/usePaletteStyles';
 
-import { brandInitials, joinCaption, prettyBrand } from './catalogue';
 import { LitrePrice } from './LitrePrice';
 
 export const BADGE_SIZE = 40;

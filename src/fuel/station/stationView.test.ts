@@ -10,7 +10,7 @@ import {
   stationFuelRows,
   stationIdFromParam,
   stepSegments,
-} from './stationPage';
+} from './stationView';
 
 const NOW = Date.parse('2026-05-14T12:00:00Z');
 

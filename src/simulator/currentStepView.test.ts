@@ -1,8 +1,8 @@
-import { pickerEntries, pickerRows } from '@/energy/editorModel';
+import { pickerEntries, pickerRows } from '@/energy/editorView';
 import { defaultDraft, type SimulatorDraft } from '@/state/drafts';
-import { manyOffers, offer } from '@/test/simulatorCatalogue';
+import { manyOffers, namedOffer } from '@/test/tariffs';
 
-import { canContinue, manualExplanation, MAX_LISTED_OFFERS } from './currentStep';
+import { canContinue, manualExplanation, MAX_LISTED_OFFERS } from './currentStepView';
 
 function draft(patch: Partial<SimulatorDraft> = {}): SimulatorDraft {
   return { ...defaultDraft({ kva: 6.9, cycle: 'bi', gasTier: 1 }), ...patch };
@@ -103,8 +103,8 @@ describe('the offer list of the first step', () => {
   it('narrows by supplier and name, ignoring case, accents and outer blanks', () => {
     const index = pickerEntries([
       ...manyOffers(75),
-      offer('e1', { supplier: 'Energia Évora', name: 'Casa Verde' }),
-      offer('e2', { supplier: 'ÉVORA LUZ', name: 'Tarifa Única' }),
+      namedOffer('e1', { supplier: 'Energia Évora', name: 'Casa Verde' }),
+      namedOffer('e2', { supplier: 'ÉVORA LUZ', name: 'Tarifa Única' }),
     ]);
     expect(searchOffers(index, '  evora ').listed.map((o) => o.id)).toEqual(['e1', 'e2']);
     // The end of the supplier with the start of the name.
@@ -117,11 +117,11 @@ describe('the offer list of the first step', () => {
 
   it('sorts by supplier then name in Portuguese order', () => {
     const index = pickerEntries([
-      offer('3', { supplier: 'Ômega', name: 'B' }),
-      offer('2', { supplier: 'Ácaro', name: 'Z' }),
-      offer('1', { supplier: 'acaro', name: 'A' }),
-      offer('4', { supplier: 'Beta', name: 'A' }),
-      offer('5', { supplier: 'Ácaro', name: 'B' }),
+      namedOffer('3', { supplier: 'Ômega', name: 'B' }),
+      namedOffer('2', { supplier: 'Ácaro', name: 'Z' }),
+      namedOffer('1', { supplier: 'acaro', name: 'A' }),
+      namedOffer('4', { supplier: 'Beta', name: 'A' }),
+      namedOffer('5', { supplier: 'Ácaro', name: 'B' }),
     ]);
     expect(searchOffers(index, '').listed.map((o) => `${o.supplier} ${o.name}`)).toEqual([
       'acaro A',

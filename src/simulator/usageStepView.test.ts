@@ -8,7 +8,7 @@ import {
   tierChoice,
   unitSwitch,
   weightText,
-} from './usageStep';
+} from './usageStepView';
 
 describe('usage texts', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { FallbackState } from '@/fuel/fuelView';
 import type { Place } from '@/state/model';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -8,8 +9,7 @@ import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useBackPress } from '@/ui/useBackPress';
 
-import { ConcelhoSearch } from './ConcelhoSearch';
-import type { FallbackState } from './fuelView';
+import { MunicipalitySearch } from './MunicipalitySearch';
 
 export interface LocationFallbackProps {
   state: FallbackState;
@@ -38,7 +38,7 @@ export function LocationFallback({ state, onChoose, onLocate, onCancel }: Locati
           : 'Pesquise um concelho para ver os postos mais baratos nessa zona.'}
       </Txt>
       <View style={styles.search}>
-        <ConcelhoSearch onSelect={onChoose} />
+        <MunicipalitySearch onSelect={onChoose} />
       </View>
       <View style={styles.buttons}>
         {/* Refused for good, the permission is given in the system settings; back from there, the

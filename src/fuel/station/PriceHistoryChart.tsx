@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { stepSegments, type PriceHistory } from './stationPage';
+import { stepSegments, type PriceHistory } from './stationView';
 
 const HEIGHT = 72;
 const LINE = 2;

@@ -9,7 +9,7 @@ import { type Cycle, type EnergyKind, type PeriodWeights } from '@/lib/vocabular
 import type { SimulatorDraft } from '@/state/drafts';
 import type { MyElectricity, MyGas } from '@/state/model';
 
-import { tariffLabel } from './editorModel';
+import { tariffLabel } from './editorView';
 import { MIN_RELEVANT_SAVING_EUR, takesLargeFamilyAllowance } from './fiscal';
 import { offerTags } from './offers';
 import type { EnergyData, EnergyResult, EnergyResultReady, RankedOffer } from './result';

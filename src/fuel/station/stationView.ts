@@ -1,6 +1,8 @@
 // What a station's page shows, worked out from its detail: every fuel it sells, the price history of
 // the chosen fuel, the text it is shared with. Plain functions over plain data.
 import type { NationalFuelStats, PriceChange, StationDetail, StationDetailRecord } from '@/api/types';
+import { fuelLabel } from '@/fuel/catalogue';
+import { latLonText } from '@/fuel/navigation';
 import { formatFuelPrice, formatNumber, formatSignedEuro } from '@/lib/format';
 import {
   daysBetween,
@@ -11,9 +13,6 @@ import {
   parseTimestamp,
 } from '@/lib/lisbonTime';
 import { FUELS } from '@/lib/vocabulary';
-
-import { fuelLabel } from './catalogue';
-import { latLonText } from './navigation';
 
 /** The page's title before the answer names the station. */
 export const STATION_TITLE = 'Posto';

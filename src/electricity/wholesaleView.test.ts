@@ -2,7 +2,7 @@ import { marketDay, window } from '@/test/marketDays';
 
 import type { HourlyAverage } from './periods';
 import { hourlyAverages } from './periods';
-import { chartModel, dayModel, windowRows } from './wholesaleModel';
+import { chartModel, dayModel, windowRows } from './wholesaleView';
 
 const priced = (avgs: (number | null)[]): HourlyAverage[] =>
   avgs.map((avg, hour) => ({ hour, avg, start: avg === null ? null : `h${hour}` }));

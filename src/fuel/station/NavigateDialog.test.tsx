@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/client';
 import type { StationDetail } from '@/api/types';
-import { newTestQueryClient, queriesSettled, renderWithProviders } from '@/test/render';
+import { testQueryClient } from '@/test/queries';
+import { queriesSettled, renderWithProviders } from '@/test/render';
 import { station } from '@/test/stations';
 import { canOpenLink, openLink } from '@/ui/links';
 
@@ -69,7 +70,7 @@ describe('NavigateDialog', () => {
   ])('has no hours line with %s and still works', async (_, arrange) => {
     arrange();
     const onClose = jest.fn();
-    const queryClient = newTestQueryClient();
+    const queryClient = testQueryClient();
     await renderWithProviders(<NavigateDialog station={STATION} onClose={onClose} onOpenPage={jest.fn()} />, {
       queryClient,
     });
@@ -85,7 +86,7 @@ describe('NavigateDialog', () => {
     backend.station.mockResolvedValue(detail(null));
     const onClose = jest.fn();
     const onOpenPage = jest.fn();
-    const queryClient = newTestQueryClient();
+    const queryClient = testQueryClient();
     await renderWithProviders(
       <NavigateDialog station={STATION} onClose={onClose} onOpenPage={onOpenPage} />,
       {
@@ -127,7 +128,7 @@ describe('NavigateDialog', () => {
   it('for a station without a position shows its details and closes, with nothing to navigate to', async () => {
     backend.station.mockResolvedValue(detail(null));
     const onClose = jest.fn();
-    const queryClient = newTestQueryClient();
+    const queryClient = testQueryClient();
     await renderWithProviders(
       <NavigateDialog
         station={{ ...STATION, lat: null, lon: null }}

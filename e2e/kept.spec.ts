@@ -6,7 +6,7 @@ import { BACKEND_URL, LIVE_URL } from './ports';
 // and says how old they are, instead of the error view.
 
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
-const HELD_KEY = 'precos:v1';
+const KEPT_KEY = 'precos:v1';
 const rows = (page: Page) => page.getByRole('button', { name: /euros por litro/ });
 const tabBar = (page: Page) => page.getByRole('tablist').last();
 const offline = (page: Page) => page.getByText('Sem ligação: preços de há 2 h.');
@@ -14,15 +14,15 @@ const offline = (page: Page) => page.getByText('Sem ligação: preços de há 2 
 test.use({ baseURL: LIVE_URL, permissions: ['geolocation'], geolocation: LISBON });
 
 /** The kinds of the answers kept on the phone, in the order stored. */
-async function heldKinds(page: Page): Promise<string[]> {
+async function keptKinds(page: Page): Promise<string[]> {
   return page.evaluate((key) => {
     try {
-      const held = JSON.parse(window.localStorage.getItem(key) ?? 'null');
-      return held.clientState.queries.map((query: { queryKey: string[] }) => query.queryKey[0]);
+      const kept = JSON.parse(window.localStorage.getItem(key) ?? 'null');
+      return kept.clientState.queries.map((query: { queryKey: string[] }) => query.queryKey[0]);
     } catch {
       return [];
     }
-  }, HELD_KEY);
+  }, KEPT_KEY);
 }
 
 /**
@@ -38,13 +38,13 @@ async function leaveApp(page: Page) {
  * Makes every kept answer two hours old, so each screen asks for it again; the app is left first, and
  * the next `goto` starts it again.
  */
-async function ageHeld(page: Page) {
+async function ageKept(page: Page) {
   await leaveApp(page);
   await page.evaluate((key) => {
-    const held = JSON.parse(window.localStorage.getItem(key) ?? '{}');
-    for (const query of held.clientState.queries) query.state.dataUpdatedAt -= 2 * 3_600_000;
-    window.localStorage.setItem(key, JSON.stringify(held));
-  }, HELD_KEY);
+    const kept = JSON.parse(window.localStorage.getItem(key) ?? '{}');
+    for (const query of kept.clientState.queries) query.state.dataUpdatedAt -= 2 * 3_600_000;
+    window.localStorage.setItem(key, JSON.stringify(kept));
+  }, KEPT_KEY);
 }
 
 test('with the backend down, the tabs show their last prices and their age', async ({ page }) => {
@@ -70,21 +70,21 @@ test('with the backend down, the tabs show their last prices and their age', asy
   // Each answer is written at most a second after it arrives; each load starts from what was kept.
   await page.goto('/');
   await expect(rows(page)).toHaveCount(9);
-  await expect.poll(() => heldKinds(page)).toContain('stations');
+  await expect.poll(() => keptKinds(page)).toContain('stations');
   await page.goto('/gas');
   await page.getByRole('tablist').first().getByRole('tab', { name: 'Botija' }).click();
   await expect(page.getByText('~29,00')).toBeVisible();
-  await expect.poll(() => heldKinds(page)).toContain('gas-summary');
+  await expect.poll(() => keptKinds(page)).toContain('gas-summary');
   await page.goto('/eletricidade');
   await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
   await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
   await expect(page.getByRole('button', { name: /^\d+ horas?, / })).toHaveCount(24);
-  await expect.poll(() => heldKinds(page)).toContain('omie');
-  await expect.poll(() => heldKinds(page)).toContain('sim-tariffs');
-  expect(await heldKinds(page)).toContain('stations');
+  await expect.poll(() => keptKinds(page)).toContain('omie');
+  await expect.poll(() => keptKinds(page)).toContain('sim-tariffs');
+  expect(await keptKinds(page)).toContain('stations');
 
   await page.route(`${BACKEND_URL}/**`, (route) => route.abort('internetdisconnected'));
-  await ageHeld(page);
+  await ageKept(page);
 
   await page.goto('/');
   await expect(rows(page)).toHaveCount(9);
@@ -104,7 +104,7 @@ test('with the backend down, the tabs show their last prices and their age', asy
   await expect(page.getByRole('button', { name: /^\d+ horas?, / })).toHaveCount(24);
   await expect(offline(page)).toHaveCount(2, { timeout: 15_000 });
 
-  // The connection is back: the fresh answer replaces the held one and the line goes.
+  // The connection is back: the fresh answer replaces the kept one and the line goes.
   await page.unroute(`${BACKEND_URL}/**`);
   await page.reload();
   await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
@@ -118,32 +118,32 @@ test('a corrupt or foreign kept text starts clean', async ({ page }) => {
       window.sessionStorage.setItem('seeded', '1');
       window.localStorage.setItem(key, '{"timestamp": 1, "buster": "other", "clientState": {"queries": [');
     }
-  }, HELD_KEY);
+  }, KEPT_KEY);
   await page.goto('/');
   await expect(rows(page)).toHaveCount(9);
-  await expect.poll(() => heldKinds(page)).toContain('stations');
+  await expect.poll(() => keptKinds(page)).toContain('stations');
 });
 
 /** The stored kept text, as written. */
-async function heldText(page: Page): Promise<string> {
-  return page.evaluate((key) => window.localStorage.getItem(key) ?? '', HELD_KEY);
+async function keptText(page: Page): Promise<string> {
+  return page.evaluate((key) => window.localStorage.getItem(key) ?? '', KEPT_KEY);
 }
 
 /**
  * Rewrites the kept text on the phone, as a clock set back or a damaged store would leave it; the app
  * is left first, and the next `goto` starts it again.
  */
-async function editHeld(page: Page, edit: (held: HeldClient) => void) {
+async function editKept(page: Page, edit: (kept: KeptClient) => void) {
   await leaveApp(page);
-  const held = JSON.parse(await heldText(page)) as HeldClient;
-  edit(held);
+  const kept = JSON.parse(await keptText(page)) as KeptClient;
+  edit(kept);
   await page.evaluate(
     ([key, text]) => window.localStorage.setItem(key, text),
-    [HELD_KEY, JSON.stringify(held)],
+    [KEPT_KEY, JSON.stringify(kept)],
   );
 }
 
-interface HeldClient {
+interface KeptClient {
   timestamp: number;
   clientState: {
     queries: {
@@ -159,7 +159,7 @@ test('answers no screen uses stay kept for the day, not half an hour', async ({ 
   await page.goto('/gas');
   await page.getByRole('tablist').first().getByRole('tab', { name: 'Botija' }).click();
   await expect(page.getByText('~29,00')).toBeVisible();
-  await expect.poll(() => heldKinds(page)).toContain('gas-summary');
+  await expect.poll(() => keptKinds(page)).toContain('gas-summary');
   // A new start on the Fuels tab: the gas answer is back in memory, and no screen uses it.
   await page.goto('/');
   await expect(rows(page)).toHaveCount(9);
@@ -169,7 +169,7 @@ test('answers no screen uses stay kept for the day, not half an hour', async ({ 
   // Longer than the half hour after which unused answers used to leave memory, and then the phone.
   await page.clock.fastForward('35:00');
   await page.clock.runFor(2000);
-  expect(await heldKinds(page)).toContain('gas-summary');
+  expect(await keptKinds(page)).toContain('gas-summary');
 
   await page.route(`${BACKEND_URL}/**`, (route) => route.abort('internetdisconnected'));
   await page.goBack();
@@ -183,11 +183,11 @@ test('answers no screen uses stay kept for the day, not half an hour', async ({ 
 test('a kept text dated ten years ahead is not shown in place of live prices', async ({ page }) => {
   await page.goto('/');
   await expect(rows(page)).toHaveCount(9);
-  await expect.poll(() => heldKinds(page)).toContain('stations');
+  await expect.poll(() => keptKinds(page)).toContain('stations');
   const ahead = 10 * 365 * 24 * 3_600_000;
-  await editHeld(page, (held) => {
-    held.timestamp += ahead;
-    for (const query of held.clientState.queries) {
+  await editKept(page, (kept) => {
+    kept.timestamp += ahead;
+    for (const query of kept.clientState.queries) {
       query.state.dataUpdatedAt += ahead;
       for (const station of query.state.data.stations ?? []) station.name = 'Posto do futuro';
     }
@@ -205,14 +205,14 @@ test('a kept station list under the market day hash does not take the Electricit
   await page.goto('/eletricidade');
   await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
   await expect(page.getByRole('button', { name: /^0 horas, / })).toBeVisible();
-  await expect.poll(() => heldKinds(page)).toContain('omie');
-  await expect.poll(() => heldKinds(page)).toContain('stations');
-  await editHeld(page, (held) => {
-    const queries = held.clientState.queries;
+  await expect.poll(() => keptKinds(page)).toContain('omie');
+  await expect.poll(() => keptKinds(page)).toContain('stations');
+  await editKept(page, (kept) => {
+    const queries = kept.clientState.queries;
     const day = queries.find((q) => q.queryKey[0] === 'omie')!;
     const list = queries.find((q) => q.queryKey[0] === 'stations')!;
     list.queryHash = day.queryHash;
-    held.clientState.queries = [list, ...queries.filter((q) => q !== day && q !== list)];
+    kept.clientState.queries = [list, ...queries.filter((q) => q !== day && q !== list)];
   });
   await page.goto('/eletricidade');
   await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
@@ -223,8 +223,8 @@ test('a kept station list under the market day hash does not take the Electricit
 test('a refresh answered with a server error says so, not "Sem ligação"', async ({ page }) => {
   await page.goto('/');
   await expect(rows(page)).toHaveCount(9);
-  await expect.poll(() => heldKinds(page)).toContain('stations');
-  await ageHeld(page);
+  await expect.poll(() => keptKinds(page)).toContain('stations');
+  await ageKept(page);
   await page.route(`${BACKEND_URL}/v1/fuel/stations?**`, (route) =>
     route.fulfill({
       status: 503,
@@ -248,18 +248,18 @@ test('"Apagar preços guardados" forgets every kept answer, and the favourites s
     }
   });
   await page.goto('/gas');
-  await expect.poll(() => heldKinds(page)).toContain('gas-summary');
+  await expect.poll(() => keptKinds(page)).toContain('gas-summary');
   await page.goto('/');
   await expect(rows(page)).toHaveCount(9);
-  await expect.poll(() => heldKinds(page)).toContain('stations');
-  expect(await heldText(page)).toContain('38.722');
+  await expect.poll(() => keptKinds(page)).toContain('stations');
+  expect(await keptText(page)).toContain('38.722');
 
   await page.getByRole('button', { name: 'Definições' }).click();
   await page.getByRole('button', { name: 'Apagar preços guardados' }).click();
   await expect(page.getByText('Preços guardados apagados.')).toBeVisible();
   await page.waitForTimeout(1500);
-  expect(await heldKinds(page)).toEqual([]);
-  expect(await heldText(page)).not.toContain('38.722');
+  expect(await keptKinds(page)).toEqual([]);
+  expect(await keptText(page)).not.toContain('38.722');
   expect(await page.evaluate(() => window.localStorage.getItem('favoritos:v1'))).toBe('[{"id":7}]');
 
   // Nothing comes back from the phone: offline, the tabs have no earlier prices to show.
@@ -284,7 +284,7 @@ test.describe('without the location', () => {
     }, PORTO);
     await page.goto('/');
     await expect(rows(page)).not.toHaveCount(0);
-    await expect.poll(() => heldText(page)).toContain('41.1496');
+    await expect.poll(() => keptText(page)).toContain('41.1496');
 
     const asked: string[] = [];
     page.on('request', (r) => {
@@ -295,8 +295,8 @@ test.describe('without the location', () => {
     await expect(page.getByText('Concelho guardado')).toHaveCount(0);
     await page.waitForTimeout(2000);
     expect(asked).toEqual([]);
-    expect(await heldText(page)).not.toContain('41.1496');
-    expect(await heldKinds(page)).not.toContain('stations');
+    expect(await keptText(page)).not.toContain('41.1496');
+    expect(await keptKinds(page)).not.toContain('stations');
 
     // The tab no longer searches around it.
     await page.goBack();
@@ -304,7 +304,7 @@ test.describe('without the location', () => {
     await expect(rows(page)).toHaveCount(0);
     await page.waitForTimeout(1000);
     expect(asked).toEqual([]);
-    expect(await heldText(page)).not.toContain('41.1496');
+    expect(await keptText(page)).not.toContain('41.1496');
   });
 });
 
@@ -324,11 +324,11 @@ test('a favourite away from the kept list keeps its price without the backend', 
   await expect(favourite).toBeVisible();
   const keptDetail = () =>
     page.evaluate((key) => {
-      const held = JSON.parse(window.localStorage.getItem(key) ?? '{"clientState":{"queries":[]}}');
-      return held.clientState.queries.some(
+      const kept = JSON.parse(window.localStorage.getItem(key) ?? '{"clientState":{"queries":[]}}');
+      return kept.clientState.queries.some(
         (q: { queryKey: unknown[] }) => q.queryKey[0] === 'station' && q.queryKey[1] === 67311,
       );
-    }, HELD_KEY);
+    }, KEPT_KEY);
   await expect.poll(keptDetail).toBe(true);
 
   await page.route(`${BACKEND_URL}/**`, (route) => route.abort('internetdisconnected'));

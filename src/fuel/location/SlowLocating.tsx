@@ -7,7 +7,7 @@ import { LoadingState } from '@/ui/DataStates';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
-import { ConcelhoSearch } from './ConcelhoSearch';
+import { MunicipalitySearch } from './MunicipalitySearch';
 
 /** How long the position may take before the municipality search is offered beside the wait. */
 export const SLOW_LOCATION_MS = 15_000;
@@ -30,7 +30,7 @@ export function SlowLocating({ onChoose }: { onChoose: (place: Place) => void })
           <Txt variant="caption" tone="muted">
             Pesquise um concelho para ver os postos mais baratos nessa zona.
           </Txt>
-          <ConcelhoSearch onSelect={onChoose} />
+          <MunicipalitySearch onSelect={onChoose} />
         </Card>
       ) : null}
     </View>

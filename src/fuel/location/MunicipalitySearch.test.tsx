@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
 
-import { ConcelhoSearch } from './ConcelhoSearch';
+import { MunicipalitySearch } from './MunicipalitySearch';
 
 const NONE = 'Nenhum concelho encontrado. Só há dados para Portugal continental.';
 // The result rows: every button but the field's own clear button.
@@ -11,12 +11,12 @@ const results = () =>
 
 async function renderSearch() {
   const onSelect = jest.fn();
-  await renderWithProviders(<ConcelhoSearch onSelect={onSelect} />);
+  await renderWithProviders(<MunicipalitySearch onSelect={onSelect} />);
   const field = screen.getByLabelText('Pesquisar concelho');
   return { onSelect, type: (text: string) => fireEvent.changeText(field, text) };
 }
 
-describe('ConcelhoSearch', () => {
+describe('MunicipalitySearch', () => {
   it.each(['', 'c', '  ', ' a '])('shows nothing under the field for %j', async (text) => {
     const { type } = await renderSearch();
     type(text);

@@ -1,14 +1,13 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NationalFuelStats, StationSummary } from '@/api/types';
+import { belowAverageBy, fuelLabel, joinCaption, prettyBrand } from '@/fuel/catalogue';
 import { formatDistance, formatFuelPrice, formatNumber } from '@/lib/format';
 import { formatAge } from '@/lib/lisbonTime';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-
-import { belowAverageBy, fuelLabel, joinCaption, prettyBrand } from './catalogue';
 
 const WIDE_MIN_WIDTH = 600;
 

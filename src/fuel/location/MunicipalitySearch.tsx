@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MIN_QUERY_LENGTH, placeKey, searchMunicipalities } from '@/fuel/municipalities';
 import type { Place } from '@/state/model';
 import { Icon } from '@/ui/Icon';
 import { ListRow } from '@/ui/ListRow';
@@ -8,13 +9,11 @@ import { SearchField } from '@/ui/SearchField';
 import { radius, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
-import { MIN_QUERY_LENGTH, placeKey, searchMunicipalities } from './municipalities';
-
-export interface ConcelhoSearchProps {
+export interface MunicipalitySearchProps {
   onSelect: (place: Place) => void;
 }
 
-export function ConcelhoSearch({ onSelect }: ConcelhoSearchProps) {
+export function MunicipalitySearch({ onSelect }: MunicipalitySearchProps) {
   const [text, setText] = useState('');
   const results = useMemo(() => searchMunicipalities(text), [text]);
   const searched = text.trim().length >= MIN_QUERY_LENGTH;

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fuelLabel, joinCaption, prettyBrand } from '@/fuel/catalogue';
+import { LitrePrice } from '@/fuel/station/LitrePrice';
 import { formatFuelPrice } from '@/lib/format';
 import { formatAge } from '@/lib/lisbonTime';
 import { useFavourites } from '@/state/FavouritesProvider';
@@ -12,9 +14,7 @@ import { TextButton } from '@/ui/TextButton';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
-import { fuelLabel, joinCaption, prettyBrand } from './catalogue';
 import type { FavouriteRow } from './favouritesView';
-import { LitrePrice } from './LitrePrice';
 import { useFavouriteStations } from './useFavouriteStations';
 
 interface FuelFavouritesProps {

@@ -5,27 +5,27 @@ import {
   type PersistedClient,
 } from '@tanstack/react-query-persist-client';
 
+import fuelSummarySample from '@/api/demo/samples/fuelSummary.json';
+import gasSummarySample from '@/api/demo/samples/gasSummary.json';
+import gasTariffsSample from '@/api/demo/samples/gasTariffs.json';
+import omieTodaySample from '@/api/demo/samples/omieToday.json';
+import stationDetailSample from '@/api/demo/samples/stationDetail.json';
+import stationsSample from '@/api/demo/samples/stations.json';
 import type { ClearableTextStore } from '@/lib/storage';
 
-import fuelSummarySample from './demo/samples/fuelSummary.json';
-import gasSummarySample from './demo/samples/gasSummary.json';
-import gasTariffsSample from './demo/samples/gasTariffs.json';
-import omieTodaySample from './demo/samples/omieToday.json';
-import stationDetailSample from './demo/samples/stationDetail.json';
-import stationsSample from './demo/samples/stations.json';
 import {
-  createHeldAnswersPersister,
-  deserializeHeldClient,
-  forgetHeldAnswers,
-  forgetHeldStations,
-  HELD_ANSWERS_KEY,
-  HELD_FUTURE_SLACK_MS,
-  HELD_MAX_AGE_MS,
-  heldAnswersOptions,
-  pruneHeldClient,
-  serializeHeldClient,
-  writeHeldAnswersNow,
-} from './heldAnswers';
+  createKeptAnswersPersister,
+  deserializeKeptClient,
+  forgetKeptAnswersIn,
+  forgetKeptStationsIn,
+  KEPT_ANSWERS_KEY,
+  KEPT_FUTURE_SLACK_MS,
+  keptAnswersOptions,
+  pruneKeptClient,
+  serializeKeptClient,
+  writeKeptAnswersIn,
+} from './keptAnswers';
+import { KEPT_MAX_AGE_MS } from './queryClient';
 
 function memoryStore(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -41,9 +41,9 @@ function memoryStore(initial: Record<string, string> = {}) {
 // No garbage-collection timers left running after a test.
 const newClient = () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
 
-type Held = PersistedClient['clientState']['queries'][number];
+type Kept = PersistedClient['clientState']['queries'][number];
 
-function held(
+function kept(
   queryKey: unknown[],
   data: unknown,
   dataUpdatedAt = Date.now() - 60_000,
@@ -53,10 +53,10 @@ function held(
     queryKey,
     queryHash: hashKey(queryKey),
     state: { data, dataUpdatedAt, status, error: null, fetchStatus: 'idle' },
-  } as unknown as Held;
+  } as unknown as Kept;
 }
 
-function client(queries: Held[], timestamp = Date.now(), buster = 'v1'): PersistedClient {
+function client(queries: Kept[], timestamp = Date.now(), buster = 'v1'): PersistedClient {
   return { timestamp, buster, clientState: { queries, mutations: [] } };
 }
 
@@ -75,19 +75,19 @@ const keysOf = (c: PersistedClient) => c.clientState.queries.map((q) => q.queryK
 
 describe('what is kept', () => {
   it('keeps the answers of the read kinds, only the newest station list and only the details of its stations', () => {
-    const pruned = pruneHeldClient(
+    const pruned = pruneKeptClient(
       client([
-        held(['stations', { lat: 38.7 }], near(1), 1000),
-        held(['stations', { lat: 41.1 }], near(2), 2000),
-        held(['station', 1], detail(1)),
-        held(['station', 2], detail(2)),
-        held(['fuel-summary'], FUEL),
-        held(['omie', '2026-12-23'], DAY),
-        held(['gas-summary'], GAS),
-        held(['sim-tariffs', 'gas', 1, null], CATALOGUE),
-        held(['omie', '2026-12-24'], undefined, 0, 'error'),
-        held(['sim-tariffs', 'eletricidade', 6.9, 'bi'], { ok: 2 }, 500, 'error'),
-        held(['something-else'], { ok: 1 }),
+        kept(['stations', { lat: 38.7 }], near(1), 1000),
+        kept(['stations', { lat: 41.1 }], near(2), 2000),
+        kept(['station', 1], detail(1)),
+        kept(['station', 2], detail(2)),
+        kept(['fuel-summary'], FUEL),
+        kept(['omie', '2026-12-23'], DAY),
+        kept(['gas-summary'], GAS),
+        kept(['sim-tariffs', 'gas', 1, null], CATALOGUE),
+        kept(['omie', '2026-12-24'], undefined, 0, 'error'),
+        kept(['sim-tariffs', 'eletricidade', 6.9, 'bi'], { ok: 2 }, 500, 'error'),
+        kept(['something-else'], { ok: 1 }),
       ]),
     );
     expect(keysOf(pruned)).toEqual([
@@ -108,12 +108,12 @@ describe('what is kept', () => {
   });
 
   it("keeps the favourites' details too, whatever list is kept", () => {
-    const pruned = pruneHeldClient(
+    const pruned = pruneKeptClient(
       client([
-        held(['stations', { lat: 38.7 }], near(1)),
-        held(['station', 1], detail(1)),
-        held(['station', 5], detail(5)),
-        held(['station', 9], detail(9)),
+        kept(['stations', { lat: 38.7 }], near(1)),
+        kept(['station', 1], detail(1)),
+        kept(['station', 5], detail(5)),
+        kept(['station', 9], detail(9)),
       ]),
       new Set([9]),
     );
@@ -125,12 +125,12 @@ describe('what is kept', () => {
   });
 
   it('stays within the size cap by dropping the largest answers first', () => {
-    const text = serializeHeldClient(
-      client([held(['fuel-summary'], FUEL), held(['sim-tariffs', 'gas', 1, null], CATALOGUE)]),
+    const text = serializeKeptClient(
+      client([kept(['fuel-summary'], FUEL), kept(['sim-tariffs', 'gas', 1, null], CATALOGUE)]),
       2000,
     );
     expect(text.length).toBeLessThanOrEqual(2000);
-    expect(keysOf(deserializeHeldClient(text))).toEqual([['fuel-summary']]);
+    expect(keysOf(deserializeKeptClient(text))).toEqual([['fuel-summary']]);
   });
 });
 
@@ -143,67 +143,67 @@ describe('reading the stored text back', () => {
     ['no timestamp', '{"buster":"v1","clientState":{"queries":[]}}'],
     ['queries not a list', '{"timestamp":1,"buster":"v1","clientState":{"queries":{}}}'],
   ])('%s is discarded', (_, text) => {
-    expect(deserializeHeldClient(text)).toMatchObject({ timestamp: 0, clientState: { queries: [] } });
+    expect(deserializeKeptClient(text)).toMatchObject({ timestamp: 0, clientState: { queries: [] } });
   });
 
   it('leaves out single entries without their shape and keeps the rest', () => {
-    const good = held(['gas-summary'], GAS);
+    const good = kept(['gas-summary'], GAS);
     const text = JSON.stringify(
       client([
         good,
-        { queryKey: 'gas-summary' } as unknown as Held,
-        held(['fuel-summary'], null),
-        held(['x'], {}),
+        { queryKey: 'gas-summary' } as unknown as Kept,
+        kept(['fuel-summary'], null),
+        kept(['x'], {}),
         // Answers damaged on the phone are read like new answers, and fail the same way.
-        held(['stations', { lat: 38.7 }], { source: null, stations: 7 }),
-        held(['omie', '2026-12-23'], { ok: 1 }),
+        kept(['stations', { lat: 38.7 }], { source: null, stations: 7 }),
+        kept(['omie', '2026-12-23'], { ok: 1 }),
       ]),
     );
-    expect(keysOf(deserializeHeldClient(text))).toEqual([['gas-summary']]);
+    expect(keysOf(deserializeKeptClient(text))).toEqual([['gas-summary']]);
   });
 
   it('discards a text written by a clock far ahead', () => {
     const now = Date.now();
     const ahead = now + 10 * 365 * 24 * 3_600_000;
-    const text = JSON.stringify(client([held(['gas-summary'], GAS, ahead)], ahead));
-    expect(deserializeHeldClient(text, now)).toMatchObject({ timestamp: 0, clientState: { queries: [] } });
+    const text = JSON.stringify(client([kept(['gas-summary'], GAS, ahead)], ahead));
+    expect(deserializeKeptClient(text, now)).toMatchObject({ timestamp: 0, clientState: { queries: [] } });
   });
 
-  it.each<[string, Held, boolean]>([
-    ['an answer of now', held(['gas-summary'], GAS, Date.now()), true],
+  it.each<[string, Kept, boolean]>([
+    ['an answer of now', kept(['gas-summary'], GAS, Date.now()), true],
     [
       'an answer within the slack ahead',
-      held(['gas-summary'], GAS, Date.now() + HELD_FUTURE_SLACK_MS - 1000),
+      kept(['gas-summary'], GAS, Date.now() + KEPT_FUTURE_SLACK_MS - 1000),
       true,
     ],
     // Never stale, so never refreshed: it would stand in for live prices.
     [
       'an answer from ten years ahead',
-      held(['gas-summary'], GAS, Date.now() + 10 * 365 * 24 * 3_600_000),
+      kept(['gas-summary'], GAS, Date.now() + 10 * 365 * 24 * 3_600_000),
       false,
     ],
-    ['an answer older than a day', held(['gas-summary'], GAS, Date.now() - HELD_MAX_AGE_MS - 60_000), false],
+    ['an answer older than a day', kept(['gas-summary'], GAS, Date.now() - KEPT_MAX_AGE_MS - 60_000), false],
     // Parsed as a station list, found as the market day: the wrong record under a screen's key.
     [
       'a station list under the market day hash',
-      { ...held(['stations', { lat: 38.7 }], near(1)), queryHash: hashKey(['omie', DAY.date]) },
+      { ...kept(['stations', { lat: 38.7 }], near(1)), queryHash: hashKey(['omie', DAY.date]) },
       false,
     ],
     [
       'an entry whose hash is not its key',
-      { ...held(['gas-summary'], GAS), queryHash: 'gas-summary' },
+      { ...kept(['gas-summary'], GAS), queryHash: 'gas-summary' },
       false,
     ],
-    ['a market day under the date it is for', held(['omie', DAY.date], DAY), true],
-    ['a market day under another date', held(['omie', '2026-05-15'], DAY), false],
+    ['a market day under the date it is for', kept(['omie', DAY.date], DAY), true],
+    ['a market day under another date', kept(['omie', '2026-05-15'], DAY), false],
   ])('%s: restored %s', (_, entry, restored) => {
     const text = JSON.stringify(client([entry]));
-    expect(deserializeHeldClient(text).clientState.queries).toHaveLength(restored ? 1 : 0);
+    expect(deserializeKeptClient(text).clientState.queries).toHaveLength(restored ? 1 : 0);
   });
 
   it('reads restored answers through the parsers: a damaged entry of a list is left out', () => {
     const damaged = { ...near(3), stations: [...near(3).stations, { id: '../x', name: 'Estranho' }] };
-    const [restored] = deserializeHeldClient(JSON.stringify(client([held(['stations', {}], damaged)])))
+    const [restored] = deserializeKeptClient(JSON.stringify(client([kept(['stations', {}], damaged)])))
       .clientState.queries;
     expect(restored.state.data).toEqual(near(3));
   });
@@ -211,7 +211,7 @@ describe('reading the stored text back', () => {
 
 describe('restoring at start', () => {
   const options = (store: ClearableTextStore, buster = 'v1') =>
-    heldAnswersOptions(createHeldAnswersPersister(store), buster);
+    keptAnswersOptions(createKeptAnswersPersister(store), buster);
 
   async function restoreFrom(store: ClearableTextStore, buster = 'v1') {
     const queryClient = newClient();
@@ -219,34 +219,34 @@ describe('restoring at start', () => {
     return queryClient;
   }
 
-  async function saved(queries: Held[], timestamp = Date.now(), buster = 'v1') {
+  async function saved(queries: Kept[], timestamp = Date.now(), buster = 'v1') {
     const store = memoryStore();
-    store.data.set(HELD_ANSWERS_KEY, serializeHeldClient(client(queries, timestamp, buster)));
+    store.data.set(KEPT_ANSWERS_KEY, serializeKeptClient(client(queries, timestamp, buster)));
     return store;
   }
 
   it('puts back what was written by the same version within a day', async () => {
     const arrived = Date.now() - 3_600_000;
-    const store = await saved([held(['gas-summary'], GAS, arrived)]);
+    const store = await saved([kept(['gas-summary'], GAS, arrived)]);
     const restored = await restoreFrom(store);
     expect(restored.getQueryData(['gas-summary'])).toEqual(GAS);
     expect(restored.getQueryState(['gas-summary'])?.dataUpdatedAt).toBe(arrived);
   });
 
   it.each([
-    ['older than 24 hours', Date.now() - HELD_MAX_AGE_MS - 60_000, 'v1', 'v1'],
+    ['older than 24 hours', Date.now() - KEPT_MAX_AGE_MS - 60_000, 'v1', 'v1'],
     ['from another version', Date.now(), 'v0', 'v1'],
   ])('shows nothing %s and removes it', async (_, timestamp, writtenBy, readBy) => {
-    const store = await saved([held(['gas-summary'], GAS)], timestamp, writtenBy);
+    const store = await saved([kept(['gas-summary'], GAS)], timestamp, writtenBy);
     const restored = await restoreFrom(store, readBy);
     expect(restored.getQueryData(['gas-summary'])).toBeUndefined();
-    expect(store.data.has(HELD_ANSWERS_KEY)).toBe(false);
+    expect(store.data.has(KEPT_ANSWERS_KEY)).toBe(false);
   });
 
   it('starts clean from a corrupt text, and from a store that fails', async () => {
-    const corrupt = memoryStore({ [HELD_ANSWERS_KEY]: '\u0000garbage' });
+    const corrupt = memoryStore({ [KEPT_ANSWERS_KEY]: '\u0000garbage' });
     expect((await restoreFrom(corrupt)).getQueryCache().getAll()).toHaveLength(0);
-    expect(corrupt.data.has(HELD_ANSWERS_KEY)).toBe(false);
+    expect(corrupt.data.has(KEPT_ANSWERS_KEY)).toBe(false);
 
     const failing: ClearableTextStore = {
       read: () => Promise.reject(new Error('disk')),
@@ -279,7 +279,7 @@ describe('leaving the foreground', () => {
     jest.useFakeTimers();
     try {
       const store = memoryStore();
-      const options = heldAnswersOptions(createHeldAnswersPersister(store), 'v1');
+      const options = keptAnswersOptions(createKeptAnswersPersister(store), 'v1');
       const app = newClient();
       app.setQueryData(['gas-summary'], GAS);
       await persistQueryClientSave({ queryClient: app, ...options });
@@ -287,9 +287,9 @@ describe('leaving the foreground', () => {
       app.setQueryData(['fuel-summary'], FUEL);
       void persistQueryClientSave({ queryClient: app, ...options });
       await Promise.resolve();
-      expect(keysOf(deserializeHeldClient(store.data.get(HELD_ANSWERS_KEY)!))).toEqual([['gas-summary']]);
+      expect(keysOf(deserializeKeptClient(store.data.get(KEPT_ANSWERS_KEY)!))).toEqual([['gas-summary']]);
 
-      await writeHeldAnswersNow(app, store, 'v1');
+      await writeKeptAnswersIn(app, store, 'v1');
       const next = newClient();
       await persistQueryClientRestore({ queryClient: next, ...options });
       expect(next.getQueryData(['fuel-summary'])).toEqual(FUEL);
@@ -305,20 +305,20 @@ describe('leaving the foreground', () => {
     app.setQueryData(['stations', { lat: 38.7 }], near(7));
     app.setQueryData(['station', 8], detail(8));
     app.setQueryData(['not-kept'], { x: 1 });
-    await writeHeldAnswersNow(app, store, 'v1');
-    expect(keysOf(deserializeHeldClient(store.data.get(HELD_ANSWERS_KEY)!))).toEqual([
+    await writeKeptAnswersIn(app, store, 'v1');
+    expect(keysOf(deserializeKeptClient(store.data.get(KEPT_ANSWERS_KEY)!))).toEqual([
       ['stations', { lat: 38.7 }],
     ]);
 
     const failing = { ...store, write: () => Promise.reject(new Error('full')) };
-    await expect(writeHeldAnswersNow(app, failing, 'v1')).resolves.toBeUndefined();
+    await expect(writeKeptAnswersIn(app, failing, 'v1')).resolves.toBeUndefined();
   });
 });
 
 describe('a refresh that fails', () => {
   it('keeps the earlier answer on the phone for the next start', async () => {
     const store = memoryStore();
-    const options = heldAnswersOptions(createHeldAnswersPersister(store), 'v1');
+    const options = keptAnswersOptions(createKeptAnswersPersister(store), 'v1');
     const first = newClient();
     first.setQueryData(['gas-summary'], GAS);
     await first
@@ -342,16 +342,16 @@ describe('a refresh that fails', () => {
 describe('forgetting the stations', () => {
   it('removes the station answers from memory and the stored text', async () => {
     const store = memoryStore();
-    const persister = createHeldAnswersPersister(store);
+    const persister = createKeptAnswersPersister(store);
     const queryClient = newClient();
     queryClient.setQueryData(['stations', { lat: 38.7 }], near(7));
     queryClient.setQueryData(['station', 7], { id: 7 });
     queryClient.setQueryData(['gas-summary'], { price: 1.5 });
-    await persistQueryClientSave({ queryClient, ...heldAnswersOptions(persister, 'v1') });
-    expect(store.data.has(HELD_ANSWERS_KEY)).toBe(true);
+    await persistQueryClientSave({ queryClient, ...keptAnswersOptions(persister, 'v1') });
+    expect(store.data.has(KEPT_ANSWERS_KEY)).toBe(true);
 
-    await forgetHeldStations(queryClient, persister);
-    expect(store.data.has(HELD_ANSWERS_KEY)).toBe(false);
+    await forgetKeptStationsIn(queryClient, persister);
+    expect(store.data.has(KEPT_ANSWERS_KEY)).toBe(false);
     expect(queryClient.getQueryData(['stations', { lat: 38.7 }])).toBeUndefined();
     expect(queryClient.getQueryData(['station', 7])).toBeUndefined();
     expect(queryClient.getQueryData(['gas-summary'])).toEqual({ price: 1.5 });
@@ -361,17 +361,17 @@ describe('forgetting the stations', () => {
 describe('forgetting every kept answer', () => {
   it('empties memory and the stored text of the kept kinds, and leaves the other records', async () => {
     const store = memoryStore({ 'favoritos:v1': '[{"id":7}]', 'definicoes:v1': '{}' });
-    const persister = createHeldAnswersPersister(store);
+    const persister = createKeptAnswersPersister(store);
     const queryClient = newClient();
     queryClient.setQueryData(['stations', { lat: 38.722, lon: -9.139 }], near(7));
     queryClient.setQueryData(['station', 7], detail(7));
     queryClient.setQueryData(['gas-summary'], GAS);
     queryClient.setQueryData(['omie', DAY.date], DAY);
-    await persistQueryClientSave({ queryClient, ...heldAnswersOptions(persister, 'v1') });
+    await persistQueryClientSave({ queryClient, ...keptAnswersOptions(persister, 'v1') });
 
-    await forgetHeldAnswers(queryClient, persister);
+    await forgetKeptAnswersIn(queryClient, persister);
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
-    expect(store.data.has(HELD_ANSWERS_KEY)).toBe(false);
+    expect(store.data.has(KEPT_ANSWERS_KEY)).toBe(false);
     expect(store.data.get('favoritos:v1')).toBe('[{"id":7}]');
     expect(store.data.get('definicoes:v1')).toBe('{}');
   });

@@ -20,16 +20,15 @@ import { parseTariffCatalogue } from './parseTariffCatalogue';
 import { KEPT_MAX_AGE_MS, queryClient } from './queryClient';
 
 /** Its own key: never mixed with the settings or the simulator drafts. */
-export const HELD_ANSWERS_KEY = 'precos:v1';
-export const HELD_MAX_AGE_MS = KEPT_MAX_AGE_MS;
+export const KEPT_ANSWERS_KEY = 'precos:v1';
 /**
  * How far ahead of the phone's clock a kept time may lie. Beyond it the clock ran ahead when it was
  * written and was set back since: such an answer would never expire nor be refreshed.
  */
-export const HELD_FUTURE_SLACK_MS = 5 * 60_000;
-export const HELD_WRITE_INTERVAL_MS = 1000;
+export const KEPT_FUTURE_SLACK_MS = 5 * 60_000;
+export const KEPT_WRITE_INTERVAL_MS = 1000;
 /** The answers are small (the demo set is about 70 kB); anything past this is dropped, largest first. */
-export const HELD_MAX_CHARS = 500_000;
+export const KEPT_MAX_CHARS = 500_000;
 
 /**
  * The read answers worth keeping, by the first element of their cache key, each with the parser of
@@ -46,13 +45,13 @@ const PARSERS: Readonly<Record<string, (data: unknown, key: readonly unknown[]) 
 };
 const KEPT_KINDS: ReadonlySet<string> = new Set(Object.keys(PARSERS));
 
-type HeldQuery = PersistedClient['clientState']['queries'][number];
+type KeptQuery = PersistedClient['clientState']['queries'][number];
 
-function kindOf(query: HeldQuery): unknown {
+function kindOf(query: KeptQuery): unknown {
   return Array.isArray(query.queryKey) ? query.queryKey[0] : undefined;
 }
 
-function stationIdsOf(query: HeldQuery | undefined): Set<unknown> {
+function stationIdsOf(query: KeptQuery | undefined): Set<unknown> {
   const data = query?.state.data as { stations?: unknown } | undefined;
   const ids = new Set<unknown>();
   if (data && Array.isArray(data.stations)) {
@@ -67,7 +66,7 @@ function stationIdsOf(query: HeldQuery | undefined): Set<unknown> {
  * A failed refresh leaves the earlier answer in place; it is kept as that answer, without the
  * failure, so a start without network shows it.
  */
-function asArrived(query: HeldQuery): HeldQuery {
+function asArrived(query: KeptQuery): KeptQuery {
   if (query.state.status === 'success') return query;
   return {
     ...query,
@@ -80,7 +79,7 @@ function asArrived(query: HeldQuery): HeldQuery {
  * (a history of lists would tell where the user has been), and only the details of its stations
  * and of the favourites.
  */
-export function pruneHeldClient(
+export function pruneKeptClient(
   client: PersistedClient,
   alsoKept: ReadonlySet<unknown> = keptStationIds(),
 ): PersistedClient {
@@ -90,7 +89,7 @@ export function pruneHeldClient(
       return typeof kind === 'string' && KEPT_KINDS.has(kind) && query.state.data !== undefined;
     })
     .map(asArrived);
-  let lastList: HeldQuery | undefined;
+  let lastList: KeptQuery | undefined;
   for (const query of candidates) {
     if (
       kindOf(query) === 'stations' &&
@@ -110,8 +109,8 @@ export function pruneHeldClient(
 }
 
 /** The text written: within the size cap, dropping the largest answers first when it is not. */
-export function serializeHeldClient(client: PersistedClient, maxChars: number = HELD_MAX_CHARS): string {
-  const pruned = pruneHeldClient(client);
+export function serializeKeptClient(client: PersistedClient, maxChars: number = KEPT_MAX_CHARS): string {
+  const pruned = pruneKeptClient(client);
   let text = JSON.stringify(pruned);
   if (text.length <= maxChars) return text;
   const sized = pruned.clientState.queries
@@ -123,10 +122,10 @@ export function serializeHeldClient(client: PersistedClient, maxChars: number = 
   return text;
 }
 
-function isHeldQuery(value: unknown, now: number): value is HeldQuery {
+function isKeptQuery(value: unknown, now: number): value is KeptQuery {
   if (!value || typeof value !== 'object') return false;
-  const query = value as Partial<HeldQuery>;
-  const state = query.state as Partial<HeldQuery['state']> | undefined;
+  const query = value as Partial<KeptQuery>;
+  const state = query.state as Partial<KeptQuery['state']> | undefined;
   return (
     Array.isArray(query.queryKey) &&
     typeof query.queryKey[0] === 'string' &&
@@ -139,15 +138,15 @@ function isHeldQuery(value: unknown, now: number): value is HeldQuery {
     state.data !== null &&
     typeof state.dataUpdatedAt === 'number' &&
     Number.isFinite(state.dataUpdatedAt) &&
-    state.dataUpdatedAt >= now - HELD_MAX_AGE_MS &&
-    state.dataUpdatedAt <= now + HELD_FUTURE_SLACK_MS &&
+    state.dataUpdatedAt >= now - KEPT_MAX_AGE_MS &&
+    state.dataUpdatedAt <= now + KEPT_FUTURE_SLACK_MS &&
     // The entry is parsed by the kind of its key and found by its hash: they must name the same entry.
     query.queryHash === hashKey(query.queryKey)
   );
 }
 
 /** The entry with its answer read again, or null when the answer no longer parses. */
-function reparsed(query: HeldQuery): HeldQuery | null {
+function reparsed(query: KeptQuery): KeptQuery | null {
   try {
     const data = PARSERS[query.queryKey[0] as string](query.state.data, query.queryKey);
     return { ...query, state: { ...query.state, data } };
@@ -160,11 +159,11 @@ function reparsed(query: HeldQuery): HeldQuery | null {
 const DISCARD: PersistedClient = { timestamp: 0, buster: '', clientState: { queries: [], mutations: [] } };
 
 /**
- * Reads the stored text back. Text that is not JSON or not a held client, or written in the future,
+ * Reads the stored text back. Text that is not JSON or not a kept client, or written in the future,
  * is discarded; single entries without the shape they were written with, older than a day, dated
  * in the future or whose hash is not their key's are left out, the rest restored.
  */
-export function deserializeHeldClient(text: string, now: number = Date.now()): PersistedClient {
+export function deserializeKeptClient(text: string, now: number = Date.now()): PersistedClient {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -177,7 +176,7 @@ export function deserializeHeldClient(text: string, now: number = Date.now()): P
   if (
     typeof record.timestamp !== 'number' ||
     !Number.isFinite(record.timestamp) ||
-    record.timestamp > now + HELD_FUTURE_SLACK_MS ||
+    record.timestamp > now + KEPT_FUTURE_SLACK_MS ||
     typeof record.buster !== 'string' ||
     !Array.isArray(queries)
   ) {
@@ -188,9 +187,9 @@ export function deserializeHeldClient(text: string, now: number = Date.now()): P
     buster: record.buster,
     clientState: {
       queries: queries
-        .filter((query: unknown) => isHeldQuery(query, now))
+        .filter((query: unknown) => isKeptQuery(query, now))
         .map(reparsed)
-        .filter((query): query is HeldQuery => query !== null),
+        .filter((query): query is KeptQuery => query !== null),
       mutations: [],
     },
   };
@@ -205,31 +204,31 @@ function quietStorage(store: ClearableTextStore) {
   };
 }
 
-export function createHeldAnswersPersister(store: ClearableTextStore): Persister {
+export function createKeptAnswersPersister(store: ClearableTextStore): Persister {
   return createAsyncStoragePersister({
     storage: quietStorage(store),
-    key: HELD_ANSWERS_KEY,
-    throttleTime: HELD_WRITE_INTERVAL_MS,
-    serialize: (client) => serializeHeldClient(client),
-    deserialize: (text) => deserializeHeldClient(text),
+    key: KEPT_ANSWERS_KEY,
+    throttleTime: KEPT_WRITE_INTERVAL_MS,
+    serialize: (client) => serializeKeptClient(client),
+    deserialize: (text) => deserializeKeptClient(text),
   });
 }
 
-/** Held answers of another version, or of another backend, are not shown. */
-export function heldAnswersBuster(version: string, apiUrl: string, isMock: boolean): string {
+/** Kept answers of another version, or of another backend, are not shown. */
+export function keptAnswersBuster(version: string, apiUrl: string, isMock: boolean): string {
   return `${version}|${isMock ? 'demo' : apiUrl}`;
 }
 
 // Every entry with an answer, also one whose latest refresh failed: that answer is still the last.
-const HELD_DEHYDRATE_OPTIONS: PersistQueryClientOptions['dehydrateOptions'] = {
+const KEPT_DEHYDRATE_OPTIONS: PersistQueryClientOptions['dehydrateOptions'] = {
   shouldDehydrateQuery: (query) => query.state.data !== undefined,
 };
 
-export function heldAnswersOptions(
+export function keptAnswersOptions(
   persister: Persister,
   buster: string,
 ): Omit<PersistQueryClientOptions, 'queryClient'> {
-  return { persister, maxAge: HELD_MAX_AGE_MS, buster, dehydrateOptions: HELD_DEHYDRATE_OPTIONS };
+  return { persister, maxAge: KEPT_MAX_AGE_MS, buster, dehydrateOptions: KEPT_DEHYDRATE_OPTIONS };
 }
 
 /**
@@ -238,7 +237,7 @@ export function heldAnswersOptions(
  * received in the last second before leaving would otherwise never be written. A failing store is
  * ignored, as every other write of the kept answers.
  */
-export async function writeHeldAnswersNow(
+export async function writeKeptAnswersIn(
   client: QueryClient,
   store: ClearableTextStore,
   buster: string,
@@ -246,10 +245,10 @@ export async function writeHeldAnswersNow(
   const persisted: PersistedClient = {
     buster,
     timestamp: Date.now(),
-    clientState: dehydrate(client, HELD_DEHYDRATE_OPTIONS),
+    clientState: dehydrate(client, KEPT_DEHYDRATE_OPTIONS),
   };
   try {
-    await store.write(HELD_ANSWERS_KEY, serializeHeldClient(persisted));
+    await store.write(KEPT_ANSWERS_KEY, serializeKeptClient(persisted));
   } catch {
     // Nothing to do: the next start reads what the store still holds.
   }
@@ -257,9 +256,9 @@ export async function writeHeldAnswersNow(
 
 /**
  * Forgets the station answers, in memory and on the phone, so nothing kept tells where the user
- * searched. Other held answers are written again by the next change of the cache.
+ * searched. Other kept answers are written again by the next change of the cache.
  */
-export async function forgetHeldStations(client: QueryClient, persister: Persister): Promise<void> {
+export async function forgetKeptStationsIn(client: QueryClient, persister: Persister): Promise<void> {
   client.removeQueries({ queryKey: ['stations'] });
   client.removeQueries({ queryKey: ['station'] });
   try {
@@ -273,7 +272,7 @@ export async function forgetHeldStations(client: QueryClient, persister: Persist
  * Forgets every kept answer, in memory and on the phone ("Apagar preços guardados"). Only the
  * answers: the settings, the drafts and the favourites live under their own keys and stay.
  */
-export async function forgetHeldAnswers(client: QueryClient, persister: Persister): Promise<void> {
+export async function forgetKeptAnswersIn(client: QueryClient, persister: Persister): Promise<void> {
   client.removeQueries({ predicate: (query) => KEPT_KINDS.has(String(query.queryKey[0])) });
   try {
     await persister.removeClient();
@@ -283,23 +282,23 @@ export async function forgetHeldAnswers(client: QueryClient, persister: Persiste
 }
 
 /** The app's one persister over the phone's key-value store. */
-export const heldAnswersPersister: Persister = createHeldAnswersPersister(keyValueStore);
+export const keptAnswersPersister: Persister = createKeptAnswersPersister(keyValueStore);
 
-const HELD_BUSTER = heldAnswersBuster(buildConfig.version, buildConfig.apiUrl, buildConfig.isMock);
+const KEPT_BUSTER = keptAnswersBuster(buildConfig.version, buildConfig.apiUrl, buildConfig.isMock);
 
-export const HELD_ANSWERS_OPTIONS = heldAnswersOptions(heldAnswersPersister, HELD_BUSTER);
+export const KEPT_ANSWERS_OPTIONS = keptAnswersOptions(keptAnswersPersister, KEPT_BUSTER);
 
 /** The app's kept answers written now, as the app leaves the foreground. */
 export function writeKeptAnswersNow(): Promise<void> {
-  return writeHeldAnswersNow(queryClient, keyValueStore, HELD_BUSTER);
+  return writeKeptAnswersIn(queryClient, keyValueStore, KEPT_BUSTER);
 }
 
 /** "Esquecer" of the saved municipality: the kept station answers go with it. */
 export function forgetKeptStations(): Promise<void> {
-  return forgetHeldStations(queryClient, heldAnswersPersister);
+  return forgetKeptStationsIn(queryClient, keptAnswersPersister);
 }
 
 /** "Apagar preços guardados": every kept answer goes. */
 export function forgetKeptAnswers(): Promise<void> {
-  return forgetHeldAnswers(queryClient, heldAnswersPersister);
+  return forgetKeptAnswersIn(queryClient, keptAnswersPersister);
 }

@@ -8,7 +8,7 @@ import {
   pickerEntries,
   pickerRows,
   tariffLabel,
-} from './editorModel';
+} from './editorView';
 
 describe('gasTierFromTypedUsage', () => {
   it.each<[string, Pick<MyGas, 'usageMode' | 'monthlyConsumption' | 'unit'>, number | null]>([
