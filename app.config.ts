@@ -185,6 +185,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         dark: { image: './assets/splash-icon.png', backgroundColor: NATIVE_COLORS.darkBg },
       },
     ],
+    // Local notices on the "Preços" channel, with the bolt as their small icon in the accent colour.
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: NATIVE_COLORS.accent }],
+    'expo-background-task',
     './plugins/withNavigationQueries',
     './plugins/withDataExtractionRules',
   ];
@@ -208,10 +211,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: NATIVE_COLORS.accent,
         monochromeImage: './assets/adaptive-icon.png',
       },
-      permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+      // Notices need POST_NOTIFICATIONS (asked when a switch or "Lembrar-me" is pressed); the background
+      // check runs on WorkManager, which needs the network state, a wake lock and the boot broadcast.
+      permissions: [
+        'ACCESS_COARSE_LOCATION',
+        'ACCESS_FINE_LOCATION',
+        'POST_NOTIFICATIONS',
+        'ACCESS_NETWORK_STATE',
+        'RECEIVE_BOOT_COMPLETED',
+        'WAKE_LOCK',
+      ],
       // The template's storage, overlay and vibration permissions serve nothing here; NetInfo asks for
-      // the Wi-Fi state only to report Wi-Fi details, which the app never reads.
+      // the Wi-Fi state only to report Wi-Fi details, which the app never reads. Exact alarms are for
+      // alarm-clock apps: reminders take the inexact alarm the notifications library falls back to.
       blockedPermissions: [
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.USE_EXACT_ALARM',
         'android.permission.ACCESS_BACKGROUND_LOCATION',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',

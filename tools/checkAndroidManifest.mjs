@@ -1,7 +1,8 @@
 // Checks the release project that `expo prebuild` makes from app.config.ts and the plug-ins: in the
-// manifest the permissions, no backup, data extraction rules that keep the app's data out of cloud
+// manifest the permissions (the notices' and WorkManager's in, exact alarms out), no backup, data
+// extraction rules that keep the app's data (the notices' record and reminders included) out of cloud
 // backups and device transfers, no cleartext, the <queries> the link tests need, one exported activity;
-// the launch screen and the adaptive icon in the resources; and, in a build with a map key and signed
+// the launch screen, the adaptive icon and the notices' icon in the resources; and, in a build with a map key and signed
 // updates, the key in the manifest only (never in the configuration the JavaScript and the updates
 // carry) and a runtime version from the native fingerprint.
 // Runs offline in a temporary copy of the project's configuration, never in the project itself.
@@ -13,16 +14,40 @@ import { join, relative, resolve } from 'node:path';
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 const A = (name) => `android:${name}`;
 
-/** Permissions the app may hold; NetInfo adds ACCESS_NETWORK_STATE when the libraries are merged. */
-export const ALLOWED_PERMISSIONS = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'INTERNET'];
+/**
+ * Permissions the app holds, each of them declared: location, the network, the notices' POST_NOTIFICATIONS,
+ * and what the background check's WorkManager needs (the network state for its network constraint, a
+ * wake lock while it runs, the boot broadcast to put its work back after a restart).
+ */
+export const ALLOWED_PERMISSIONS = [
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_FINE_LOCATION',
+  'INTERNET',
+  'POST_NOTIFICATIONS',
+  'ACCESS_NETWORK_STATE',
+  'RECEIVE_BOOT_COMPLETED',
+  'WAKE_LOCK',
+];
 /** Permissions that must be removed from whatever a template or library adds. */
 export const BLOCKED_PERMISSIONS = [
   'ACCESS_BACKGROUND_LOCATION',
   'ACCESS_WIFI_STATE',
   'READ_EXTERNAL_STORAGE',
+  'SCHEDULE_EXACT_ALARM',
   'SYSTEM_ALERT_WINDOW',
+  'USE_EXACT_ALARM',
   'VIBRATE',
   'WRITE_EXTERNAL_STORAGE',
+];
+/**
+ * Where each thing the app keeps lives, by the storage domain of the data extraction rules: the stored
+ * records (AsyncStorage's database), the notices the system holds for later and WorkManager's own queue.
+ * Every domain named here must be excluded.
+ */
+const KEPT_DATA = [
+  { what: 'definicoes:v1, simulador:v1, favoritos:v1, precos:v1, avisos:v1', domain: 'database' },
+  { what: 'the reminders scheduled with the notifications library', domain: 'sharedpref' },
+  { what: "WorkManager's queue of the background check", domain: 'database' },
 ];
 /** Storage domains the data extraction rules must exclude, from cloud backups and device transfers alike. */
 export const EXCLUDED_DOMAINS = [
@@ -67,6 +92,9 @@ export function extractionRulesProblems(rulesXml) {
       .map((attrs) => /\sdomain="([^"]*)"/.exec(attrs)?.[1]);
     const missing = EXCLUDED_DOMAINS.filter((d) => !excluded.includes(d));
     if (missing.length) problems.push(`<${section}> does not exclude: ${missing.join(', ')}`);
+    for (const { what, domain } of KEPT_DATA) {
+      if (!excluded.includes(domain)) problems.push(`<${section}> lets out ${what} (${domain})`);
+    }
   }
   return problems;
 }
@@ -106,6 +134,9 @@ export function manifestProblems(xml, readXmlResource = () => null) {
     if (attr(application, A('usesCleartextTraffic')) === 'true') problems.push('cleartext traffic allowed');
     if (attr(application, A('networkSecurityConfig'))) problems.push('a network security config is set');
   }
+
+  if (!xml.includes('android:name="expo.modules.notifications.default_notification_icon"'))
+    problems.push('no small icon for the notices');
 
   const queries = /<queries>([\s\S]*?)<\/queries>/.exec(xml)?.[1] ?? '';
   const intents = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((m) => m[1]);
@@ -179,6 +210,10 @@ export function resourceProblems(read, has) {
       problems.push(`${name} has no foreground`);
     if (!icon.includes('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>'))
       problems.push(`${name} has no monochrome image`);
+  }
+  for (const density of DENSITIES) {
+    if (!has(`drawable-${density}/notification_icon.png`))
+      problems.push(`no notice icon in drawable-${density}`);
   }
   const iconBackground = colorIn(read('values/colors.xml'), 'iconBackground');
   if (iconBackground?.toUpperCase() !== ICON_BACKGROUND)
@@ -304,6 +339,6 @@ if (isMain) {
     process.exit(1);
   }
   console.log(
-    'Android release project: permissions, backup, data extraction, cleartext, queries, exports, launch screen, adaptive icon, map key and runtime version as expected.',
+    'Android release project: permissions, backup, data extraction, cleartext, queries, exports, launch screen, adaptive icon, notice icon, map key and runtime version as expected.',
   );
 }

@@ -4,7 +4,9 @@
 // - assets/adaptive-icon.png: the bolt alone in white on transparent, inside the adaptive icon's safe zone
 //   (the launcher draws it over the accent blue and crops it to its own shape); it is also the themed
 //   icon's monochrome image, whose alpha alone Android tints;
-// - assets/splash-icon.png: the bolt on a blue disc, centred on the launch screen in both themes.
+// - assets/splash-icon.png: the bolt on a blue disc, centred on the launch screen in both themes;
+// - assets/notification-icon.png: the whole bolt in white on transparent, the notices' status-bar icon
+//   (Android reads its alpha alone).
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -100,10 +102,12 @@ const fullBolt = inBolt(bolt(1));
 const innerBolt = inBolt(bolt(INNER_SCALE));
 const inDisc = (x, y) => (x - SIZE / 2) ** 2 + (y - SIZE / 2) ** 2 <= (SIZE / 2) ** 2;
 const whiteBolt = (x, y) => [...WHITE, Math.round(255 * coverage(x, y, innerBolt))];
+const wholeWhiteBolt = (x, y) => [...WHITE, Math.round(255 * coverage(x, y, fullBolt))];
 
 const images = {
   'icon.png': png((x, y) => mix(BLUE, WHITE, coverage(x, y, fullBolt)), false),
   'adaptive-icon.png': png(whiteBolt, true),
+  'notification-icon.png': png(wholeWhiteBolt, true),
   'splash-icon.png': png((x, y) => {
     const bolt = coverage(x, y, innerBolt);
     return [...mix(BLUE, WHITE, bolt), Math.round(255 * Math.max(bolt, coverage(x, y, inDisc)))];

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OmieDay } from '@/api/types';
+import { RemindMe } from '@/avisos/RemindMe';
 import { APPLIANCE_HOURS, type ApplianceHours } from '@/state/model';
 import { ChipRow, type Option } from '@/ui/Chip';
 import { Label } from '@/ui/Label';
@@ -23,7 +24,7 @@ const HOUR_CHIPS: readonly Option<ApplianceHours>[] = APPLIANCE_HOURS.map((h) =>
 
 /** "Quando ligar?": the cheapest start for a run of the chosen length over the known prices. */
 export function StartPlanner({ today, tomorrow, now }: StartPlannerProps) {
-  const { hours, view, choose } = useStartPlan(today, tomorrow, now);
+  const { hours, plan, view, choose } = useStartPlan(today, tomorrow, now);
   return (
     <View style={styles.block}>
       <Label>Quando ligar?</Label>
@@ -36,6 +37,7 @@ export function StartPlanner({ today, tomorrow, now }: StartPlannerProps) {
           </Txt>
         ) : null}
       </View>
+      {plan.kind === 'start' && !plan.startsNow ? <RemindMe start={plan.start} hours={hours} /> : null}
       {view.horizon ? (
         <Txt variant="small" tone="faint">
           {view.horizon}

@@ -16,9 +16,7 @@ export function useStartPlan(today: OmieDay, tomorrow: OmieDay | undefined, now:
   const hours = applianceHours(settings);
   const horizon = useMemo(() => planHorizon(today, tomorrow), [today, tomorrow]);
   const published = today.tomorrowAvailable;
-  const view = useMemo(
-    () => plannerView(cheapestStart(horizon, now, hours), hours, published),
-    [horizon, now, hours, published],
-  );
-  return { hours, view, choose: (next: ApplianceHours) => update({ applianceHours: next }) };
+  const plan = useMemo(() => cheapestStart(horizon, now, hours), [horizon, now, hours]);
+  const view = useMemo(() => plannerView(plan, hours, published), [plan, hours, published]);
+  return { hours, plan, view, choose: (next: ApplianceHours) => update({ applianceHours: next }) };
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { forgetKeptStations } from '@/api/keptAnswers';
 import { FUELS, RADIUS_CHOICES } from '@/lib/vocabulary';
+import { useAvisos } from '@/state/AvisosProvider';
 import { useFavourites } from '@/state/FavouritesProvider';
 import type { Place, ThemeSetting } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
@@ -40,6 +41,12 @@ export function PreferencesSection() {
     void forgetKeptStations();
   };
   const favourites = useFavourites();
+  // The prices seen at the favourites for "Preço nos favoritos" go with them.
+  const { forgetSeen } = useAvisos();
+  const forgetFavourites = () => {
+    favourites.clear();
+    forgetSeen();
+  };
   return (
     <>
       <Txt variant="title" style={styles.section}>
@@ -87,7 +94,7 @@ export function PreferencesSection() {
         <Card>
           <View style={styles.placeRow}>
             <Txt style={styles.grow}>{favouritesLine(favourites.stations.length)}</Txt>
-            <TextButton label="Esquecer favoritos" onPress={favourites.clear} />
+            <TextButton label="Esquecer favoritos" onPress={forgetFavourites} />
           </View>
         </Card>
       ) : null}

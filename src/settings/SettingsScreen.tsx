@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AvisosSection } from '@/avisos/AvisosSection';
 import { buildConfig } from '@/config/buildConfig';
 import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { openDataLink } from '@/ui/links';
@@ -27,6 +28,7 @@ export function SettingsScreen() {
       >
         <MyDataSection />
         <PreferencesSection />
+        <AvisosSection />
 
         <KeptPricesCard />
 

@@ -2,6 +2,8 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 
 import { KEPT_ANSWERS_OPTIONS } from '@/api/keptAnswers';
 import { queryClient } from '@/api/queryClient';
+import { useAvisosUpkeep } from '@/avisos/useAvisosUpkeep';
+import { AvisosProvider } from '@/state/AvisosProvider';
 import { FavouritesProvider } from '@/state/FavouritesProvider';
 import { SettingsProvider } from '@/state/SettingsProvider';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
@@ -16,6 +18,12 @@ function KeptAnswersOnLeave() {
   return null;
 }
 
+/** Inside the notices' store: taps on notices, and the switches kept in line with the permission. */
+function AvisosUpkeep() {
+  useAvisosUpkeep();
+  return null;
+}
+
 export function RootLayout() {
   useAutoRefresh();
   return (
@@ -26,7 +34,10 @@ export function RootLayout() {
         {/* Inside the settings, which new drafts are seeded from. */}
         <SimulatorProvider>
           <FavouritesProvider>
-            <ThemedStack />
+            <AvisosProvider>
+              <AvisosUpkeep />
+              <ThemedStack />
+            </AvisosProvider>
           </FavouritesProvider>
         </SimulatorProvider>
       </SettingsProvider>

@@ -7,6 +7,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { TextStore } from '@/lib/storage';
+import { AvisosProvider } from '@/state/AvisosProvider';
 import { FavouritesProvider } from '@/state/FavouritesProvider';
 import { SettingsProvider } from '@/state/SettingsProvider';
 import { SimulatorProvider } from '@/state/SimulatorProvider';
@@ -45,7 +46,9 @@ export function TestProviders({ children, store, queryClient }: ProviderOptions 
       <QueryClientProvider client={queryClient ?? fallbackClient}>
         <SettingsProvider store={kv}>
           <SimulatorProvider store={kv}>
-            <FavouritesProvider store={kv}>{children}</FavouritesProvider>
+            <FavouritesProvider store={kv}>
+              <AvisosProvider store={kv}>{children}</AvisosProvider>
+            </FavouritesProvider>
           </SimulatorProvider>
         </SettingsProvider>
       </QueryClientProvider>

@@ -1,0 +1,4 @@
+/** The web build shows no notices. */
+export function AvisosSection() {
+  return null;
+}

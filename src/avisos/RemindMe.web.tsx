@@ -1,0 +1,6 @@
+import type { RemindMeProps } from './RemindMe';
+
+/** The web build shows no notices. */
+export function RemindMe(_: RemindMeProps) {
+  return null;
+}

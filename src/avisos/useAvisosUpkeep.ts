@@ -1,0 +1,40 @@
+import { useRouter, type Href } from 'expo-router';
+import { useEffect } from 'react';
+
+import { onAppStateChange } from '@/lib/appLifecycle';
+import { anySwitchOn } from '@/state/avisos';
+import { useAvisos } from '@/state/AvisosProvider';
+
+import { startBackgroundChecks, stopBackgroundChecks } from './backgroundTask';
+import { noticeHref } from './noticeTarget';
+import { notificationPermission, onNoticeTapped, showNoticesInForeground } from './notifier';
+
+/**
+ * Kept from the root layout: a tapped notice opens its screen; at start and on each return to the
+ * foreground the switches follow the permission (taken back in the system settings, they go off) and
+ * the background runs follow the switches. Never asks for anything.
+ */
+export function useAvisosUpkeep() {
+  const router = useRouter();
+  const { avisos, ready, change } = useAvisos();
+  const on = anySwitchOn(avisos);
+
+  useEffect(() => {
+    showNoticesInForeground();
+    return onNoticeTapped((target) => router.push(noticeHref(target) as Href));
+  }, [router]);
+
+  useEffect(() => {
+    if (!ready) return undefined;
+    const follow = async () => {
+      if (!on) return stopBackgroundChecks();
+      if ((await notificationPermission()).granted) return startBackgroundChecks();
+      change((a) => ({ ...a, priceDrops: false, tomorrow: false }));
+      return stopBackgroundChecks();
+    };
+    void follow();
+    return onAppStateChange((active) => {
+      if (active) void follow();
+    });
+  }, [ready, on, change]);
+}

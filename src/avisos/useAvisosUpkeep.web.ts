@@ -1,0 +1,2 @@
+/** The web build has no notices to keep. */
+export function useAvisosUpkeep(): void {}
