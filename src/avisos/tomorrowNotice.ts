@@ -20,7 +20,7 @@ export function tomorrowToAsk(now: number, toldDay: LisbonDate | null): LisbonDa
 }
 
 /**
- * "Amanhã: mais barato a partir das 03:00 (4,52 c€/kWh durante 2 h)": the cheapest start of a run of
+ * "Amanhã: mais barato a partir das 03:00 (4,5 c€/kWh durante 2 h)": the cheapest start of a run of
  * `hours` within that day. Null when the answer is not that day or no run of that length fits in it.
  */
 export function tomorrowNoticeText(day: OmieDay, date: LisbonDate, hours: number): string | null {
