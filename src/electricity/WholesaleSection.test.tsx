@@ -190,6 +190,8 @@ describe('WholesaleSection', () => {
       ).toBeOnTheScreen();
       expect(screen.getByText('Com os preços conhecidos até às 23:00 de amanhã.')).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: '3 h', selected: true })).toBeOnTheScreen();
+      // On Android a reminder can be set for that start.
+      expect(screen.getByRole('button', { name: 'Lembrar-me' })).toBeOnTheScreen();
       const order = [
         'Melhores horas para gastar',
         'Preço por hora no mercado ibérico (hoje, hora de Lisboa)',
