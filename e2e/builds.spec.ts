@@ -34,3 +34,12 @@ test('the live build carries its backend address and no demo backend or samples'
   // A station name from the samples.
   expect(bundle).not.toContain('Posto de Abastecimento de Chelas');
 });
+
+test('the web build carries none of the notices: no notifications library, no background task', async ({
+  request,
+}) => {
+  const bundle = await bundleOf(request, DEMO_URL);
+  expect(bundle).not.toContain('ExpoNotificationPermissionsModule');
+  expect(bundle).not.toContain('lumivale-avisos');
+  expect(bundle).not.toContain('Está na hora mais barata');
+});

@@ -103,3 +103,23 @@ test.describe('settings', () => {
     await expect(page.getByText('Nova versão da app pronta')).toHaveCount(0);
   });
 });
+
+test.describe('notices are for the Android app alone', () => {
+  test('the web build shows neither "Avisos" in Definições nor "Lembrar-me" under "Quando ligar?"', async ({
+    page,
+  }) => {
+    // 14:30 Lisbon: tomorrow's prices are out, so the planner has a start ahead to be reminded of.
+    await page.clock.setFixedTime(new Date('2026-06-10T13:30:00Z'));
+    await page.goto('/definicoes');
+    await expect(page.getByText('Preferências')).toBeVisible();
+    await expect(page.getByText('Avisos', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('switch', { name: 'Preço nos favoritos' })).toHaveCount(0);
+    await expect(page.getByRole('switch', { name: 'Preços de amanhã' })).toHaveCount(0);
+
+    await page.goto('/eletricidade');
+    await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
+    await expect(page.getByText('Mais barato: começar amanhã às 13:00')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Lembrar-me' })).toHaveCount(0);
+    await expect(page.getByText('O Android pode atrasar o aviso alguns minutos.')).toHaveCount(0);
+  });
+});
