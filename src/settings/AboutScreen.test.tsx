@@ -51,6 +51,8 @@ describe('AboutScreen', () => {
     // Everything the phone keeps is named: the kept prices with their limit, and the favourites.
     expect(screen.getByText(/últimos preços recebidos.*24 horas no máximo/s)).toBeTruthy();
     expect(screen.getByText(/favoritos.*nunca saem do telemóvel/s)).toBeTruthy();
+    // And what the notices check in the background, with no request but the app's own.
+    expect(screen.getByText(/segundo plano.*mesmos pedidos.*nada mais sai do telemóvel/s)).toBeOnTheScreen();
     expect(screen.queryByText('Ler a política de privacidade')).toBeNull();
     first.unmount();
 

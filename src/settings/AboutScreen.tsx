@@ -62,6 +62,13 @@ export function AboutScreen() {
           Os postos que marca como favoritos ficam guardados neste telemóvel até os esquecer em Definições, em
           «Esquecer favoritos», e também nunca saem do telemóvel.
         </Txt>
+        <Txt variant="caption" tone="muted">
+          Com os avisos ligados em Definições, a app verifica em segundo plano, no máximo de três em três
+          horas, os preços dos postos favoritos e, depois das 12:30, os preços de amanhã. Faz os mesmos
+          pedidos que faz quando está aberta, e nada mais sai do telemóvel. Os últimos preços vistos nos
+          favoritos e os lembretes ficam guardados neste telemóvel; «Esquecer favoritos» apaga também esses
+          preços.
+        </Txt>
         {PRIVACY_URL !== '' ? (
           <View style={styles.start}>
             <TextButton
