@@ -3,24 +3,17 @@
 import { bench } from './harness';
 import type { FuelPrices } from '../src/api/types';
 import { checkPrices, priceDropText, type FavouriteAnswer } from '../src/avisos/priceDrops';
+import { FUELS } from '../src/lib/vocabulary';
 import type { SeenPrice } from '../src/state/avisos';
 
-const FUELS = [
-  'gasolina_95',
-  'gasoleo',
-  'gasolina_98',
-  'gpl_auto',
-  'gasolina_95_especial',
-  'gasoleo_especial',
-  'gasolina_98_especial',
-];
+const SLUGS = FUELS.map((fuel) => fuel.slug);
 
 const ids = Array.from({ length: 20 }, (_, i) => 60000 + i);
 const seen: Record<string, SeenPrice> = {};
 const answers = new Map<number, FavouriteAnswer>();
 ids.forEach((id, i) => {
   const prices: FuelPrices = {};
-  FUELS.forEach((fuel, f) => {
+  SLUGS.forEach((fuel, f) => {
     prices[fuel] = { price: 1.6 + f * 0.05 + (i % 7) * 0.004, updatedAt: '2026-05-14T08:00:00Z' };
   });
   answers.set(id, { kind: 'station', station: { id, name: `Posto ${i + 1}`, brand: 'MARCA', prices } });

@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { PreferencesSection } from '@/settings/PreferencesSection';
 import { AVISOS_KEY, defaultAvisos, type Avisos } from '@/state/avisos';
 import { FAVOURITES_KEY } from '@/state/favourites';
+import { comeBack } from '@/test/lifecycle';
 import { memoryStore, TestProviders } from '@/test/render';
 
 import { AvisosSection } from './AvisosSection';
@@ -13,15 +14,7 @@ import { RemindMe } from './RemindMe';
 
 jest.mock('@/api/keptAnswers', () => ({ forgetKeptStations: jest.fn(() => Promise.resolve()) }));
 
-// The life cycle as the tests drive it.
-const mockLifecycle = { listeners: new Set<(active: boolean) => void>() };
-jest.mock('@/lib/appLifecycle', () => ({
-  isAppActive: () => true,
-  onAppStateChange: (listener: (active: boolean) => void) => {
-    mockLifecycle.listeners.add(listener);
-    return () => mockLifecycle.listeners.delete(listener);
-  },
-}));
+jest.mock('@/lib/appLifecycle', () => jest.requireActual('@/test/lifecycle').lifecycleAdapter);
 
 const notifications = jest.mocked(Notifications);
 const background = jest.mocked(BackgroundTask);
@@ -94,7 +87,7 @@ describe('the switches', () => {
     expect(openSettings).toHaveBeenCalled();
 
     notifications.getPermissionsAsync.mockResolvedValue(GRANTED);
-    await act(async () => mockLifecycle.listeners.forEach((listener) => listener(true)));
+    await comeBack();
     expect(screen.queryByText('Sem autorização para notificações.')).toBeNull();
     expect(priceSwitch()).not.toBeChecked();
   });

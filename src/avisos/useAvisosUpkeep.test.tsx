@@ -4,19 +4,13 @@ import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { AVISOS_KEY, defaultAvisos, type Avisos } from '@/state/avisos';
+import { comeBack } from '@/test/lifecycle';
 import { memoryStore, TestProviders } from '@/test/render';
 import { Txt } from '@/ui/Txt';
 
 import { useAvisosUpkeep } from './useAvisosUpkeep';
 
-const mockLifecycle = { listeners: new Set<(active: boolean) => void>() };
-jest.mock('@/lib/appLifecycle', () => ({
-  isAppActive: () => true,
-  onAppStateChange: (listener: (active: boolean) => void) => {
-    mockLifecycle.listeners.add(listener);
-    return () => mockLifecycle.listeners.delete(listener);
-  },
-}));
+jest.mock('@/lib/appLifecycle', () => jest.requireActual('@/test/lifecycle').lifecycleAdapter);
 
 const notifications = jest.mocked(Notifications);
 type Permission = Notifications.NotificationPermissionsStatus;
@@ -98,7 +92,7 @@ describe('the switches follow the permission', () => {
   test('taken back in the system settings: on return the switches go off and the runs stop', async () => {
     const { saved } = await start({ priceDrops: true, tomorrow: true });
     notifications.getPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false } as Permission);
-    await act(async () => mockLifecycle.listeners.forEach((listener) => listener(true)));
+    await comeBack();
     expect(saved()).toMatchObject({ priceDrops: false, tomorrow: false });
     expect(BackgroundTask.unregisterTaskAsync).toHaveBeenCalledWith('lumivale-avisos');
     expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
