@@ -15,7 +15,7 @@ import { checkPrices, priceDropText, type FavouriteAnswer } from './priceDrops';
 import { tomorrowNoticeText, tomorrowToAsk } from './tomorrowNotice';
 
 /** The favourites are checked at most this often. */
-export const PRICE_CHECK_EVERY_MS = 3 * HOUR_MS;
+const PRICE_CHECK_EVERY_MS = 3 * HOUR_MS;
 /** WorkManager starts runs a little early or late; a run this much before the mark still counts. */
 const CHECK_SLACK_MS = 10 * 60_000;
 /** Detail requests in flight at once. */

@@ -35,7 +35,7 @@ export async function startBackgroundChecks(): Promise<void> {
 }
 
 /** One run within its time limit. */
-export async function runBackgroundCheck(): Promise<BackgroundTask.BackgroundTaskResult> {
+async function runBackgroundCheck(): Promise<BackgroundTask.BackgroundTaskResult> {
   let expired = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {

@@ -6,7 +6,7 @@ import { parseNoticeTarget, type NoticeTarget } from './noticeTarget';
 
 const CHANNEL_ID = 'precos';
 
-export type PermissionState = { granted: boolean; canAskAgain: boolean };
+type PermissionState = { granted: boolean; canAskAgain: boolean };
 
 let channel: Promise<void> | null = null;
 

@@ -18,7 +18,7 @@ export interface PriceDrop {
   change: number;
 }
 
-export interface PriceCheck {
+interface PriceCheck {
   /** Cheapest first. */
   drops: PriceDrop[];
   /** The prices seen to store after this check. */

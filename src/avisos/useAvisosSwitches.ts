@@ -6,7 +6,7 @@ import { useAvisos } from '@/state/AvisosProvider';
 import { startBackgroundChecks, stopBackgroundChecks } from './backgroundTask';
 import { useNoticePermission } from './useNoticePermission';
 
-export type AvisosSwitch = 'priceDrops' | 'tomorrow';
+type AvisosSwitch = 'priceDrops' | 'tomorrow';
 
 /**
  * The two switches: switching one on asks for the permission first (a refusal leaves it off) and starts

@@ -23,7 +23,7 @@ import {
   type Avisos,
 } from './avisos';
 
-export type AvisosChange = (avisos: Avisos) => Avisos;
+type AvisosChange = (avisos: Avisos) => Avisos;
 
 export interface AvisosContextValue {
   avisos: Avisos;

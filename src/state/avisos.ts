@@ -5,7 +5,7 @@ import { isCivilDate, type LisbonDate } from '@/lib/lisbonTime';
 
 export const AVISOS_KEY = 'avisos:v1';
 /** Reminders kept at once; an older one is dropped when a new one would pass this. */
-export const MAX_REMINDERS = 10;
+const MAX_REMINDERS = 10;
 
 /** The last price seen at a favourite, for the fuel it was seen for. */
 export interface SeenPrice {
