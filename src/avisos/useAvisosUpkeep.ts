@@ -10,13 +10,13 @@ import { noticeHref } from './noticeTarget';
 import { notificationPermission, onNoticeTapped, showNoticesInForeground } from './notifier';
 
 /**
- * Kept from the root layout: a tapped notice opens its screen; at start and on each return to the
- * foreground the switches follow the permission (taken back in the system settings, they go off) and
+ * Kept from the root layout: a tapped notice opens its screen; on each return to the foreground the
+ * record is read again, and then and at start the switches follow the permission (taken back in the system settings, they go off) and
  * the background runs follow the switches. Never asks for anything.
  */
 export function useAvisosUpkeep() {
   const router = useRouter();
-  const { avisos, ready, change } = useAvisos();
+  const { avisos, ready, change, reload } = useAvisos();
   const on = anySwitchOn(avisos);
 
   useEffect(() => {
@@ -34,7 +34,10 @@ export function useAvisosUpkeep() {
     };
     void follow();
     return onAppStateChange((active) => {
-      if (active) void follow();
+      if (!active) return;
+      // What a background run stored while the app was away.
+      reload();
+      void follow();
     });
-  }, [ready, on, change]);
+  }, [ready, on, change, reload]);
 }

@@ -1,5 +1,5 @@
 // The store of the notices' record, kept under its own key. The background check writes the same key
-// while the app is away, so the record is read again each time the app comes back to the foreground.
+// while the app is away: `reload` reads it again when the app comes back to the foreground.
 import {
   createContext,
   useCallback,
@@ -11,7 +11,6 @@ import {
   type ReactNode,
 } from 'react';
 
-import { onAppStateChange } from '@/lib/appLifecycle';
 import { keyValueStore, serialWriter, type TextStore } from '@/lib/storage';
 
 import {
@@ -33,6 +32,8 @@ export interface AvisosContextValue {
   change: (change: AvisosChange) => void;
   /** "Esquecer favoritos": their prices seen go with them. */
   forgetSeen: () => void;
+  /** Reads the stored record again (what a background run stored); a change made meanwhile wins. */
+  reload: () => void;
 }
 
 const AvisosContext = createContext<AvisosContextValue | null>(null);
@@ -56,10 +57,11 @@ export function AvisosProvider({
   const changes = useRef(0);
   const write = useMemo(() => serialWriter(store, AVISOS_KEY), [store]);
 
-  useEffect(() => {
-    let alive = true;
-    const finish = (stored: Avisos, readable: boolean, since: number) => {
-      if (!alive || (status.current !== 'reading' && since !== changes.current)) return;
+  const alive = useRef(true);
+  const read = useCallback(() => {
+    const since = changes.current;
+    const finish = (stored: Avisos, readable: boolean) => {
+      if (!alive.current || (status.current !== 'reading' && since !== changes.current)) return;
       const record = early.current.reduce((acc, change) => change(acc), stored);
       const changed = record !== stored;
       early.current = [];
@@ -68,23 +70,23 @@ export function AvisosProvider({
       setState({ avisos: record, ready: true });
       if (changed && readable) void write(avisosToStored(record));
     };
-    const read = () => {
-      const since = changes.current;
-      return store.read(AVISOS_KEY).then(
-        (text) => finish(avisosFromStored(text), true, since),
-        () => finish(latest.current, false, since),
-      );
-    };
-    void read();
-    // What a background run stored while the app was away.
-    const stop = onAppStateChange((active) => {
-      if (active && status.current !== 'reading') void read();
-    });
-    return () => {
-      alive = false;
-      stop();
-    };
+    return store.read(AVISOS_KEY).then(
+      (text) => finish(avisosFromStored(text), true),
+      () => finish(latest.current, false),
+    );
   }, [store, write]);
+
+  useEffect(() => {
+    alive.current = true;
+    void read();
+    return () => {
+      alive.current = false;
+    };
+  }, [read]);
+
+  const reload = useCallback(() => {
+    if (status.current !== 'reading') void read();
+  }, [read]);
 
   const change = useCallback(
     (next: AvisosChange) => {
@@ -101,8 +103,8 @@ export function AvisosProvider({
   const forgetSeen = useCallback(() => change(withoutSeen), [change]);
 
   const value = useMemo(
-    () => ({ avisos: state.avisos, ready: state.ready, change, forgetSeen }),
-    [state, change, forgetSeen],
+    () => ({ avisos: state.avisos, ready: state.ready, change, forgetSeen, reload }),
+    [state, change, forgetSeen, reload],
   );
   return <AvisosContext.Provider value={value}>{children}</AvisosContext.Provider>;
 }
