@@ -11,6 +11,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { NOT_FOUND_TITLE } from './NotFoundScreen';
 import { SystemBars } from './SystemBars';
 import { UpdateBanner } from './UpdateBanner';
+import { WindowScheme } from './WindowScheme';
 
 export const SIMULATOR_TITLE = 'Compensa trocar?';
 
@@ -71,6 +72,7 @@ export function ThemedStack() {
   return (
     <ThemeProvider value={navTheme}>
       <SystemBars />
+      <WindowScheme />
       <View
         style={[
           styles.fill,
