@@ -66,7 +66,13 @@ export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 export const radius = { sm: 8, md: 12, lg: 16, pill: 999 } as const;
 
-export const font = { hero: 44, price: 22, title: 18, body: 15, caption: 13, small: 12 } as const;
+export const font = { hero: 44, price: 22, title: 18, body: 15, caption: 13, small: 12, tab: 10 } as const;
+
+/**
+ * The largest font scale the fixed bars take (the tab labels, the header's title): the phone's larger
+ * text goes on growing in the screens, while the bars stay readable and unclipped.
+ */
+export const MAX_BAR_FONT_SCALE = 1.4;
 
 /**
  * Opacities: pressables while pressed (rows and chips, buttons, bare icons and links), a list
