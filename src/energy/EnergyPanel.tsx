@@ -20,7 +20,8 @@ import type { EnergyData } from './result';
 import { ResultBody } from './ResultBody';
 import { useEnergyPanel } from './useEnergyPanel';
 
-const HIT = 10;
+// The links sit 16 points apart: their touch areas meet without overlapping, and reach 48 points high.
+const HIT = { top: 12, bottom: 12, left: 8, right: 8 };
 
 /** What the household pays for electricity or gas, and what the cheapest offers would save. */
 export function EnergyPanel({ kind }: { kind: EnergyKind }) {

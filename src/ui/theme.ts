@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { Insets, ViewStyle } from 'react-native';
 
 export interface ThemeColors {
   bg: string;
@@ -89,8 +89,18 @@ export const opacity = {
 /** The map component's named pin colours, by price tier (the map draws its own pins). */
 export const mapPin = { cheap: 'green', normal: 'orange', expensive: 'red' } as const;
 
-/** The smallest touch target of a pressable, in points. */
-export const TOUCH_TARGET = 44;
+/** The smallest touch area of a pressable, in points: Android's accessibility guidance asks 48 × 48 dp. */
+export const TOUCH_TARGET = 48;
+
+/**
+ * The hit slop that gives a pressable drawn `height` × `width` points the whole touch area, for controls
+ * whose drawn size stays smaller (a chip, a link in a line of text).
+ */
+export function slopToTarget(height: number, width: number = TOUCH_TARGET): Insets {
+  const vertical = Math.max(0, Math.ceil((TOUCH_TARGET - height) / 2));
+  const horizontal = Math.max(0, Math.ceil((TOUCH_TARGET - width) / 2));
+  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
+}
 
 export const CONTENT_MAX_WIDTH = 720;
 
