@@ -107,9 +107,9 @@ export function manifestProblems(xml, readXmlResource = () => null) {
     else problems.push(...extractionRulesProblems(readXmlResource(rules)));
     if (attr(application, A('usesCleartextTraffic')) === 'true') problems.push('cleartext traffic allowed');
     if (attr(application, A('networkSecurityConfig'))) problems.push('a network security config is set');
-    // The system's back gesture previews where it goes; the app's back handlers still get every press.
-    if (attr(application, A('enableOnBackInvokedCallback')) !== 'true')
-      problems.push('predictive back (enableOnBackInvokedCallback) is not on');
+    // On, Android 13 to 15 would take the back press away from the app's own back handlers.
+    if (attr(application, A('enableOnBackInvokedCallback')) === 'true')
+      problems.push('predictive back (enableOnBackInvokedCallback) is on');
   }
 
   const filters = [...xml.matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)].map((m) => m[1]);
