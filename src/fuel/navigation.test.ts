@@ -98,6 +98,7 @@ describe("the phone's chooser through a geo: link", () => {
       'geo:39.5,-8.25?q=39.5,-8.25(Repsol%20Norte)',
     ],
     ['no name at all', '   ', 'geo:39.5,-8.25?q=39.5,-8.25'],
+    ['a name that cannot be encoded, left out', 'Posto \ud800', 'geo:39.5,-8.25?q=39.5,-8.25'],
   ])('%s', (_, label, link) => {
     expect(geoLink(39.5, -8.25, label)).toBe(link);
   });

@@ -36,12 +36,18 @@ export function navigationLinks(lat: number, lon: number, web = false): Navigati
   };
 }
 
-/** Percent-encoded, brackets too: a label must not end the one it sits in, nor add to the query. */
+/**
+ * Percent-encoded, brackets too: a label must not end the one it sits in, nor add to the query. A name
+ * that cannot be encoded (half of a character pair) is left out rather than failing the hand-off.
+ */
 function labelText(label: string): string {
-  return encodeURIComponent(label.replace(/\s+/g, ' ').trim()).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  let encoded;
+  try {
+    encoded = encodeURIComponent(label.replace(/\s+/g, ' ').trim());
+  } catch {
+    return '';
+  }
+  return encoded.replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 /**
