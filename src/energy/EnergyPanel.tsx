@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { KeptSince } from '@/api/queryState';
 import type { DataSource, GasSummary, RegulatedTariff } from '@/api/types';
 import type { EnergyKind } from '@/lib/vocabulary';
-import type { MyElectricity, MyGas } from '@/state/model';
+import { vazioCycleOf, type MyElectricity, type MyGas } from '@/state/model';
 import { Card } from '@/ui/Card';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
 import { Label } from '@/ui/Label';
@@ -12,10 +12,13 @@ import { OfflineNote } from '@/ui/OfflineNote';
 import { TextButton } from '@/ui/TextButton';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+import { useNow } from '@/ui/useNow';
 
+import { CycleCard } from './CycleCard';
 import { ElectricityFields } from './ElectricityFields';
 import { GasFields } from './GasFields';
 import { marketEndLine, regulatedLine, type ResultCard as ResultCardState } from './panelView';
+import { periodNowLine } from './periodLines';
 import type { EnergyData } from './result';
 import { ResultBody } from './ResultBody';
 import { useEnergyPanel } from './useEnergyPanel';
@@ -26,6 +29,8 @@ const HIT = 10;
 export function EnergyPanel({ kind }: { kind: EnergyKind }) {
   const p = useEnergyPanel(kind);
   const gas = kind === 'gas';
+  const now = useNow();
+  const electricity = gas ? null : (p.shown as MyElectricity);
   return (
     <View style={styles.panel}>
       <Card>
@@ -57,7 +62,11 @@ export function EnergyPanel({ kind }: { kind: EnergyKind }) {
         source={p.catalogue?.source}
         onRetry={p.retry}
         onSeeAll={p.openSimulator}
+        periodLine={electricity ? periodNowLine(now, electricity.cycle, vazioCycleOf(electricity)) : null}
       />
+      {electricity && p.card.kind === 'ok' ? (
+        <CycleCard data={electricity} annualKwh={p.card.result.monthlyKwh * 12} now={now} />
+      ) : null}
       {p.catalogue ? (
         <RegulatedLine
           regulated={p.catalogue.regulated}
@@ -84,6 +93,7 @@ const ResultCard = memo(function ResultCard({
   source,
   onRetry,
   onSeeAll,
+  periodLine,
 }: {
   kind: EnergyKind;
   card: ResultCardState;
@@ -92,9 +102,16 @@ const ResultCard = memo(function ResultCard({
   source: DataSource | undefined;
   onRetry: () => void;
   onSeeAll: () => void;
+  /** The tariff period in force, for a household on bi or tri. */
+  periodLine: string | null;
 }) {
   return (
     <Card>
+      {periodLine ? (
+        <Txt variant="strong" aria-live="polite">
+          {periodLine}
+        </Txt>
+      ) : null}
       {card.kind === 'loading' ? (
         <LoadingState message="A comparar ofertas…" />
       ) : card.kind === 'error' ? (
