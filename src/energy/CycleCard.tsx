@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MyElectricity } from '@/state/model';
@@ -13,16 +14,15 @@ import { useCycleCard } from './useCycleCard';
 
 const CLOSED_HINT = 'Compare simples, bi-horário e tri-horário para o seu consumo.';
 
-export interface CycleCardProps {
+interface CycleCardProps {
   /** The electricity data the panel's result was worked out from. */
   data: MyElectricity;
   annualKwh: number;
-  now: number;
 }
 
 /** "Que ciclo compensa?": the cheapest offer of each cycle and from what vazio share bi-horário pays off. */
-export function CycleCard({ data, annualKwh, now }: CycleCardProps) {
-  const c = useCycleCard(data, annualKwh, now);
+export const CycleCard = memo(function CycleCard({ data, annualKwh }: CycleCardProps) {
+  const c = useCycleCard(data, annualKwh);
   const { model } = c;
   return (
     <Card>
@@ -59,7 +59,7 @@ export function CycleCard({ data, annualKwh, now }: CycleCardProps) {
       ) : null}
     </Card>
   );
-}
+});
 
 function CycleLine({
   row,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { KeptSince } from '@/api/queryState';
 import type { DataSource, GasSummary, RegulatedTariff } from '@/api/types';
-import type { EnergyKind } from '@/lib/vocabulary';
+import type { Cycle, EnergyKind, VazioCycle } from '@/lib/vocabulary';
 import { vazioCycleOf, type MyElectricity, type MyGas } from '@/state/model';
 import { Card } from '@/ui/Card';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
@@ -12,13 +12,12 @@ import { OfflineNote } from '@/ui/OfflineNote';
 import { TextButton } from '@/ui/TextButton';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
-import { useNow } from '@/ui/useNow';
 
 import { CycleCard } from './CycleCard';
 import { ElectricityFields } from './ElectricityFields';
 import { GasFields } from './GasFields';
 import { marketEndLine, regulatedLine, type ResultCard as ResultCardState } from './panelView';
-import { periodNowLine } from './periodLines';
+import { PeriodNowLine } from './PeriodNowLine';
 import type { EnergyData } from './result';
 import { ResultBody } from './ResultBody';
 import { useEnergyPanel } from './useEnergyPanel';
@@ -29,7 +28,6 @@ const HIT = 10;
 export function EnergyPanel({ kind }: { kind: EnergyKind }) {
   const p = useEnergyPanel(kind);
   const gas = kind === 'gas';
-  const now = useNow();
   const electricity = gas ? null : (p.shown as MyElectricity);
   return (
     <View style={styles.panel}>
@@ -62,10 +60,11 @@ export function EnergyPanel({ kind }: { kind: EnergyKind }) {
         source={p.catalogue?.source}
         onRetry={p.retry}
         onSeeAll={p.openSimulator}
-        periodLine={electricity ? periodNowLine(now, electricity.cycle, vazioCycleOf(electricity)) : null}
+        cycle={electricity?.cycle ?? null}
+        vazioCycle={electricity ? vazioCycleOf(electricity) : 'diario'}
       />
       {electricity && p.card.kind === 'ok' ? (
-        <CycleCard data={electricity} annualKwh={p.card.result.monthlyKwh * 12} now={now} />
+        <CycleCard data={electricity} annualKwh={p.card.result.monthlyKwh * 12} />
       ) : null}
       {p.catalogue ? (
         <RegulatedLine
@@ -93,7 +92,8 @@ const ResultCard = memo(function ResultCard({
   source,
   onRetry,
   onSeeAll,
-  periodLine,
+  cycle,
+  vazioCycle,
 }: {
   kind: EnergyKind;
   card: ResultCardState;
@@ -102,16 +102,13 @@ const ResultCard = memo(function ResultCard({
   source: DataSource | undefined;
   onRetry: () => void;
   onSeeAll: () => void;
-  /** The tariff period in force, for a household on bi or tri. */
-  periodLine: string | null;
+  /** The electricity cycle, for the period in force; null for gas. */
+  cycle: Cycle | null;
+  vazioCycle: VazioCycle;
 }) {
   return (
     <Card>
-      {periodLine ? (
-        <Txt variant="strong" aria-live="polite">
-          {periodLine}
-        </Txt>
-      ) : null}
+      {cycle ? <PeriodNowLine cycle={cycle} vazioCycle={vazioCycle} /> : null}
       {card.kind === 'loading' ? (
         <LoadingState message="A comparar ofertas…" />
       ) : card.kind === 'error' ? (

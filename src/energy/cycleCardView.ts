@@ -18,7 +18,7 @@ import { CYCLE_OPTIONS } from './offers';
 import { vazioHoursLine } from './periodLines';
 
 /** One cycle's catalogue as the card holds it. */
-export interface CycleCatalogue {
+interface CycleCatalogue {
   data: TariffCatalogue | undefined;
   isError: boolean;
 }
@@ -32,7 +32,7 @@ export interface CycleCardInput {
   today: LisbonDate;
 }
 
-export type CycleRowState =
+type CycleRowState =
   { kind: 'loading' } | { kind: 'error' } | { kind: 'none' } | { kind: 'ok'; offer: string; annual: string };
 
 export interface CycleRow {
@@ -41,7 +41,7 @@ export interface CycleRow {
   state: CycleRowState;
 }
 
-export interface CycleCardModel {
+interface CycleCardModel {
   /** The answer for bi-horário; null until both catalogues it needs are in. */
   breakEven: string | null;
   rows: CycleRow[];

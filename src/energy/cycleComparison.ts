@@ -6,6 +6,7 @@ import type { ConsumptionSplit, Cycle, PeriodWeights } from '@/lib/vocabulary';
 
 import { splitConsumption, type ElectricitySetup } from './fiscal';
 import { annualCostFn, type AnnualCostFn } from './offers';
+import { electricitySplit } from './result';
 
 /** What the comparison takes of the household: power and allowance; the cycle is each catalogue's own. */
 export type HouseholdSetup = Pick<ElectricitySetup, 'kva' | 'largeFamily'>;
@@ -35,7 +36,7 @@ function costFn(setup: HouseholdSetup, cycle: Cycle, split: PeriodWeights | unde
 }
 
 /** The cheapest costable offer, the first of equal ones; null when none can be costed. */
-export function cheapestOffer(offers: readonly TariffOffer[], cost: AnnualCostFn): CheapestOffer | null {
+function cheapestOffer(offers: readonly TariffOffer[], cost: AnnualCostFn): CheapestOffer | null {
   let best = -1;
   let bestTotal = Infinity;
   for (let i = 0; i < offers.length; i++) {
@@ -48,11 +49,6 @@ export function cheapestOffer(offers: readonly TariffOffer[], cost: AnnualCostFn
   return best < 0 ? null : { offer: offers[best], annual: bestTotal };
 }
 
-/** The weights of a cycle in a stored split; none for a single rate. */
-export function cycleSplit(split: ConsumptionSplit, cycle: Cycle): PeriodWeights | undefined {
-  return cycle === 'bi' ? split.bi : cycle === 'tri' ? split.tri : undefined;
-}
-
 /** The cheapest offer of one cycle's catalogue at the household's split of that cycle. */
 export function cheapestAtSplit(
   offers: readonly TariffOffer[],
@@ -61,12 +57,12 @@ export function cheapestAtSplit(
   split: ConsumptionSplit,
   annualKwh: number,
 ): CheapestOffer | null {
-  return cheapestOffer(offers, costFn(setup, cycle, cycleSplit(split, cycle), annualKwh));
+  return cheapestOffer(offers, costFn(setup, cycle, electricitySplit({ cycle, split }), annualKwh));
 }
 
 /** The vazio share of a split, 0 to 100, as the cost model reads the weights. */
 export function vazioPercent(split: ConsumptionSplit, cycle: 'bi' | 'tri'): number {
-  const kwh = splitConsumption({ kva: 0, cycle, split: cycleSplit(split, cycle), annualKwh: 100 });
+  const kwh = splitConsumption({ kva: 0, cycle, split: electricitySplit({ cycle, split }), annualKwh: 100 });
   return kwh.vazio ?? 0;
 }
 

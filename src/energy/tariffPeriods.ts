@@ -103,7 +103,7 @@ export function readTariffSchedules(file: unknown): TariffSchedule[] {
 
 export const TARIFF_SCHEDULES: readonly TariffSchedule[] = readTariffSchedules(tariffPeriodsJson);
 
-export interface ScheduleOnDay {
+interface ScheduleOnDay {
   schedule: TariffSchedule;
   /** No known schedule holds the day: the hours shown are those of the nearest one and may have changed. */
   unconfirmed: boolean;

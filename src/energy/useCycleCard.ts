@@ -7,6 +7,7 @@ import type { Cycle } from '@/lib/vocabulary';
 import { simulatorHref } from '@/state/drafts';
 import { vazioCycleOf, type MyElectricity } from '@/state/model';
 import { useSimulator } from '@/state/SimulatorProvider';
+import { useNow } from '@/ui/useNow';
 
 import { cycleCardModel } from './cycleCardView';
 
@@ -15,14 +16,15 @@ import { cycleCardModel } from './cycleCardView';
  * named query. The household's cycle is the panel's catalogue; the other two are asked for only while the
  * card is open, and shown closed when the cache already holds them.
  */
-export function useCycleCard(data: MyElectricity, annualKwh: number, now: number) {
+export function useCycleCard(data: MyElectricity, annualKwh: number) {
   const [open, setOpen] = useState(false);
   const { kva, cycle, split, largeFamily } = data;
   const simples = useSimTariffs('eletricidade', kva, 'simples', 1, open || cycle === 'simples');
   const bi = useSimTariffs('eletricidade', kva, 'bi', 1, open || cycle === 'bi');
   const tri = useSimTariffs('eletricidade', kva, 'tri', 1, open || cycle === 'tri');
   const vazioCycle = vazioCycleOf(data);
-  const today = lisbonDateString(now);
+  // The hours line follows the season and the schedule of the day.
+  const today = lisbonDateString(useNow());
 
   const model = useMemo(
     () =>

@@ -62,7 +62,7 @@ function merged(ranges: readonly MinuteRange[]): MinuteRange[] {
   return out;
 }
 
-export interface VazioDay {
+interface VazioDay {
   ranges: MinuteRange[];
   /** The day lies outside every known schedule. */
   unconfirmed: boolean;
