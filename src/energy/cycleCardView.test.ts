@@ -81,6 +81,17 @@ describe('the "Que ciclo compensa?" card', () => {
     expect(model.atSplit).toEqual([]);
   });
 
+  it.each([
+    ['a failed catalogue', { data: undefined, isError: true }, 'Não foi possível comparar os ciclos.'],
+    [
+      'no bi-hourly offer to cost',
+      { data: testCatalogue([]), isError: false },
+      'Não há ofertas para comparar o bi-horário com o simples.',
+    ],
+  ])('says so when the break-even cannot be worked out: %s', (_label, bi, line) => {
+    expect(cycleCardModel(input({ catalogues: { ...input().catalogues, bi } })).breakEven).toBe(line);
+  });
+
   it('says when a catalogue has no offer for these data', () => {
     const model = cycleCardModel(
       input({ catalogues: { ...input().catalogues, tri: { data: testCatalogue([]), isError: false } } }),

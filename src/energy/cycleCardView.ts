@@ -42,13 +42,16 @@ export interface CycleRow {
 }
 
 interface CycleCardModel {
-  /** The answer for bi-horário; null until both catalogues it needs are in. */
+  /** The answer for bi-horário; null while a catalogue it needs is on its way or not asked for. */
   breakEven: string | null;
   rows: CycleRow[];
   /** What bi- and tri-horário would cost at the household's split against simples. */
   atSplit: string[];
   hours: string | null;
 }
+
+const NOTHING_TO_COMPARE = 'Não há ofertas para comparar o bi-horário com o simples.';
+const NOT_COMPARED = 'Não foi possível comparar os ciclos.';
 
 export function breakEvenLine(answer: BreakEven): string {
   if (answer.kind === 'always') return 'O bi-horário compensa com qualquer repartição.';
@@ -95,7 +98,13 @@ export function cycleCardModel(input: CycleCardInput): CycleCardModel {
 
   const simples = catalogues.simples.data;
   const bi = catalogues.bi.data;
-  const answer = simples && bi ? breakEven(simples.offers, bi.offers, setup, annualKwh) : null;
+  let breakEvenText: string | null = null;
+  if (simples && bi) {
+    const answer = breakEven(simples.offers, bi.offers, setup, annualKwh);
+    breakEvenText = answer ? breakEvenLine(answer) : NOTHING_TO_COMPARE;
+  } else if (catalogues.simples.isError || catalogues.bi.isError) {
+    breakEvenText = NOT_COMPARED;
+  }
 
   const atSplit: string[] = [];
   const simple = cheapest.simples;
@@ -105,7 +114,7 @@ export function cycleCardModel(input: CycleCardInput): CycleCardModel {
       atSplit.push(atSplitLine(cycle, vazioPercent(split, cycle), own.annual, simple.annual));
   }
   return {
-    breakEven: answer ? breakEvenLine(answer) : null,
+    breakEven: breakEvenText,
     rows,
     atSplit,
     hours: vazioHoursLine(input.today, input.vazioCycle),
