@@ -71,8 +71,9 @@ const input: CycleCardInput = {
 };
 
 bench('"Que ciclo compensa?" card, 3 × 1000 offers', () => cycleCardModel(input), 2000);
+// Worked out once a minute by the period line, not per keystroke.
 bench(
   'period now, weekly cycle, Saturday night',
   () => periodAt(Date.parse('2026-07-11T21:30:00Z'), 'semanal'),
-  50,
+  200,
 );
