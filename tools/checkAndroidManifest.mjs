@@ -2,8 +2,8 @@
 // manifest the permissions (the notices' and WorkManager's in, exact alarms out), no backup, data
 // extraction rules that keep the app's data (the notices' record and reminders included) out of cloud
 // backups and device transfers, no cleartext, the <queries> the link tests need, one exported activity;
-// the launch screen, the adaptive icon and the notices' icon in the resources; and, in a build with a map key and signed
-// updates, the key in the manifest only (never in the configuration the JavaScript and the updates
+// the launch screen, the adaptive icon and the notices' icon in the resources; and, in a build with a map
+// key and signed updates, the key in the manifest only (never in the configuration the JavaScript and the updates
 // carry) and a runtime version from the native fingerprint.
 // Runs offline in a temporary copy of the project's configuration, never in the project itself.
 import { spawnSync } from 'node:child_process';
@@ -62,7 +62,9 @@ export const EXCLUDED_DOMAINS = [
   'device_sharedpref',
 ];
 /** Schemes whose VIEW intents must be declared, so canOpenURL can see the apps that handle them. */
-export const QUERIED_SCHEMES = ['waze', 'google.navigation', 'tel', 'mailto'];
+export const QUERIED_SCHEMES = ['geo', 'waze', 'google.navigation', 'tel', 'mailto'];
+/** The one scheme outside links may open the app by; no http(s) link is claimed (none is verified). */
+export const APP_SCHEME = 'lumivale';
 
 const short = (name) => String(name).replace(/^android\.permission\./, '');
 
@@ -133,10 +135,19 @@ export function manifestProblems(xml, readXmlResource = () => null) {
     else problems.push(...extractionRulesProblems(readXmlResource(rules)));
     if (attr(application, A('usesCleartextTraffic')) === 'true') problems.push('cleartext traffic allowed');
     if (attr(application, A('networkSecurityConfig'))) problems.push('a network security config is set');
+    // On, Android 13 to 15 would take the back press away from the app's own back handlers.
+    if (attr(application, A('enableOnBackInvokedCallback')) === 'true')
+      problems.push('predictive back (enableOnBackInvokedCallback) is on');
   }
 
   if (!xml.includes('android:name="expo.modules.notifications.default_notification_icon"'))
     problems.push('no small icon for the notices');
+
+  const filters = [...xml.matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)].map((m) => m[1]);
+  const schemes = filters.flatMap((f) => [...f.matchAll(/android:scheme="([^"]*)"/g)].map((m) => m[1]));
+  if (!schemes.includes(APP_SCHEME)) problems.push(`no intent filter for ${APP_SCHEME}: links`);
+  const claimed = schemes.filter((s) => s !== APP_SCHEME);
+  if (claimed.length) problems.push(`links of other schemes open the app: ${claimed.join(', ')}`);
 
   const queries = /<queries>([\s\S]*?)<\/queries>/.exec(xml)?.[1] ?? '';
   const intents = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((m) => m[1]);
@@ -339,6 +350,6 @@ if (isMain) {
     process.exit(1);
   }
   console.log(
-    'Android release project: permissions, backup, data extraction, cleartext, queries, exports, launch screen, adaptive icon, notice icon, map key and runtime version as expected.',
+    'Android release project: permissions, backup, data extraction, cleartext, predictive back, links, queries, exports, launch screen, adaptive icon, notice icon, map key and runtime version as expected.',
   );
 }

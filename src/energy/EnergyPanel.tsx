@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { KeptSince } from '@/api/queryState';
 import type { DataSource, GasSummary, RegulatedTariff } from '@/api/types';
-import type { EnergyKind } from '@/lib/vocabulary';
-import type { MyElectricity, MyGas } from '@/state/model';
+import type { Cycle, EnergyKind, VazioCycle } from '@/lib/vocabulary';
+import { vazioCycleOf, type MyElectricity, type MyGas } from '@/state/model';
 import { Card } from '@/ui/Card';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
 import { Label } from '@/ui/Label';
@@ -13,19 +13,23 @@ import { TextButton } from '@/ui/TextButton';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
+import { CycleCard } from './CycleCard';
 import { ElectricityFields } from './ElectricityFields';
 import { GasFields } from './GasFields';
 import { marketEndLine, regulatedLine, type ResultCard as ResultCardState } from './panelView';
+import { PeriodNowLine } from './PeriodNowLine';
 import type { EnergyData } from './result';
 import { ResultBody } from './ResultBody';
 import { useEnergyPanel } from './useEnergyPanel';
 
-const HIT = 10;
+// The links sit 16 points apart: their touch areas meet without overlapping, and reach 48 points high.
+const HIT = { top: 12, bottom: 12, left: 8, right: 8 };
 
 /** What the household pays for electricity or gas, and what the cheapest offers would save. */
 export function EnergyPanel({ kind }: { kind: EnergyKind }) {
   const p = useEnergyPanel(kind);
   const gas = kind === 'gas';
+  const electricity = gas ? null : (p.shown as MyElectricity);
   return (
     <View style={styles.panel}>
       <Card>
@@ -57,7 +61,12 @@ export function EnergyPanel({ kind }: { kind: EnergyKind }) {
         source={p.catalogue?.source}
         onRetry={p.retry}
         onSeeAll={p.openSimulator}
+        cycle={electricity?.cycle ?? null}
+        vazioCycle={electricity ? vazioCycleOf(electricity) : 'diario'}
       />
+      {electricity && p.card.kind === 'ok' ? (
+        <CycleCard data={electricity} annualKwh={p.card.result.monthlyKwh * 12} />
+      ) : null}
       {p.catalogue ? (
         <RegulatedLine
           regulated={p.catalogue.regulated}
@@ -84,6 +93,8 @@ const ResultCard = memo(function ResultCard({
   source,
   onRetry,
   onSeeAll,
+  cycle,
+  vazioCycle,
 }: {
   kind: EnergyKind;
   card: ResultCardState;
@@ -92,9 +103,13 @@ const ResultCard = memo(function ResultCard({
   source: DataSource | undefined;
   onRetry: () => void;
   onSeeAll: () => void;
+  /** The electricity cycle, for the period in force; null for gas. */
+  cycle: Cycle | null;
+  vazioCycle: VazioCycle;
 }) {
   return (
     <Card>
+      {cycle ? <PeriodNowLine cycle={cycle} vazioCycle={vazioCycle} /> : null}
       {card.kind === 'loading' ? (
         <LoadingState message="A comparar ofertas…" />
       ) : card.kind === 'error' ? (

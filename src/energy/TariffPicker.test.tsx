@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { api } from '@/api/client';
 import { ApiError } from '@/api/errors';
@@ -113,5 +113,27 @@ describe('TariffPicker', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
     await waitFor(() => expect(listed().map((o) => o.id)).toEqual(['luz']));
     expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the sheet where the keyboard begins while the search is typed, and gives the room back', async () => {
+    const listeners = new Map<string, (e: KeyboardEvent) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      name: string,
+      listener: (e: KeyboardEvent) => void,
+    ) => {
+      listeners.set(name, listener);
+      return { remove: jest.fn() };
+    }) as unknown as typeof Keyboard.addListener);
+    await openPicker();
+    const padding = () => StyleSheet.flatten(screen.getByTestId('tariff-sheet').props.style).paddingBottom;
+    expect(padding()).toBe(0);
+    fireEvent(screen.getByLabelText('Pesquisar comercializador ou oferta'), 'focus');
+    // A 300-point keyboard over the test's 844-point screen, not measured yet: its whole height.
+    act(() =>
+      listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 300, screenY: 544 } } as KeyboardEvent),
+    );
+    expect(padding()).toBe(300);
+    act(() => listeners.get('keyboardDidHide')?.({} as KeyboardEvent));
+    expect(padding()).toBe(0);
   });
 });

@@ -30,6 +30,25 @@ describe('ElectricityFields', () => {
     expect(screen.queryByText('Repartição do consumo (%)')).toBeNull();
   });
 
+  it.each(['bi', 'tri'] as const)(
+    'offers the daily and weekly cycle for %s; the daily one is no field',
+    async (cycle) => {
+      const onChange = jest.fn();
+      await renderWithProviders(
+        <ElectricityFields data={electricity({ cycle, vazioCycle: 'semanal' })} onChange={onChange} />,
+      );
+      expect(screen.getByRole('tab', { name: 'Ciclo semanal', selected: true })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('tab', { name: 'Ciclo diário' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Ciclo semanal' }));
+      expect(onChange.mock.calls).toEqual([[{ vazioCycle: undefined }], [{ vazioCycle: 'semanal' }]]);
+    },
+  );
+
+  it('has no daily or weekly cycle for a single rate', async () => {
+    await renderWithProviders(<ElectricityFields data={electricity()} onChange={jest.fn()} />);
+    expect(screen.queryByRole('tab', { name: 'Ciclo diário' })).toBeNull();
+  });
+
   it('asks for the bill in bill mode', async () => {
     const onChange = jest.fn();
     await renderWithProviders(

@@ -6,6 +6,9 @@ export type EnergyKind = 'eletricidade' | 'gas';
 
 export type Cycle = 'simples' | 'bi' | 'tri';
 
+/** When the vazio hours of a bi- or tri-hourly tariff fall: the daily or the weekly cycle. */
+export type VazioCycle = 'diario' | 'semanal';
+
 export type PeriodKey = 'simples' | 'foraVazio' | 'vazio' | 'ponta' | 'cheias' | 'kwh';
 
 export interface CyclePeriod {

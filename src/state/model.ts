@@ -1,6 +1,12 @@
 // The settings record, the user's energy data and the bottle catalogue. Plain data, no React.
 import { isFiniteNumber, isRecord } from '@/lib/guards';
-import { copyDefaultSplit, KVA_LIST, type ConsumptionSplit, type Cycle } from '@/lib/vocabulary';
+import {
+  copyDefaultSplit,
+  KVA_LIST,
+  type ConsumptionSplit,
+  type Cycle,
+  type VazioCycle,
+} from '@/lib/vocabulary';
 import { FUELS, RADIUS_OPTIONS } from '@/lib/vocabulary';
 
 export type CurrentTariff =
@@ -21,6 +27,13 @@ export interface MyElectricity {
   split: ConsumptionSplit;
   /** Asked for the large-family reduced-VAT allowance; absent (or anything but true) is off. */
   largeFamily?: boolean;
+  /** When the vazio hours of bi and tri fall; absent (or anything but "semanal") is the daily cycle. */
+  vazioCycle?: VazioCycle;
+}
+
+/** The vazio cycle of the user's electricity data: weekly only when stored so. */
+export function vazioCycleOf(data: Pick<MyElectricity, 'vazioCycle'>): VazioCycle {
+  return data.vazioCycle === 'semanal' ? 'semanal' : 'diario';
 }
 
 export interface MyGas {
@@ -252,6 +265,8 @@ function storedMyElectricity(value: Record<string, unknown>): MyElectricity {
   if ('split' in value) mine.split = storedSplit(value.split);
   // Only true switches it on; any other stored value is dropped, so the record says what is costed.
   if (mine.largeFamily !== true) delete mine.largeFamily;
+  // The daily cycle is no field, as the editor writes it; an unknown value is the daily cycle too.
+  if (mine.vazioCycle !== 'semanal') delete mine.vazioCycle;
   return mine;
 }
 

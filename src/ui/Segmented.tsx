@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { optionKey, type Option, type OptionValue } from './Chip';
-import { radius, space } from './theme';
+import { radius, slopToTarget, space, TOUCH_TARGET } from './theme';
 import { Txt } from './Txt';
 import { makePaletteStyles } from './usePaletteStyles';
 
@@ -37,6 +37,7 @@ export function Segmented<V extends OptionValue>({ options, value, onChange, sty
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChange(option.value)}
+            hitSlop={SEGMENT_SLOP}
             style={[styles.segment, selected && themed.selected]}
           >
             <Txt
@@ -55,6 +56,13 @@ export function Segmented<V extends OptionValue>({ options, value, onChange, sty
   );
 }
 
+/**
+ * A segment is drawn 40 points high; its touch area reaches the full target through the track's padding
+ * (Android takes no touch beyond a view's parent).
+ */
+const SEGMENT_HEIGHT = 40;
+const SEGMENT_SLOP = slopToTarget(SEGMENT_HEIGHT);
+
 const styles = StyleSheet.create({
   label: { textAlign: 'center' },
   track: {
@@ -68,7 +76,8 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 0,
     flexBasis: 'auto',
-    minHeight: 34,
+    minHeight: SEGMENT_HEIGHT,
+    minWidth: TOUCH_TARGET,
     borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',

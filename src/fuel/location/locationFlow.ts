@@ -51,7 +51,10 @@ export interface LocationFlowDeps {
   /** The remembered municipality, read at the moment a fallback needs it. */
   currentPlace: () => Place | null;
   setState: (state: LocationState) => void;
-  /** Pressed by the user: the phone may then offer to turn its location accuracy on. */
+  /**
+   * Pressed by the user: the phone may then offer the precise position when only the approximate one is
+   * given, and to turn its location accuracy on.
+   */
   userAsked?: boolean;
   /** Hears each permission answer, to know whether the position is still refused. */
   onPermission?: (answer: PermissionAnswer) => void;
@@ -68,7 +71,7 @@ export async function runLocationFlow({
   setState({ status: 'locating' });
   let permission;
   try {
-    permission = await service.requestPermission();
+    permission = await service.requestPermission(userAsked);
   } catch {
     setState({ status: 'unavailable' });
     return;
