@@ -3,8 +3,8 @@ import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useSta
 
 import { useGasSummary, useSimTariffs } from '@/api/queries';
 import { offlineSince } from '@/api/queryState';
+import { simulatorHref } from '@/lib/hrefs';
 import type { EnergyKind } from '@/lib/vocabulary';
-import { simulatorHref } from '@/state/drafts';
 import { sameData, type MyElectricity, type MyGas } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
 import { useSimulator } from '@/state/SimulatorProvider';

@@ -5,6 +5,7 @@ import type { StationSummary } from '@/api/types';
 import { MAP_AVAILABLE } from '@/fuel/map/mapAvailability';
 import { NavigateDialog } from '@/fuel/station/NavigateDialog';
 import { StationList } from '@/fuel/station/StationList';
+import { stationHref } from '@/lib/hrefs';
 import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { useNow } from '@/ui/useNow';
@@ -29,7 +30,7 @@ export function FuelScreen() {
   if (selected !== null && !chosenOnce) setChosenOnce(true);
   const closeDialog = useCallback(() => setSelected(null), []);
   const router = useRouter();
-  const openPage = useCallback((id: number) => router.push(`/posto/${id}`), [router]);
+  const openPage = useCallback((id: number) => router.push(stationHref(id)), [router]);
   const openStationPage = useCallback((station: StationSummary) => openPage(station.id), [openPage]);
 
   const { view, centre, location } = fuel;

@@ -6,14 +6,19 @@ import { parseDecimal } from '@/lib/format';
 import { isFiniteNumber, isRecord } from '@/lib/guards';
 import {
   copyDefaultSplit,
+  CYCLES,
   CYCLE_PERIODS,
   DEFAULT_SPLIT,
+  ENERGY_KINDS,
+  GAS_TIERS,
+  GAS_UNITS,
   KVA_LIST,
   USAGE_PROFILES,
   type ConsumptionSplit,
   type Cycle,
   type ElectricityPrices,
   type EnergyKind,
+  type GasUnit,
   type GasPrices,
   type PeriodKey,
   type PeriodWeights,
@@ -41,7 +46,7 @@ export interface SimulatorDraft {
   /** The prices typed from a bill, by field; a field not typed yet is absent. */
   manual: Partial<Record<string, string>>;
   usageMode: DraftUsageMode;
-  unit: 'kwh' | 'm3';
+  unit: GasUnit;
   annualValue: string;
   billValue: string;
   billDays: string;
@@ -55,8 +60,6 @@ export interface SimulatorDraft {
 
 export type SimulatorDrafts = Partial<Record<EnergyKind, SimulatorDraft>>;
 
-export type SimulatorStep = 'consumo' | 'resultado';
-
 /**
  * What a new draft starts from: the saved power and cycle, the saved gas tier (null: automatic) and the
  * saved large-family allowance.
@@ -68,11 +71,7 @@ export interface DraftSeed {
   largeFamily?: boolean;
 }
 
-const CYCLES: readonly Cycle[] = ['simples', 'bi', 'tri'];
-
-function isTier(value: unknown): value is number {
-  return value === 1 || value === 2 || value === 3 || value === 4;
-}
+const isTier = oneOf(GAS_TIERS);
 
 export function defaultDraft({ kva, cycle, gasTier, largeFamily }: DraftSeed): SimulatorDraft {
   const draft: SimulatorDraft = {
@@ -108,12 +107,6 @@ export function seedDraft(settings: Pick<Settings, 'myElectricity' | 'myGas'>): 
     gasTier,
     largeFamily: electricity.largeFamily === true,
   });
-}
-
-/** "/simulador/{kind}" for the first step, "/simulador/{kind}/{step}" for the others. */
-export function simulatorHref(kind: EnergyKind, step?: SimulatorStep): string {
-  const base = `/simulador/${encodeURIComponent(kind)}`;
-  return step ? `${base}/${encodeURIComponent(step)}` : base;
 }
 
 /** Annual consumption in kWh from what the draft holds; 0 when it cannot be worked out or is too high. */
@@ -229,7 +222,6 @@ function consumptionSplit(value: unknown): ConsumptionSplit {
 }
 
 const USAGE_MODES: readonly DraftUsageMode[] = ['annual', 'bill', 'profile'];
-const UNITS: readonly ('kwh' | 'm3')[] = ['kwh', 'm3'];
 const PROFILE_IDS: readonly UsageProfileId[] = USAGE_PROFILES.map((p) => p.id);
 
 /**
@@ -250,7 +242,7 @@ export function draftFromStored(
     current: draftTariff(value.current),
     manual: manualPrices(value.manual),
     usageMode: orElse(value.usageMode, oneOf(USAGE_MODES), base.usageMode),
-    unit: orElse(value.unit, oneOf(UNITS), base.unit),
+    unit: orElse(value.unit, oneOf(GAS_UNITS), base.unit),
     annualValue: orElse(value.annualValue, isText, base.annualValue),
     billValue: orElse(value.billValue, isText, base.billValue),
     billDays: orElse(value.billDays, isText, base.billDays),
@@ -263,14 +255,12 @@ export function draftFromStored(
   return draft;
 }
 
-const KINDS: readonly EnergyKind[] = ['eletricidade', 'gas'];
-
 export const SIMULATOR_KEY = 'simulador:v1';
 
 /** The drafts map of a stored JSON object; a kind whose entry is not an object has no draft (it is seeded again). */
 function draftsOf(parsed: Record<string, unknown>): SimulatorDrafts {
-  const drafts: Record<string, unknown> = unknownFields(parsed, KINDS);
-  for (const kind of KINDS) {
+  const drafts: Record<string, unknown> = unknownFields(parsed, ENERGY_KINDS);
+  for (const kind of ENERGY_KINDS) {
     const stored = parsed[kind];
     if (isRecord(stored)) drafts[kind] = draftFromStored(stored);
   }

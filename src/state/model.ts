@@ -1,7 +1,17 @@
 // The settings record, the user's energy data and the bottle catalogue. Plain data, no React.
 import { isFiniteNumber, isRecord } from '@/lib/guards';
-import { copyDefaultSplit, KVA_LIST, type ConsumptionSplit, type Cycle } from '@/lib/vocabulary';
-import { FUELS, RADIUS_OPTIONS } from '@/lib/vocabulary';
+import {
+  copyDefaultSplit,
+  CYCLES,
+  FUELS,
+  GAS_TIERS,
+  GAS_UNITS,
+  KVA_LIST,
+  RADIUS_OPTIONS,
+  type ConsumptionSplit,
+  type Cycle,
+  type GasUnit,
+} from '@/lib/vocabulary';
 
 import { isText, oneOf, storedObject, unknownFields } from './fields';
 
@@ -28,7 +38,7 @@ export interface MyElectricity {
 export interface MyGas {
   current: CurrentTariff;
   usageMode: UsageMode;
-  unit: 'kwh' | 'm3';
+  unit: GasUnit;
   monthlyConsumption: string;
   monthlyBill: string;
   tier: number | null;
@@ -165,7 +175,7 @@ export function sameData(a: unknown, b: unknown): boolean {
 // A check of one stored field; a field that fails it keeps its default.
 type Check = (value: unknown) => boolean;
 const isPercent: Check = (value) => isFiniteNumber(value) && value >= 0 && value <= 100;
-const isCycle = oneOf<Cycle>(['simples', 'bi', 'tri']);
+const isCycle = oneOf(CYCLES);
 const isKva = oneOf(KVA_LIST);
 
 const SETTINGS_CHECKS: { [K in keyof Settings]?: Check } = {
@@ -252,10 +262,10 @@ function storedMyElectricity(value: Record<string, unknown>): MyElectricity {
 function storedMyGas(value: Record<string, unknown>): MyGas {
   const mine = overlay(defaultMyGas(), value, {
     usageMode: oneOf(['consumption', 'bill']),
-    unit: oneOf(['kwh', 'm3']),
+    unit: oneOf(GAS_UNITS),
     monthlyConsumption: isText,
     monthlyBill: isText,
-    tier: oneOf([null, 1, 2, 3, 4]),
+    tier: oneOf([null, ...GAS_TIERS]),
     current: () => false,
   });
   if ('current' in value) mine.current = storedTariff(value.current);
