@@ -4,18 +4,18 @@ import demoElectricity from '../src/api/demo/samples/electricityTariffs.json';
 import demoGas from '../src/api/demo/samples/gasTariffs.json';
 import type { OmiePeriod, RegulatedTariff, TariffCatalogue, TariffOffer } from '../src/api/types';
 import { hourlyAverages } from '../src/electricity/periods';
+import { electricityAnnualTotals } from '../src/energy/catalogueCost';
 import { gasTierFromTypedUsage } from '../src/energy/editorView';
 import {
   electricityAnnualCost,
-  electricityAnnualTotals,
   electricityMonthlyCost,
   estimateMonthlyKwhFromBill,
   rankBySaving,
-  rankOrder,
   type ElectricitySetup,
   type ElectricityUsage,
 } from '../src/energy/fiscal';
 import { offerLines, resultLines } from '../src/energy/panelView';
+import { rankOrder } from '../src/energy/rank';
 import {
   computeEnergyResult,
   electricitySplit,

@@ -12,11 +12,11 @@ import {
   electricityMonthlyCost,
   estimateMonthlyKwhFromBill,
   gasMonthlyCost,
-  rankOrder,
   type ElectricitySetup,
   type MonthlyCostFn,
 } from './fiscal';
 import { annualCostFn, findOffer, type TariffPrices } from './offers';
+import { rankedRows } from './rank';
 
 export interface RankedOffer {
   offer: TariffOffer;
@@ -141,13 +141,12 @@ export function energyResultOf(
   for (let i = 0; i < n; i++) {
     totals[i] = cost(offers[i]);
   }
-  const order = rankOrder(totals);
-  const ranked = new Array<RankedOffer>(order.length);
-  for (let i = 0; i < order.length; i++) {
-    const index = order[i];
-    const annual = totals[index];
-    ranked[i] = { offer: offers[index], annual, monthly: annual / 12, saving: currentAnnual - annual };
-  }
+  const ranked = rankedRows(totals, (index, annual): RankedOffer => ({
+    offer: offers[index],
+    annual,
+    monthly: annual / 12,
+    saving: currentAnnual - annual,
+  }));
 
   return {
     status: 'ok',
