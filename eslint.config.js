@@ -180,6 +180,23 @@ module.exports = defineConfig([
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
   },
+  // Promises are awaited, voided or handled, never handed where a plain callback is expected.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  // The app's own code (tests aside): no `!` past the types; functions short enough to read at once.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      'max-lines-per-function': ['error', { max: 110, skipBlankLines: true, skipComments: true }],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImports({ kit: true, adapters: ADAPTERS }) },

@@ -1,5 +1,5 @@
-// npm test: type check, lint, format, dependency versions, unit and component tests, the Android release
-// manifest and bundle, browser tests.
+// npm test: type check, lint, format, unused exports, dependency versions, unit and component tests, the
+// Android release manifest and bundle, browser tests.
 // Every step runs even when an earlier one fails. The last line sums the tests of Jest and Playwright, and
 // counts each other step that failed (type check, lint, format, versions, manifest, bundle) as one failure.
 import { spawnSync } from 'node:child_process';
@@ -32,6 +32,7 @@ for (const f of ['reports/jest.json', 'reports/e2e.json']) rmSync(f, { force: tr
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('format', 'npx', ['prettier', '--check', '.']);
+step('unused exports', 'npx', ['tsx', 'tools/unusedExports.ts']);
 // The versions Expo SDK expects for its native modules, checked offline against the installed SDK.
 step('dependency versions', 'npx', ['expo', 'install', '--check'], {
   CI: '1',

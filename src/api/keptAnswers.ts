@@ -109,7 +109,11 @@ export function serializeKeptClient(client: PersistedClient, maxChars: number = 
     .map((query) => ({ query, size: JSON.stringify(query).length }))
     .sort((a, b) => a.size - b.size);
   let total = text.length;
-  while (sized.length > 0 && total > maxChars) total -= sized.pop()!.size + 1;
+  while (total > maxChars) {
+    const largest = sized.pop();
+    if (!largest) break;
+    total -= largest.size + 1;
+  }
   text = JSON.stringify({ ...pruned, clientState: { queries: sized.map((s) => s.query), mutations: [] } });
   return text;
 }

@@ -93,7 +93,7 @@ export interface CostBreakdown {
 /** Monthly consumption in kWh to the monthly total in € with VAT; null when the tariff cannot be costed. */
 export type MonthlyCostFn = (monthlyKwh: number) => number | null;
 
-export { rankBySaving, type RankCandidate, type RankedEntry } from './rank';
+export { rankBySaving } from './rank';
 
 // ---------------------------------------------------------------------------------------------------------
 // Splitting

@@ -34,6 +34,9 @@ export function FuelScreen() {
   const openStationPage = useCallback((station: StationSummary) => openPage(station.id), [openPage]);
 
   const { view, centre, location } = fuel;
+  const { locate } = location;
+  // The run reports through the location state; the button only starts it.
+  const locateAgain = useCallback(() => void locate(), [locate]);
   const controls = (
     <FuelControls
       place={centre ? centre.label : null}
@@ -51,7 +54,7 @@ export function FuelScreen() {
       <FuelStateView
         view={view}
         onChoose={location.choosePlace}
-        onLocate={location.locate}
+        onLocate={locateAgain}
         onCancel={location.cancelSearch}
         onRetry={fuel.refresh}
       />

@@ -177,7 +177,7 @@ describe('GasScreen, pull to refresh', () => {
     await screen.findByText('~29,00');
     let answer!: (body: GasSummary) => void;
     backend.gasSummary.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    act(() => refreshControl().props.onRefresh());
+    void act(() => refreshControl().props.onRefresh());
     expect(backend.gasSummary).toHaveBeenCalledTimes(2);
     expect(refreshControl().props.refreshing).toBe(true);
     await act(async () => answer(summary({}, { butane13kg: 30.5 })));
@@ -202,7 +202,7 @@ describe('GasScreen, pull to refresh', () => {
 
     let answer!: (body: typeof GAS_CATALOGUE) => void;
     backend.gasTariffs.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    act(() => refreshControl().props.onRefresh());
+    void act(() => refreshControl().props.onRefresh());
     expect(backend.gasTariffs).toHaveBeenCalledTimes(catalogues + 1);
     expect(backend.gasTariffs).toHaveBeenLastCalledWith({ tier: 2, limit: 'all' });
     expect(backend.gasSummary).toHaveBeenCalledTimes(summaries + 1);
