@@ -205,6 +205,19 @@ module.exports = defineConfig([
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImports({ kit: false, adapters: ADAPTERS }) },
   },
+  // Presence is asserted one way: `expect(getBy…).toBeTruthy()` can never fail, `toBeOnTheScreen` can.
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['arguments.0', 'arguments.0.argument'].map((query) => ({
+          selector: `CallExpression[callee.property.name='toBeTruthy'][callee.object.callee.name='expect'][callee.object.${query}.callee.property.name=/^(get|find|query)By/]`,
+          message: 'Assert presence with toBeOnTheScreen(): a found element is always truthy.',
+        })),
+      ],
+    },
+  },
   // Tests replace the platform services through the adapters' modules.
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
