@@ -119,14 +119,14 @@ function queryKind<Args extends readonly unknown[], Data>(
 export const QUERY_KINDS = {
   stations: queryKind({
     root: ROOTS.stations,
-    key: (query: StationsQuery) => stationsKey(query),
+    key: stationsKey,
     request: (query: StationsQuery) => api.stations(stationsRecord(query)),
     parse: parseStationList,
     staleTime: 300_000,
   }),
   station: queryKind({
     root: ROOTS.station,
-    key: (id: number) => stationKey(id),
+    key: stationKey,
     request: (id: number) => api.station(id),
     parse: parseStationDetail,
     staleTime: 3_600_000,
@@ -140,7 +140,7 @@ export const QUERY_KINDS = {
   }),
   omie: queryKind({
     root: ROOTS.omie,
-    key: (date: LisbonDate) => omieKey(date),
+    key: omieKey,
     request: (date: LisbonDate) => api.omie(date),
     parse: (data, key) => parseOmieDay(data, typeof key[1] === 'string' ? key[1] : ''),
     staleTime: 300_000,
@@ -154,7 +154,7 @@ export const QUERY_KINDS = {
   }),
   simTariffs: queryKind({
     root: ROOTS.simTariffs,
-    key: (kind: EnergyKind, kva: number, cycle: Cycle, tier: number) => simTariffsKey(kind, kva, cycle, tier),
+    key: simTariffsKey,
     request: (kind: EnergyKind, kva: number, cycle: Cycle, tier: number) =>
       kind === 'gas'
         ? api.gasTariffs({ tier, limit: 'all' })

@@ -65,16 +65,13 @@ export function FuelScreen() {
     <NavigateDialog station={selected} onClose={closeDialog} onOpenPage={openStationPage} />
   ) : null;
 
+  // What the map and the list's header both draw around the stations.
+  const parts = { fuel, controls, stateView };
+
   return (
     <KeyboardRoom style={{ backgroundColor: colors.bg }}>
       {mode === 'map' ? (
-        <FuelMapArea
-          fuel={fuel}
-          controls={controls}
-          stateView={stateView}
-          footer={footer}
-          onSelect={setSelected}
-        />
+        <FuelMapArea {...parts} footer={footer} onSelect={setSelected} />
       ) : (
         <StationList
           // A fresh list when rows replace a state view: an emptied and refilled list on the web
@@ -84,16 +81,7 @@ export function FuelScreen() {
           now={now}
           avg={fuel.listNational?.avg ?? null}
           onSelect={setSelected}
-          header={
-            <FuelListHeader
-              fuel={fuel}
-              controls={controls}
-              stateView={stateView}
-              now={now}
-              onOpen={openPage}
-              onNavigate={setSelected}
-            />
-          }
+          header={<FuelListHeader {...parts} now={now} onOpen={openPage} onNavigate={setSelected} />}
           footer={footer}
           framed={stateView === null}
           dimmed={fuel.placeholder}

@@ -1,7 +1,7 @@
 // After a failed read a store never writes over what the phone holds: it reads again before its first
 // write, lays the change over a record that now reads, and leaves a text that still does not read as it is.
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { TextStore } from '@/lib/storage';
 
@@ -34,24 +34,16 @@ const FIVE = JSON.stringify({
 const SETTINGS = JSON.stringify({ fuel: 'gasoleo', radiusKm: 10 });
 const seen = (id: number) => ({ id, name: `Posto ${id}`, brand: '', municipality: '', lat: null, lon: null });
 
-const favourites = {
-  key: FAVOURITES_KEY,
-  render: (store: TextStore) =>
-    renderHook(() => useFavourites(), {
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <FavouritesProvider store={store}>{children}</FavouritesProvider>
-      ),
-    }),
-};
-const settings = {
-  key: SETTINGS_KEY,
-  render: (store: TextStore) =>
-    renderHook(() => useSettings(), {
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <SettingsProvider store={store}>{children}</SettingsProvider>
-      ),
-    }),
-};
+/** The store's hook rendered inside its provider over the given store. */
+function within<T>(Provider: ComponentType<{ store: TextStore; children: ReactNode }>, use: () => T) {
+  return (store: TextStore) =>
+    renderHook(use, {
+      wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>,
+    });
+}
+
+const favourites = { key: FAVOURITES_KEY, render: within(FavouritesProvider, useFavourites) };
+const settings = { key: SETTINGS_KEY, render: within(SettingsProvider, useSettings) };
 
 describe('favourites after a failed read', () => {
   it('reads again before the first write and adds to the five stored, not over them', async () => {
