@@ -280,6 +280,20 @@ describe('market day', () => {
     expect(day.periods.some((p) => p.pt === 900)).toBe(false);
   });
 
+  // A fixed shuffle: the planner and the chart read the periods in time order.
+  const shuffled = <T>(list: T[]): T[] => list.map((_, i) => list[(i * 37) % list.length]);
+  it.each<[string, (periods: Entry[]) => Entry[]]>([
+    ['reversed', (periods) => [...periods].reverse()],
+    ['shuffled', shuffled],
+    ['newest first, one start repeated', (periods) => [...periods.reverse(), { ...periods[0], pt: 999 }]],
+  ])('puts periods sent %s back in time order', (_, reorder) => {
+    const day = parseOmieDay(
+      edited(omieTodaySample, (b) => (b.periods = reorder(entries(b, 'periods')))),
+      asked,
+    );
+    expect(day.periods).toEqual(omieTodaySample.periods);
+  });
+
   it('drops an unreadable current period and repeated window starts, and keeps the rest', () => {
     const day = parseOmieDay(
       edited(omieTodaySample, (b) => {
