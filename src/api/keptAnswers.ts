@@ -18,6 +18,7 @@ import { parseGasSummary } from './parseGasSummary';
 import { parseOmieDay } from './parseOmieDay';
 import { parseTariffCatalogue } from './parseTariffCatalogue';
 import { KEPT_MAX_AGE_MS, queryClient } from './queryClient';
+import type { TariffQuery } from './types';
 
 /** Its own key: never mixed with the settings or the simulator drafts. */
 export const KEPT_ANSWERS_KEY = 'precos:v1';
@@ -30,6 +31,12 @@ export const KEPT_WRITE_INTERVAL_MS = 1000;
 /** The answers are small (the demo set is about 70 kB); anything past this is dropped, largest first. */
 export const KEPT_MAX_CHARS = 500_000;
 
+/** What a kept catalogue was asked for, from its key (see `simTariffsKey`). */
+function keptTariffQuery(key: readonly unknown[]): TariffQuery {
+  const [, kind, amount, cycle] = key;
+  return (kind === 'gas' ? { tier: amount } : { kva: amount, cycle }) as TariffQuery;
+}
+
 /**
  * The read answers worth keeping, by the first element of their cache key, each with the parser of
  * its named query (given the key it was asked with): what comes back from the phone is read like a
@@ -37,11 +44,11 @@ export const KEPT_MAX_CHARS = 500_000;
  */
 const PARSERS: Readonly<Record<string, (data: unknown, key: readonly unknown[]) => unknown>> = {
   stations: parseStationList,
-  station: parseStationDetail,
+  station: (data, key) => parseStationDetail(data, typeof key[1] === 'number' ? key[1] : NaN),
   'fuel-summary': parseFuelSummary,
   omie: (data, key) => parseOmieDay(data, typeof key[1] === 'string' ? key[1] : ''),
   'gas-summary': parseGasSummary,
-  'sim-tariffs': parseTariffCatalogue,
+  'sim-tariffs': (data, key) => parseTariffCatalogue(data, keptTariffQuery(key)),
 };
 const KEPT_KINDS: ReadonlySet<string> = new Set(Object.keys(PARSERS));
 

@@ -55,7 +55,7 @@ const ENDPOINTS: Endpoint[] = [
   },
   {
     name: 'station detail',
-    parse: parseStationDetail,
+    parse: (body: unknown) => parseStationDetail(body, stationDetailSample.station.id),
     sample: stationDetailSample,
     count: (p: ReturnType<typeof parseStationDetail>) => Object.keys(p.station.prices).length,
     badEntry: edited(stationDetailSample, (b) => {
@@ -91,7 +91,7 @@ const ENDPOINTS: Endpoint[] = [
   },
   {
     name: 'tariff catalogue',
-    parse: parseTariffCatalogue,
+    parse: (body: unknown) => parseTariffCatalogue(body, gasTariffsSample.query),
     sample: gasTariffsSample,
     count: (p: ReturnType<typeof parseTariffCatalogue>) => p.offers.length,
     badEntry: edited(gasTariffsSample, (b) => (entries(b, 'offers')[1].fixedEurDay = Infinity)),
@@ -178,9 +178,21 @@ describe('station entries', () => {
 });
 
 describe('station detail', () => {
+  it.each<[string, unknown]>([
+    ['another station', 9],
+    ['the same number written as a text', String(stationDetailSample.station.id)],
+  ])('fails with "bad_response" when the answer is for %s', (_, id) => {
+    const body = edited(stationDetailSample, (b) => ((b.station as Entry).id = id));
+    expect(failure(() => parseStationDetail(body, stationDetailSample.station.id))).toMatchObject({
+      code: 'bad_response',
+    });
+  });
+
   const withHours = (hours: unknown) =>
-    parseStationDetail(edited(stationDetailSample, (b) => ((b.station as Entry).hours = hours))).station
-      .hours;
+    parseStationDetail(
+      edited(stationDetailSample, (b) => ((b.station as Entry).hours = hours)),
+      stationDetailSample.station.id,
+    ).station.hours;
 
   it.each<[string, unknown, unknown]>([
     ['the sample hours', stationDetailSample.station.hours, stationDetailSample.station.hours],

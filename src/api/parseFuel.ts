@@ -1,6 +1,7 @@
 // The fuel answers as the screens use them: the station list, a station's detail, the national summary.
 import { isRecord } from '@/lib/guards';
 
+import { badResponseError } from './errors';
 import {
   LIMITS,
   NO_SOURCE,
@@ -127,12 +128,16 @@ function readPriceChange(value: unknown): PriceChange | null {
 
 const readTexts = (value: unknown): string[] | null => readList(value, readText);
 
-/** "/v1/fuel/stations/{id}": the station is required. */
-export function parseStationDetail(value: unknown): StationDetail {
+/**
+ * "/v1/fuel/stations/{id}" for the station `id`: the station is required, and it must be that one (a
+ * renumbered or merged station would be shown, and starred, under another's page).
+ */
+export function parseStationDetail(value: unknown, id: number): StationDetail {
   const body = requireRecord(value);
   const entry = requireRecord(body.station);
   // The list's entry names the station; of the detail only the hours are read.
   const identity = required(readIdentity(entry, false));
+  if (identity.id !== id) throw badResponseError();
   const station: StationDetailRecord = {
     ...identity,
     hours: readOpeningHours(entry.hours),

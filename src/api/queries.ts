@@ -146,7 +146,7 @@ export function useStations(query: StationsQuery | null) {
 export function stationDetailQueryOptions(id: number) {
   return {
     queryKey: stationKey(id),
-    queryFn: () => api.station(id).then(parseStationDetail),
+    queryFn: () => api.station(id).then((answer) => parseStationDetail(answer, id)),
     staleTime: STALE_TIMES.station,
   };
 }
@@ -214,7 +214,7 @@ export function simTariffsQueryOptions(kind: EnergyKind, kva: number, cycle: Cyc
       (kind === 'gas'
         ? api.gasTariffs({ tier, limit: 'all' })
         : api.electricityTariffs({ kva, cycle, limit: 'all' })
-      ).then(parseTariffCatalogue),
+      ).then((answer) => parseTariffCatalogue(answer, kind === 'gas' ? { tier } : { kva, cycle })),
     staleTime: STALE_TIMES.simTariffs,
   };
 }

@@ -15,11 +15,14 @@ import {
 const NOW = Date.parse('2026-05-14T12:00:00Z');
 
 function detail(station: Record<string, unknown> = {}, generatedAt = '2026-05-14T10:15:43Z'): StationDetail {
-  return parseStationDetail({
-    ...stationDetailSample,
-    generatedAt,
-    station: { ...stationDetailSample.station, ...station },
-  });
+  return parseStationDetail(
+    {
+      ...stationDetailSample,
+      generatedAt,
+      station: { ...stationDetailSample.station, ...station },
+    },
+    stationDetailSample.station.id,
+  );
 }
 
 const stats = (avg: number): NationalFuelStats => ({
