@@ -27,7 +27,15 @@ import { GAS_TIER_OPTIONS } from './options';
 import { SplitEditor } from './SplitEditor';
 import { StepLayout } from './StepLayout';
 import { stepTitle } from './stepTitle';
-import { annualLine, CONVERSION_NOTE, tierCaption, tierChoice, unitSwitch } from './usageStepView';
+import {
+  annualLine,
+  CONVERSION_NOTE,
+  shownAmount,
+  shownUnit,
+  tierCaption,
+  tierChoice,
+  typedAmount,
+} from './usageStepView';
 import { useSimulatorKind } from './useSimulatorKind';
 
 type UsageMode = SimulatorDraft['usageMode'];
@@ -99,7 +107,7 @@ interface CardProps {
 
 function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: EnergyKind }) {
   const gas = kind === 'gas';
-  const unit = gas && draft.unit === 'm3' ? 'm³' : 'kWh';
+  const unit = gas && shownUnit(draft) === 'm3' ? 'm³' : 'kWh';
   // Judged by the month, whichever way the consumption was typed; it goes under the amount typed.
   const note = amountNote(monthlyKwhCheck(kind, typedAnnualKwh(kind, draft) / 12));
   // The bill's consumption, then its days.
@@ -112,7 +120,12 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
         onChange={(usageMode) => update({ usageMode })}
       />
       {gas && draft.usageMode !== 'profile' ? (
-        <Segmented options={UNIT_OPTIONS} value={draft.unit} onChange={(u) => update(unitSwitch(draft, u))} />
+        // Only how the amounts are shown: they stay as typed, so the tier and the cost do not move.
+        <Segmented
+          options={UNIT_OPTIONS}
+          value={shownUnit(draft)}
+          onChange={(u) => update({ shownUnit: u })}
+        />
       ) : null}
       {draft.usageMode === 'annual' ? (
         <>
@@ -121,8 +134,8 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
             unit={unit}
             example={gas ? '3400' : '3500'}
             note={note}
-            value={draft.annualValue}
-            onChangeText={(annualValue) => update({ annualValue })}
+            value={shownAmount(draft, draft.annualValue)}
+            onChangeText={(text) => update(typedAmount(draft, 'annualValue', text))}
           />
           <Txt variant="small" tone="faint">
             É a forma mais exata. Muitas faturas mostram o consumo dos últimos 12 meses num gráfico ou quadro.
@@ -135,8 +148,8 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
             unit={unit}
             example="300"
             note={note}
-            value={draft.billValue}
-            onChangeText={(billValue) => update({ billValue })}
+            value={shownAmount(draft, draft.billValue)}
+            onChangeText={(text) => update(typedAmount(draft, 'billValue', text))}
             chain={billChain(0)}
           />
           <NumberField

@@ -39,7 +39,10 @@ export interface SimulatorDraft {
   /** The prices typed from a bill, by field; a field not typed yet is absent. */
   manual: Partial<Record<string, string>>;
   usageMode: DraftUsageMode;
+  /** The unit the amounts were typed in. */
   unit: 'kwh' | 'm3';
+  /** The unit they are shown in, when another than the one they were typed in. */
+  shownUnit?: 'kwh' | 'm3';
   annualValue: string;
   billValue: string;
   billDays: string;
@@ -259,6 +262,7 @@ export function draftFromStored(
     split: consumptionSplit(value.split),
     completedAt: typeof value.completedAt === 'string' ? value.completedAt : null,
   };
+  if (draft.shownUnit !== 'kwh' && draft.shownUnit !== 'm3') delete draft.shownUnit;
   // Only true switches it on; any other stored value is dropped.
   if (draft.largeFamily !== true) delete draft.largeFamily;
   return draft;

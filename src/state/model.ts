@@ -26,8 +26,11 @@ export interface MyElectricity {
 export interface MyGas {
   current: CurrentTariff;
   usageMode: UsageMode;
+  /** The unit `monthlyConsumption` was typed in. */
   unit: 'kwh' | 'm3';
   monthlyConsumption: string;
+  /** The unit the amount is shown in, when another than the one it was typed in. */
+  shownUnit?: 'kwh' | 'm3';
   monthlyBill: string;
   tier: number | null;
 }
@@ -265,6 +268,7 @@ function storedMyGas(value: Record<string, unknown>): MyGas {
     current: () => false,
   });
   if ('current' in value) mine.current = storedTariff(value.current);
+  if (mine.shownUnit !== 'kwh' && mine.shownUnit !== 'm3') delete mine.shownUnit;
   return mine;
 }
 
