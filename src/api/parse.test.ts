@@ -148,6 +148,18 @@ describe('station entries', () => {
     expect(listOf({ ...good, ...change }, { ...good, id: 2 }).map((s) => s.id)).toEqual([2]);
   });
 
+  it('keep the first entry of each id, and count the stations kept', () => {
+    const list = parseStationList({
+      ...stationsSample,
+      stations: [good, { ...good, id: 2 }, { ...good, name: 'Outra vez', price: 0.9 }],
+    });
+    expect(list.stations.map((s) => [s.id, s.name])).toEqual([
+      [good.id, good.name],
+      [2, good.name],
+    ]);
+    expect(list.count).toBe(2);
+  });
+
   it.each<[string, Entry]>([
     ['a latitude past the pole', { lat: 200 }],
     ['a longitude past the antimeridian', { lon: -181 }],

@@ -16,6 +16,7 @@ import {
   readTextOr,
   required,
   requireRecord,
+  uniqueBy,
 } from './parse';
 import type {
   FuelPrice,
@@ -95,11 +96,14 @@ function readStationListQuery(value: unknown): StationListQuery | null {
   return { lat, lon, radiusKm, fuel, sort };
 }
 
-/** "/v1/fuel/stations": a source and a list of stations are required. */
+/**
+ * "/v1/fuel/stations": a source and a list of stations are required. Of entries sharing an id only the
+ * first is kept: one station is shown, counted and starred once.
+ */
 export function parseStationList(value: unknown): StationList {
   const body = requireRecord(value);
   const source = required(readSource(body.source));
-  const stations = required(readList(body.stations, parseStationSummary));
+  const stations = uniqueBy(required(readList(body.stations, parseStationSummary)), (s) => s.id);
   return {
     generatedAt: readTextOr(body.generatedAt),
     source,
