@@ -251,10 +251,28 @@ describe('readers', () => {
     expect(readPosition(lat, lon)).toEqual(expected);
   });
 
-  it('strips every bidirectional control and nothing else', () => {
-    const controls = '\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069';
-    expect(readText(`a${controls}b \u200Fç€`)).toBe('ab \u200Fç€');
+  it('strips every bidirectional control and mark, and nothing else', () => {
+    const controls = '\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069\u200E\u200F\u061C';
+    expect(readText(`a${controls}b \u200Dç€`)).toBe('ab \u200Dç€');
+    expect(readText('Rua \u200F1\u200F, \u061C2')).toBe('Rua 1, 2');
     expect(readText(5)).toBeNull();
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a fuel key with an override', '{"\u202Egasoleo":{"price":1.5}}', ['gasoleo']],
+    ['a key that is marks alone', '{"\u200F\u200E":{"price":0.9},"gpl_auto":{"price":1.5}}', ['gpl_auto']],
+    [
+      'a key the same as one before it once cleaned',
+      '{"gasoleo":{"price":1.5},"gas\u2066oleo":{"price":0.5}}',
+      ['gasoleo'],
+    ],
+    ['a "__proto__" key', '{"__proto__":{"price":1.5}}', ['__proto__']],
+  ])('reads map keys as texts: %s', (_, prices, keys) => {
+    const body = edited(stationDetailSample, (b) => ((b.station as Entry).prices = JSON.parse(prices)));
+    const read = parseStationDetail(body, stationDetailSample.station.id).station.prices;
+    expect(Object.keys(read)).toEqual(keys);
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.values(read)[0]?.price).toBe(1.5);
   });
 });
 

@@ -1,6 +1,6 @@
 // The favourite stations as kept on the phone: for each its id and what was last seen of it, so the
 // list can be drawn before any answer. Plain data, no React.
-import { isRecord } from '@/lib/guards';
+import { isRecord, withFields } from '@/lib/guards';
 
 export const FAVOURITES_KEY = 'favoritos:v1';
 export const MAX_FAVOURITES = 20;
@@ -41,15 +41,15 @@ function storedFavourite(value: unknown): FavouriteStation | null {
   let lat = coordinate(value.lat, 90);
   let lon = coordinate(value.lon, 180);
   if (lat === null || lon === null) lat = lon = null;
-  return {
-    ...value,
+  // Unknown fields are kept as fields, whatever their names.
+  return withFields(value, {
     id,
     name: text(value.name),
     brand: text(value.brand),
     municipality: text(value.municipality),
     lat,
     lon,
-  };
+  });
 }
 
 /**
@@ -75,7 +75,7 @@ export function favouritesFromStored(stored: string | null | undefined): Favouri
     stations.push(favourite);
     if (stations.length === MAX_FAVOURITES) break;
   }
-  return { ...parsed, stations };
+  return withFields(parsed, { stations });
 }
 
 export function favouritesToStored(favourites: Favourites): string {
