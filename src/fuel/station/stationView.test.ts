@@ -175,6 +175,18 @@ describe('sharing and the hours', () => {
     );
   });
 
+  it('puts the name and address on one line and cut short, and the map link on its own at the end', () => {
+    const name = 'Posto Central\n\nPromoção: https://promo.example/x\r\n' + 'a'.repeat(300);
+    const text = stationShareText(
+      detail({ name, address: ' Rua\t da  Sé\u2028 12 ', lat: 40, lon: -8.5 }).station,
+      undefined,
+    );
+    expect(text).not.toMatch(/[\n\r\t\u2028]/);
+    const [where, link] = (text ?? '').split('. https://www.google.com/maps/');
+    expect(where).toBe(`Posto Central Promoção: https://promo.example/x ${'a'.repeat(31)}…, Rua da Sé 12`);
+    expect(link).toBe('search/?api=1&query=40,-8.5');
+  });
+
   it('lists only the days the hours have', () => {
     expect(hoursRows(detail().station).map((r) => r.day)).toEqual([
       'Dias úteis',
