@@ -190,6 +190,86 @@ describe('station entries', () => {
 });
 
 describe('station detail', () => {
+  // The sample was answered on 2026-05-14 at 10:15:43Z.
+  const readStation = (edit: (station: Entry) => void) =>
+    parseStationDetail(
+      edited(stationDetailSample, (b) => edit(b.station as Entry)),
+      stationDetailSample.station.id,
+    ).station;
+  const daily = (count: number, from: string) =>
+    Array.from({ length: count }, (_, i) => ({
+      date: new Date(Date.parse(from) + i * 86_400_000).toISOString().slice(0, 10),
+      price: 1.5 + (i % 7) / 100,
+    }));
+
+  it('keeps the latest few hundred changes of the last year, oldest first, and none after the answer', () => {
+    const history = readStation((station) => {
+      // 15 000 days up to 2026-07-01, sent newest first.
+      station.history = { gasoleo: daily(15_000, '1985-06-27').reverse() };
+    }).history.gasoleo;
+    const dates = (history ?? []).map((change) => change.date);
+    expect(dates).toHaveLength(300);
+    expect(dates[dates.length - 1]).toBe('2026-05-14');
+    expect(dates[0]).toBe('2025-07-19');
+    expect([...dates].sort()).toEqual(dates);
+  });
+
+  it.each<[string, unknown[], string[]]>([
+    [
+      'a change dated 2099',
+      [
+        { date: '2026-05-05', price: 1.5 },
+        { date: '2099-01-01', price: 0.5 },
+      ],
+      ['2026-05-05'],
+    ],
+    [
+      'a change of more than a year before',
+      [
+        { date: '2025-05-12', price: 1.5 },
+        { date: '2025-05-14', price: 1.6 },
+      ],
+      ['2025-05-14'],
+    ],
+    [
+      'a change whose date is no date',
+      [
+        { date: '2026-13-01', price: 1.5 },
+        { date: '2026-05-01', price: 1.6 },
+      ],
+      ['2026-05-01'],
+    ],
+  ])('leaves out %s', (_, changes, dates) => {
+    const history = readStation((station) => (station.history = { gasoleo: changes })).history;
+    expect(history.gasoleo?.map((change) => change.date)).toEqual(dates);
+  });
+
+  it('tells no date for a price reported after the answer was made', () => {
+    const { prices } = readStation((station) => {
+      station.prices = {
+        gasoleo: { price: 1.5, updatedAt: '2099-01-01T00:00:00Z' },
+        gasolina_95: { price: 1.6, updatedAt: '2026-05-14T10:15:43Z' },
+      };
+    });
+    expect(prices.gasoleo).toEqual({ price: 1.5, updatedAt: '' });
+    expect(prices.gasolina_95).toEqual({ price: 1.6, updatedAt: '2026-05-14T10:15:43Z' });
+  });
+
+  it('caps the lists, the fuels and the texts a page draws', () => {
+    const station = readStation((s) => {
+      s.services = Array.from({ length: 50_000 }, (_, i) => `Serviço ${i}`);
+      s.payments = ['MB WAY', 'x'.repeat(3000), '\n'];
+      s.prices = Object.fromEntries(
+        Array.from({ length: 3000 }, (_, i) => [`fuel_${i}`, { price: 1.5, updatedAt: '' }]),
+      );
+      s.hours = { weekdays: '7'.repeat(3000) };
+    });
+    expect(station.services).toHaveLength(50);
+    expect(station.payments).toEqual(['MB WAY', `${'x'.repeat(79)}…`]);
+    expect(Object.keys(station.prices)).toEqual(Array.from({ length: 30 }, (_, i) => `fuel_${i}`));
+    expect(station.hours?.weekdays).toHaveLength(200);
+  });
+
   it.each<[string, unknown]>([
     ['another station', 9],
     ['the same number written as a text', String(stationDetailSample.station.id)],

@@ -1,5 +1,7 @@
 // The fuel answers as the screens use them: the station list, a station's detail, the national summary.
-import { isRecord } from '@/lib/guards';
+import { oneLine } from '@/lib/format';
+import { defineField, isRecord } from '@/lib/guards';
+import { addDays, isCivilDate, lisbonDateString, parseTimestamp } from '@/lib/lisbonTime';
 
 import { badResponseError } from './errors';
 import {
@@ -113,13 +115,33 @@ export function parseStationList(value: unknown): StationList {
   };
 }
 
+/**
+ * What a station's page takes of a detail: far more than any station has, far less than would hold up
+ * a phone (15 000 history points once cost seconds, and an hours text without a space squeezes its card).
+ */
+const DETAIL_LIMITS = {
+  fuels: 30,
+  /** Services, and payment means. */
+  listItems: 50,
+  itemChars: 80,
+  hoursChars: 200,
+  /** Price changes kept per fuel: the latest. */
+  historyPoints: 300,
+  historyDays: 366,
+} as const;
+
+function readHoursText(value: unknown): string | null {
+  const text = readText(value);
+  return text === null ? null : oneLine(text, DETAIL_LIMITS.hoursChars);
+}
+
 function readOpeningHours(value: unknown): OpeningHours | null {
   if (!isRecord(value)) return null;
   return {
-    weekdays: readText(value.weekdays),
-    saturday: readText(value.saturday),
-    sunday: readText(value.sunday),
-    holidays: readText(value.holidays),
+    weekdays: readHoursText(value.weekdays),
+    saturday: readHoursText(value.saturday),
+    sunday: readHoursText(value.sunday),
+    holidays: readHoursText(value.holidays),
   };
 }
 
@@ -127,10 +149,50 @@ function readPriceChange(value: unknown): PriceChange | null {
   if (!isRecord(value)) return null;
   const date = readText(value.date);
   const price = fuelPrice(value.price);
-  return date === null || price === null ? null : { date, price };
+  return date === null || price === null || !isCivilDate(date) ? null : { date, price };
 }
 
-const readTexts = (value: unknown): string[] | null => readList(value, readText);
+/** A short list of short texts: the first entries, each on one line and cut. */
+function readTexts(value: unknown): string[] | null {
+  const texts = readList(Array.isArray(value) ? value.slice(0, DETAIL_LIMITS.listItems) : value, readText);
+  return texts && texts.map((text) => oneLine(text, DETAIL_LIMITS.itemChars)).filter((text) => text !== '');
+}
+
+/**
+ * The fuels' price changes, oldest first: only those of the last year up to the answer's own day (a
+ * change dated later than the answer cannot have happened), at most the latest few hundred per fuel.
+ */
+function readHistory(value: unknown, answeredAt: number): StationDetailRecord['history'] {
+  const today = Number.isNaN(answeredAt) ? null : lisbonDateString(answeredAt);
+  const since = today === null ? null : addDays(today, -DETAIL_LIMITS.historyDays);
+  const history = readMap(value, (changes) => {
+    const read = readList(changes, readPriceChange);
+    if (read === null) return null;
+    const kept = read.filter(
+      (change) => today === null || since === null || (change.date <= today && change.date >= since),
+    );
+    // Civil dates sort as texts; the sort is stable, so changes of one date keep their order.
+    kept.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+    return kept.slice(-DETAIL_LIMITS.historyPoints);
+  });
+  return firstEntries(history ?? {}, DETAIL_LIMITS.fuels);
+}
+
+/** A fuel's price; a report dated after the answer itself has no date that can be told. */
+function readReportedPrice(value: unknown, answeredAt: number): FuelPrice | null {
+  const read = readFuelPrice(value);
+  if (read === null || !(parseTimestamp(read.updatedAt) > answeredAt)) return read;
+  return { ...read, updatedAt: '' };
+}
+
+/** The first `count` entries of a map, in its order. */
+function firstEntries<T>(map: Partial<Record<string, T>>, count: number): Partial<Record<string, T>> {
+  const names = Object.keys(map);
+  if (names.length <= count) return map;
+  const out: Partial<Record<string, T>> = {};
+  for (const name of names.slice(0, count)) defineField(out, name, map[name]);
+  return out;
+}
 
 /**
  * "/v1/fuel/stations/{id}" for the station `id`: the station is required, and it must be that one (a
@@ -142,13 +204,15 @@ export function parseStationDetail(value: unknown, id: number): StationDetail {
   // The list's entry names the station; of the detail only the hours are read.
   const identity = required(readIdentity(entry, false));
   if (identity.id !== id) throw badResponseError();
+  const answeredAt = parseTimestamp(readTextOr(body.generatedAt));
+  const prices = readMap(entry.prices, (price) => readReportedPrice(price, answeredAt)) ?? {};
   const station: StationDetailRecord = {
     ...identity,
     hours: readOpeningHours(entry.hours),
     services: readTexts(entry.services),
     payments: readTexts(entry.payments),
-    prices: readFuelPrices(entry.prices),
-    history: readMap(entry.history, (changes) => readList(changes, readPriceChange)) ?? {},
+    prices: firstEntries(prices, DETAIL_LIMITS.fuels),
+    history: readHistory(entry.history, answeredAt),
   };
   return {
     generatedAt: readTextOr(body.generatedAt),
