@@ -57,10 +57,15 @@ function withinFetchDeadline<T>(
   if (left <= 0) return Promise.reject(outOfTime());
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(outOfTime()), left);
-    Promise.resolve()
-      .then(() => queryFn(context))
-      .then(resolve, reject)
-      .finally(() => clearTimeout(timer));
+    const settle = () => clearTimeout(timer);
+    // Called at once, as without the deadline: the request goes out in this same turn.
+    let attempt: Promise<T>;
+    try {
+      attempt = Promise.resolve(queryFn(context));
+    } catch (error) {
+      attempt = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    void attempt.then(resolve, reject).finally(settle);
   });
 }
 
