@@ -202,7 +202,7 @@ describe('station detail', () => {
       price: 1.5 + (i % 7) / 100,
     }));
 
-  it('keeps the latest few hundred changes of the last year, oldest first, and none after the answer', () => {
+  it('keeps the latest few hundred changes up to the answer, oldest first', () => {
     const history = readStation((station) => {
       // 15 000 days up to 2026-07-01, sent newest first.
       station.history = { gasoleo: daily(15_000, '1985-06-27').reverse() };
@@ -224,12 +224,13 @@ describe('station detail', () => {
       ['2026-05-05'],
     ],
     [
-      'a change of more than a year before',
+      'a change of more than a year before the latest',
       [
-        { date: '2025-05-12', price: 1.5 },
-        { date: '2025-05-14', price: 1.6 },
+        { date: '2025-05-10', price: 1.5 },
+        { date: '2025-05-12', price: 1.4 },
+        { date: '2026-05-13', price: 1.6 },
       ],
-      ['2025-05-14'],
+      ['2025-05-12', '2026-05-13'],
     ],
     [
       'a change whose date is no date',

@@ -159,21 +159,21 @@ function readTexts(value: unknown): string[] | null {
 }
 
 /**
- * The fuels' price changes, oldest first: only those of the last year up to the answer's own day (a
- * change dated later than the answer cannot have happened), at most the latest few hundred per fuel.
+ * The fuels' price changes, oldest first: none dated after the answer's own day (a change cannot come
+ * after the answer that tells it), then only the last year of them up to the latest, and at most the
+ * latest few hundred per fuel.
  */
 function readHistory(value: unknown, answeredAt: number): StationDetailRecord['history'] {
   const today = Number.isNaN(answeredAt) ? null : lisbonDateString(answeredAt);
-  const since = today === null ? null : addDays(today, -DETAIL_LIMITS.historyDays);
   const history = readMap(value, (changes) => {
     const read = readList(changes, readPriceChange);
     if (read === null) return null;
-    const kept = read.filter(
-      (change) => today === null || since === null || (change.date <= today && change.date >= since),
-    );
+    const past = today === null ? read : read.filter((change) => change.date <= today);
     // Civil dates sort as texts; the sort is stable, so changes of one date keep their order.
-    kept.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
-    return kept.slice(-DETAIL_LIMITS.historyPoints);
+    past.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+    if (past.length === 0) return past;
+    const since = addDays(past[past.length - 1].date, -DETAIL_LIMITS.historyDays);
+    return past.filter((change) => change.date >= since).slice(-DETAIL_LIMITS.historyPoints);
   });
   return firstEntries(history ?? {}, DETAIL_LIMITS.fuels);
 }
