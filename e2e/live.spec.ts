@@ -126,6 +126,38 @@ test.describe('answers out of order or for something else', () => {
     await expect(page.getByText(/Ainda não há preços suficientes/)).toHaveCount(0);
   });
 
+  test('a station page of hostile size keeps to the screen and draws its latest history', async ({ page }) => {
+    await page.route(`${BACKEND_URL}/v1/fuel/stations/67311`, (route) => {
+      const detail = mockAnswer('/v1/fuel/stations/67311', undefined, Date.now()) as {
+        generatedAt: string;
+        station: Record<string, unknown>;
+      };
+      const today = Date.parse(detail.generatedAt);
+      // 15 000 daily changes up to today, an hours text of 3000 characters without a space, and a
+      // change and a price dated 2099.
+      const history = Array.from({ length: 15_000 }, (_, i) => ({
+        date: new Date(today - i * 86_400_000).toISOString().slice(0, 10),
+        price: 1.6 + (i % 9) / 100,
+      }));
+      history.push({ date: '2099-01-01', price: 0.5 });
+      const station = {
+        ...detail.station,
+        hours: { weekdays: '7'.repeat(3000) },
+        services: Array.from({ length: 50_000 }, (_, i) => `Serviço ${i}`),
+        prices: { gasolina_95: { price: 1.699, updatedAt: '2099-01-01T00:00:00Z' } },
+        history: { gasolina_95: history },
+      };
+      return route.fulfill(json({ ...detail, station }));
+    });
+    await page.goto('/posto/67311');
+    await expect(page.getByText('1,699')).toBeVisible();
+    await expect(page.getByText('Dias úteis')).toBeVisible();
+    await expect(page.getByText('agora mesmo')).toHaveCount(0);
+    await expect(page.getByLabel(/^Histórico do preço de Gasolina 95/)).toBeVisible();
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(412);
+  });
+
   test("a station's page answered with another station is refused, and its favourite stays", async ({
     page,
   }) => {

@@ -189,7 +189,7 @@ function Services({ station }: { station: StationDetailRecord }) {
           <Label>Horário</Label>
           {hours.map((row) => (
             <View key={row.day} style={styles.hoursRow}>
-              <Txt style={styles.grow}>{row.day}</Txt>
+              <Txt style={styles.day}>{row.day}</Txt>
               <Txt style={styles.breakable}>{row.text}</Txt>
             </View>
           ))}
@@ -212,6 +212,8 @@ const styles = StyleSheet.create({
   fuelRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs },
   grow: { flex: 1, minWidth: 0 },
   hoursRow: { flexDirection: 'row', gap: space.md },
+  // The day keeps its width; the hours text takes what is left, wrapping when it must.
+  day: { flexGrow: 1, flexShrink: 0 },
   // A backend text with a word longer than the card breaks inside it instead of squeezing the row
   // (Android's text view does so by itself; the web needs telling).
   breakable: {
