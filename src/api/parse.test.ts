@@ -245,6 +245,34 @@ describe('station detail', () => {
     expect(history.gasoleo?.map((change) => change.date)).toEqual(dates);
   });
 
+  it.each<[string, (changes: Entry[]) => Entry[]]>([
+    ['in order', (changes) => changes],
+    ['newest first', (changes) => [...changes].reverse()],
+    ['shuffled', (changes) => changes.map((_, i) => changes[(i * 7) % changes.length])],
+  ])('puts changes sent %s oldest first, keeping the order of changes of one day', (_, reorder) => {
+    // Of two changes on one day the later listed stands on the chart: their order is kept as sent.
+    const sameDay = [
+      { date: '2026-05-05', price: 1.5 },
+      { date: '2026-05-05', price: 1.4 },
+    ];
+    const others = [
+      { date: '2026-04-01', price: 1.7 },
+      { date: '2026-04-20', price: 1.6 },
+      { date: '2026-05-13', price: 1.3 },
+    ];
+    const reordered = reorder([...others, ...sameDay]);
+    const history = readStation((station) => (station.history = { gasoleo: reordered })).history.gasoleo;
+    expect(history?.map((c) => c.date)).toEqual([
+      '2026-04-01',
+      '2026-04-20',
+      '2026-05-05',
+      '2026-05-05',
+      '2026-05-13',
+    ]);
+    const kept = history?.filter((c) => c.date === '2026-05-05').map((c) => c.price);
+    expect(kept).toEqual(reordered.filter((c) => c.date === '2026-05-05').map((c) => c.price));
+  });
+
   it('tells no date for a price reported after the answer was made', () => {
     const { prices } = readStation((station) => {
       station.prices = {

@@ -145,11 +145,59 @@ function readOpeningHours(value: unknown): OpeningHours | null {
   };
 }
 
+/** A change as sent; its date is checked only if it is among those kept (see `latestChanges`). */
 function readPriceChange(value: unknown): PriceChange | null {
   if (!isRecord(value)) return null;
   const date = readText(value.date);
   const price = fuelPrice(value.price);
-  return date === null || price === null || !isCivilDate(date) ? null : { date, price };
+  return date === null || price === null ? null : { date, price };
+}
+
+const byDate = (a: PriceChange, b: PriceChange) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0);
+
+/**
+ * The changes oldest first, changes of one date in the order they came. Answers come oldest first (or,
+ * wrongly, newest first): both are put in order in one pass, and only a shuffled list is sorted.
+ */
+function inDateOrder(changes: PriceChange[]): PriceChange[] {
+  let ascending = true;
+  let descending = true;
+  for (let i = 1; i < changes.length; i++) {
+    if (changes[i].date < changes[i - 1].date) ascending = false;
+    else if (changes[i].date > changes[i - 1].date) descending = false;
+  }
+  if (ascending) return changes;
+  // The sort is stable.
+  if (!descending) return changes.slice().sort(byDate);
+  const out: PriceChange[] = [];
+  let end = changes.length;
+  while (end > 0) {
+    let start = end - 1;
+    while (start > 0 && changes[start - 1].date === changes[end - 1].date) start--;
+    for (let k = start; k < end; k++) out.push(changes[k]);
+    end = start;
+  }
+  return out;
+}
+
+/**
+ * A fuel's changes as the page draws them, oldest first: none dated after the answer's own day `today`
+ * (a change cannot come after the answer that tells it) nor on a day that is no date, then the last year
+ * of them up to the latest, at most the latest few hundred. Walked from the latest back, so the dates
+ * of a long list are checked only as far as they are kept.
+ */
+function latestChanges(changes: PriceChange[], today: string | null): PriceChange[] {
+  const ordered = inDateOrder(changes);
+  const kept: PriceChange[] = [];
+  let since: string | null = null;
+  for (let i = ordered.length - 1; i >= 0 && kept.length < DETAIL_LIMITS.historyPoints; i--) {
+    const change = ordered[i];
+    if ((today !== null && change.date > today) || !isCivilDate(change.date)) continue;
+    since ??= addDays(change.date, -DETAIL_LIMITS.historyDays);
+    if (change.date < since) break;
+    kept.push(change);
+  }
+  return kept.reverse();
 }
 
 /** A short list of short texts: the first entries, each on one line and cut. */
@@ -158,22 +206,12 @@ function readTexts(value: unknown): string[] | null {
   return texts && texts.map((text) => oneLine(text, DETAIL_LIMITS.itemChars)).filter((text) => text !== '');
 }
 
-/**
- * The fuels' price changes, oldest first: none dated after the answer's own day (a change cannot come
- * after the answer that tells it), then only the last year of them up to the latest, and at most the
- * latest few hundred per fuel.
- */
+/** The fuels' price changes, each fuel's as `latestChanges` keeps them. */
 function readHistory(value: unknown, answeredAt: number): StationDetailRecord['history'] {
   const today = Number.isNaN(answeredAt) ? null : lisbonDateString(answeredAt);
   const history = readMap(value, (changes) => {
     const read = readList(changes, readPriceChange);
-    if (read === null) return null;
-    const past = today === null ? read : read.filter((change) => change.date <= today);
-    // Civil dates sort as texts; the sort is stable, so changes of one date keep their order.
-    past.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
-    if (past.length === 0) return past;
-    const since = addDays(past[past.length - 1].date, -DETAIL_LIMITS.historyDays);
-    return past.filter((change) => change.date >= since).slice(-DETAIL_LIMITS.historyPoints);
+    return read === null ? null : latestChanges(read, today);
   });
   return firstEntries(history ?? {}, DETAIL_LIMITS.fuels);
 }
