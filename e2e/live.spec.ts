@@ -126,7 +126,9 @@ test.describe('answers out of order or for something else', () => {
     await expect(page.getByText(/Ainda não há preços suficientes/)).toHaveCount(0);
   });
 
-  test('a station page of hostile size keeps to the screen and draws its latest history', async ({ page }) => {
+  test('a station page of hostile size keeps to the screen and draws its latest history', async ({
+    page,
+  }) => {
     await page.route(`${BACKEND_URL}/v1/fuel/stations/67311`, (route) => {
       const detail = mockAnswer('/v1/fuel/stations/67311', undefined, Date.now()) as {
         generatedAt: string;
