@@ -7,7 +7,6 @@ import { NavigateDialog } from '@/fuel/station/NavigateDialog';
 import { StationList } from '@/fuel/station/StationList';
 import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { useNow } from '@/ui/useNow';
 
 import { FuelControls, type ViewMode } from './FuelControls';
 import { FuelFooter } from './FuelFooter';
@@ -21,7 +20,6 @@ const NO_STATIONS: StationSummary[] = [];
 export function FuelScreen() {
   const { colors } = useAppTheme();
   const fuel = useFuelStations();
-  const now = useNow();
   const [chosenMode, setMode] = useState<ViewMode>('list');
   const mode: ViewMode = MAP_AVAILABLE ? chosenMode : 'list';
   const [selected, setSelected] = useState<StationSummary | null>(null);
@@ -32,7 +30,7 @@ export function FuelScreen() {
   const openPage = useCallback((id: number) => router.push(`/posto/${id}`), [router]);
   const openStationPage = useCallback((station: StationSummary) => openPage(station.id), [openPage]);
 
-  const { view, centre, location } = fuel;
+  const { view, centre, location, now } = fuel;
   const controls = (
     <FuelControls
       place={centre ? centre.label : null}
