@@ -12,7 +12,7 @@ import type {
 import { buildConfig } from '@/config/buildConfig';
 import { keyValueStore, type ClearableTextStore } from '@/lib/storage';
 
-import { holdKeptList, keptListFrom } from './keptList';
+import { forgetKeptList, holdKeptList, keptListFrom } from './keptList';
 import { keptStationIds } from './keptStations';
 import { parseFuelSummary, parseStationDetail, parseStationList } from './parseFuel';
 import { parseGasSummary } from './parseGasSummary';
@@ -260,7 +260,7 @@ export async function writeKeptAnswersIn(
  * searched. Other kept answers are written again by the next change of the cache.
  */
 export async function forgetKeptStationsIn(client: QueryClient, persister: Persister): Promise<void> {
-  holdKeptList(null);
+  forgetKeptList();
   client.removeQueries({ queryKey: ['stations'] });
   client.removeQueries({ queryKey: ['station'] });
   try {
@@ -275,7 +275,7 @@ export async function forgetKeptStationsIn(client: QueryClient, persister: Persi
  * answers: the settings, the drafts and the favourites live under their own keys and stay.
  */
 export async function forgetKeptAnswersIn(client: QueryClient, persister: Persister): Promise<void> {
-  holdKeptList(null);
+  forgetKeptList();
   client.removeQueries({ predicate: (query) => KEPT_KINDS.has(String(query.queryKey[0])) });
   try {
     await persister.removeClient();

@@ -50,11 +50,19 @@ export function keptListFrom(
 let held: KeptList | null = null;
 const listeners = new Set<() => void>();
 
-/** Holds the list read back at start, for the Fuels tab; null once it is forgotten. */
+/** Holds the list read back at start, for the Fuels tab. */
 export function holdKeptList(next: KeptList | null): void {
   if (next === held) return;
   held = next;
   for (const listener of listeners) listener();
+}
+
+/**
+ * Lets the list go, for the next drawing of the tab. Without a redraw now: a tab drawn again right
+ * after its answers were forgotten would build their entries afresh and ask for them again.
+ */
+export function forgetKeptList(): void {
+  held = null;
 }
 
 /** Hears each change of the held list. */

@@ -374,7 +374,9 @@ describe('FuelScreen on a returning start', () => {
     await renderScreen();
 
     expect(screen.getByText(LINE)).toBeOnTheScreen();
-    expect(screen.queryByText('A obter a sua localização…')).toBeNull();
+    // Said once, in the location bar over the list, not as the waiting view in its place.
+    expect(screen.getAllByText('A obter a sua localização…')).toHaveLength(1);
+    expect(screen.getByText('Mudar zona')).toBeOnTheScreen();
     expect(screen.getByText('Posto mais barato até 5 km · Gasolina 95')).toBeOnTheScreen();
     expect(screen.getAllByText('Antigo')).toHaveLength(2);
     expect(rows()).toHaveLength(2);

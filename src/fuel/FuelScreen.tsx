@@ -16,6 +16,8 @@ import { FuelStateView } from './FuelStateView';
 import { useFuelStations } from './useFuelStations';
 
 const NO_STATIONS: StationSummary[] = [];
+/** The location bar over a kept list while the position is found: the bar is there before the centre. */
+const LOCATING_LABEL = 'A obter a sua localização…';
 
 export function FuelScreen() {
   const { colors } = useAppTheme();
@@ -33,7 +35,7 @@ export function FuelScreen() {
   const { view, centre, location, now } = fuel;
   const controls = (
     <FuelControls
-      place={centre ? centre.label : null}
+      place={centre ? centre.label : fuel.standingIn ? LOCATING_LABEL : null}
       onChangePlace={location.searchManually}
       fuel={fuel.fuel}
       onFuel={fuel.setFuel}
