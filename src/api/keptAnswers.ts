@@ -12,11 +12,9 @@ import type {
 import { buildConfig } from '@/config/buildConfig';
 import { keyValueStore, type ClearableTextStore } from '@/lib/storage';
 
+import { forgetKeptList, holdKeptList, keptListFrom } from './keptList';
 import { keptStationIds } from './keptStations';
-import { parseFuelSummary, parseStationDetail, parseStationList } from './parseFuel';
-import { parseGasSummary } from './parseGasSummary';
-import { parseOmieDay } from './parseOmieDay';
-import { parseTariffCatalogue } from './parseTariffCatalogue';
+import { QUERY_KINDS } from './queries';
 import { KEPT_MAX_AGE_MS, queryClient } from './queryClient';
 
 /** Its own key: never mixed with the settings or the simulator drafts. */
@@ -35,15 +33,10 @@ export const KEPT_MAX_CHARS = 500_000;
  * its named query (given the key it was asked with): what comes back from the phone is read like a
  * new answer, never trusted.
  */
-const PARSERS: Readonly<Record<string, (data: unknown, key: readonly unknown[]) => unknown>> = {
-  stations: parseStationList,
-  station: parseStationDetail,
-  'fuel-summary': parseFuelSummary,
-  omie: (data, key) => parseOmieDay(data, typeof key[1] === 'string' ? key[1] : ''),
-  'gas-summary': parseGasSummary,
-  'sim-tariffs': parseTariffCatalogue,
-};
-const KEPT_KINDS: ReadonlySet<string> = new Set(Object.keys(PARSERS));
+const PARSERS: ReadonlyMap<string, (data: unknown, key: readonly unknown[]) => unknown> = new Map(
+  Object.values(QUERY_KINDS).map((kind) => [kind.root, kind.parse]),
+);
+const KEPT_KINDS: ReadonlySet<string> = new Set(PARSERS.keys());
 
 type KeptQuery = PersistedClient['clientState']['queries'][number];
 
@@ -117,7 +110,11 @@ export function serializeKeptClient(client: PersistedClient, maxChars: number = 
     .map((query) => ({ query, size: JSON.stringify(query).length }))
     .sort((a, b) => a.size - b.size);
   let total = text.length;
-  while (sized.length > 0 && total > maxChars) total -= sized.pop()!.size + 1;
+  while (total > maxChars) {
+    const largest = sized.pop();
+    if (!largest) break;
+    total -= largest.size + 1;
+  }
   text = JSON.stringify({ ...pruned, clientState: { queries: sized.map((s) => s.query), mutations: [] } });
   return text;
 }
@@ -147,8 +144,10 @@ function isKeptQuery(value: unknown, now: number): value is KeptQuery {
 
 /** The entry with its answer read again, or null when the answer no longer parses. */
 function reparsed(query: KeptQuery): KeptQuery | null {
+  const parse = PARSERS.get(query.queryKey[0] as string);
+  if (!parse) return null;
   try {
-    const data = PARSERS[query.queryKey[0] as string](query.state.data, query.queryKey);
+    const data = parse(query.state.data, query.queryKey);
     return { ...query, state: { ...query.state, data } };
   } catch {
     return null;
@@ -259,8 +258,9 @@ export async function writeKeptAnswersIn(
  * searched. Other kept answers are written again by the next change of the cache.
  */
 export async function forgetKeptStationsIn(client: QueryClient, persister: Persister): Promise<void> {
-  client.removeQueries({ queryKey: ['stations'] });
-  client.removeQueries({ queryKey: ['station'] });
+  forgetKeptList();
+  client.removeQueries({ queryKey: [QUERY_KINDS.stations.root] });
+  client.removeQueries({ queryKey: [QUERY_KINDS.station.root] });
   try {
     await persister.removeClient();
   } catch {
@@ -273,6 +273,7 @@ export async function forgetKeptStationsIn(client: QueryClient, persister: Persi
  * answers: the settings, the drafts and the favourites live under their own keys and stay.
  */
 export async function forgetKeptAnswersIn(client: QueryClient, persister: Persister): Promise<void> {
+  forgetKeptList();
   client.removeQueries({ predicate: (query) => KEPT_KINDS.has(String(query.queryKey[0])) });
   try {
     await persister.removeClient();
@@ -281,10 +282,43 @@ export async function forgetKeptAnswersIn(client: QueryClient, persister: Persis
   }
 }
 
-/** The app's one persister over the phone's key-value store. */
-export const keptAnswersPersister: Persister = createKeptAnswersPersister(keyValueStore);
+/**
+ * A persister whose reads also hold the last station list for the Fuels tab, and whose first read may
+ * be started early (`startRead`, from the app's entry): the restore then takes that read instead of
+ * reading the store again.
+ */
+export function keptListPersister(base: Persister, buster: string): Persister & { startRead(): void } {
+  let early: Promise<PersistedClient | undefined> | null = null;
+  const read = () =>
+    Promise.resolve(base.restoreClient()).then((client) => {
+      holdKeptList(keptListFrom(client, buster));
+      return client;
+    });
+  return {
+    persistClient: (client) => base.persistClient(client),
+    removeClient: () => base.removeClient(),
+    restoreClient: () => {
+      const taken = early ?? read();
+      early = null;
+      return taken;
+    },
+    startRead: () => {
+      early ??= read();
+      // A failed read is the restore's to handle, when it takes it.
+      early.catch(() => undefined);
+    },
+  };
+}
 
 const KEPT_BUSTER = keptAnswersBuster(buildConfig.version, buildConfig.apiUrl, buildConfig.isMock);
+
+/** The app's one persister over the phone's key-value store. */
+export const keptAnswersPersister = keptListPersister(createKeptAnswersPersister(keyValueStore), KEPT_BUSTER);
+
+/** Starts reading the kept answers, so the last list is in before the first screen draws. */
+export function startKeptRead(): void {
+  keptAnswersPersister.startRead();
+}
 
 export const KEPT_ANSWERS_OPTIONS = keptAnswersOptions(keptAnswersPersister, KEPT_BUSTER);
 

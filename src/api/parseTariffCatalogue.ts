@@ -1,7 +1,8 @@
 // A tariff catalogue (electricity or natural gas) as the screens use it.
 import { isRecord, isWebAddress } from '@/lib/guards';
-import type { PeriodKey } from '@/lib/vocabulary';
+import { CYCLES, type PeriodKey } from '@/lib/vocabulary';
 
+import { badResponseError } from './errors';
 import {
   LIMITS,
   readBoolean,
@@ -34,7 +35,7 @@ const PERIOD_KEYS: ReadonlySet<string> = new Set<PeriodKey>([
   'cheias',
   'kwh',
 ]);
-const CYCLES: ReadonlySet<unknown> = new Set(['simples', 'bi', 'tri']);
+const CYCLE_SET: ReadonlySet<unknown> = new Set(CYCLES);
 /** Longer than any contract on the market; a longer one is an error of the data. */
 const MAX_MONTHS = 120;
 
@@ -144,24 +145,38 @@ function readQuery(value: unknown): TariffQuery {
   const tier = readInteger(value.tier, 1, 4);
   return {
     ...(kva === null ? {} : { kva }),
-    ...(CYCLES.has(value.cycle) ? { cycle: value.cycle as TariffQuery['cycle'] } : {}),
+    ...(CYCLE_SET.has(value.cycle) ? { cycle: value.cycle as TariffQuery['cycle'] } : {}),
     ...(tier === null ? {} : { tier }),
   };
 }
 
+/** Whether the answer says it is for another power, cycle or tier than asked; silence is no mismatch. */
+function saysOtherwise(said: TariffQuery, asked: TariffQuery): boolean {
+  return (['kva', 'cycle', 'tier'] as const).some(
+    (field) => said[field] !== undefined && asked[field] !== undefined && said[field] !== asked[field],
+  );
+}
+
 /**
- * "/v1/electricity/tariffs" and "/v1/gas/tariffs": a source, the regulated tariff and the list of
- * offers are required; offers that cannot be used are left out, and of offers sharing an id only the
- * first is kept (the id picks the current tariff and ticks its row).
+ * "/v1/electricity/tariffs" and "/v1/gas/tariffs" for the power and cycle, or the tier, `asked`: a
+ * source, the regulated tariff and the list of offers are required; offers that cannot be used are left
+ * out, and of offers sharing an id only the first is kept (the id picks the current tariff and ticks
+ * its row). An answer that says it is for another power, cycle or tier fails: its costs are not those
+ * of the consumption asked about.
  */
-export function parseTariffCatalogue(value: unknown): TariffCatalogue {
+export function parseTariffCatalogue(value: unknown, asked: TariffQuery): TariffCatalogue {
   const body = requireRecord(value);
+  const query = readQuery(body.query);
+  const regulated = required(readRegulated(body.regulated));
+  if (saysOtherwise(query, asked) || saysOtherwise({ tier: regulated.tier }, asked)) {
+    throw badResponseError();
+  }
   return {
     generatedAt: readTextOr(body.generatedAt),
     source: required(readSource(body.source)),
     vatIncluded: readBoolean(body.vatIncluded, false),
-    query: readQuery(body.query),
-    regulated: required(readRegulated(body.regulated)),
+    query,
+    regulated,
     offers: uniqueBy(required(readList(body.offers, parseTariffOffer)), (offer) => offer.id),
   };
 }

@@ -14,7 +14,10 @@ import { RemindMe } from './RemindMe';
 
 jest.mock('@/api/keptAnswers', () => ({ forgetKeptStations: jest.fn(() => Promise.resolve()) }));
 
-jest.mock('@/lib/appLifecycle', () => jest.requireActual('@/test/lifecycle').lifecycleAdapter);
+jest.mock(
+  '@/lib/appLifecycle',
+  () => jest.requireActual<typeof import('@/test/lifecycle')>('@/test/lifecycle').lifecycleAdapter,
+);
 
 const notifications = jest.mocked(Notifications);
 const background = jest.mocked(BackgroundTask);

@@ -4,7 +4,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import { omieQueryOptions, stationDetailQueryOptions } from '@/api/queries';
+import { QUERY_KINDS, type QueryKind } from '@/api/queries';
 import { keyValueStore } from '@/lib/storage';
 
 import { runAvisos } from './backgroundRun';
@@ -34,6 +34,14 @@ export async function startBackgroundChecks(): Promise<void> {
   }
 }
 
+/** One named query's request and parser, as a screen's fetch runs them, outside the query cache. */
+function fetchNamed<Args extends readonly unknown[], Data>(
+  kind: QueryKind<Args, Data>,
+  ...args: Args
+): Promise<Data> {
+  return kind.request(...args).then((data) => kind.parse(data, kind.key(...args)));
+}
+
 /** One run within its time limit. */
 async function runBackgroundCheck(): Promise<BackgroundTask.BackgroundTaskResult> {
   let expired = false;
@@ -46,8 +54,8 @@ async function runBackgroundCheck(): Promise<BackgroundTask.BackgroundTaskResult
   });
   const run = runAvisos({
     store: keyValueStore,
-    station: (id) => stationDetailQueryOptions(id).queryFn(),
-    omie: (date) => omieQueryOptions(date).queryFn(),
+    station: (id) => fetchNamed(QUERY_KINDS.station, id),
+    omie: (date) => fetchNamed(QUERY_KINDS.omie, date),
     notificationsAllowed: async () => (await notificationPermission()).granted,
     notify: showNotice,
     stopRuns: stopBackgroundChecks,

@@ -10,7 +10,10 @@ import { Txt } from '@/ui/Txt';
 
 import { useAvisosUpkeep } from './useAvisosUpkeep';
 
-jest.mock('@/lib/appLifecycle', () => jest.requireActual('@/test/lifecycle').lifecycleAdapter);
+jest.mock(
+  '@/lib/appLifecycle',
+  () => jest.requireActual<typeof import('@/test/lifecycle')>('@/test/lifecycle').lifecycleAdapter,
+);
 
 const notifications = jest.mocked(Notifications);
 type Permission = Notifications.NotificationPermissionsStatus;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { KeptSince } from '@/api/queryState';
 import type { DataSource, GasSummary, RegulatedTariff } from '@/api/types';
 import type { Cycle, EnergyKind, VazioCycle } from '@/lib/vocabulary';
-import { vazioCycleOf, type MyElectricity, type MyGas } from '@/state/model';
+import { vazioCycleOf } from '@/state/model';
 import { Card } from '@/ui/Card';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
 import { Label } from '@/ui/Label';
@@ -18,7 +18,7 @@ import { ElectricityFields } from './ElectricityFields';
 import { GasFields } from './GasFields';
 import { marketEndLine, regulatedLine, type ResultCard as ResultCardState } from './panelView';
 import { PeriodNowLine } from './PeriodNowLine';
-import type { EnergyData } from './result';
+import type { EnergyInput } from './result';
 import { ResultBody } from './ResultBody';
 import { useEnergyPanel } from './useEnergyPanel';
 
@@ -29,15 +29,15 @@ const HIT = { top: 12, bottom: 12, left: 8, right: 8 };
 export function EnergyPanel({ kind }: { kind: EnergyKind }) {
   const p = useEnergyPanel(kind);
   const gas = kind === 'gas';
-  const electricity = gas ? null : (p.shown as MyElectricity);
+  const electricity = p.shown.kind === 'eletricidade' ? p.shown.data : null;
   return (
     <View style={styles.panel}>
       <Card>
         <CardLabel>{gas ? 'O seu gás natural' : 'A sua eletricidade'}</CardLabel>
-        {gas ? (
-          <GasFields data={p.data as MyGas} onChange={p.change} automaticTier={p.automaticTier} />
+        {p.input.kind === 'gas' ? (
+          <GasFields data={p.input.data} onChange={p.changeGas} automaticTier={p.automaticTier} />
         ) : (
-          <ElectricityFields data={p.data as MyElectricity} onChange={p.change} />
+          <ElectricityFields data={p.input.data} onChange={p.changeElectricity} />
         )}
         {p.editing ? (
           <View style={styles.links}>
@@ -54,10 +54,9 @@ export function EnergyPanel({ kind }: { kind: EnergyKind }) {
         ) : null}
       </Card>
       <ResultCard
-        kind={kind}
         card={p.card}
         offlineSince={p.offlineSince}
-        data={p.shown}
+        input={p.shown}
         source={p.catalogue?.source}
         onRetry={p.retry}
         onSeeAll={p.openSimulator}
@@ -86,20 +85,18 @@ const CardLabel = memo(Label);
  * only once the result has been worked out again.
  */
 const ResultCard = memo(function ResultCard({
-  kind,
   card,
   offlineSince,
-  data,
+  input,
   source,
   onRetry,
   onSeeAll,
   cycle,
   vazioCycle,
 }: {
-  kind: EnergyKind;
   card: ResultCardState;
   offlineSince: KeptSince | null;
-  data: EnergyData;
+  input: EnergyInput;
   source: DataSource | undefined;
   onRetry: () => void;
   onSeeAll: () => void;
@@ -119,7 +116,7 @@ const ResultCard = memo(function ResultCard({
       ) : (
         <>
           <OfflineNote since={offlineSince} />
-          <ResultBody kind={kind} data={data} result={card.result} source={source} onSeeAll={onSeeAll} />
+          <ResultBody input={input} result={card.result} source={source} onSeeAll={onSeeAll} />
         </>
       )}
     </Card>

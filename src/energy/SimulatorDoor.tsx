@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
+import { simulatorHref } from '@/lib/hrefs';
 import type { EnergyKind } from '@/lib/vocabulary';
-import { simulatorHref } from '@/state/drafts';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Txt } from '@/ui/Txt';

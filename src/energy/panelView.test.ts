@@ -15,7 +15,7 @@ import {
   resultLines,
   tierInUse,
 } from './panelView';
-import type { EnergyData, EnergyResult, EnergyResultReady, RankedOffer } from './result';
+import type { EnergyInput, EnergyResult, EnergyResultReady, RankedOffer } from './result';
 
 const ranked = (id: string, annual: number, saving: number, extra = {}): RankedOffer => ({
   offer: testOffer({ id, supplier: `S-${id}`, name: `N-${id}`, ...extra }),
@@ -42,13 +42,18 @@ function ready(overrides: Partial<EnergyResultReady> = {}): EnergyResultReady {
 const billGas: MyGas = { ...DEFAULT_MY_GAS, usageMode: 'bill', monthlyBill: '40' };
 
 describe('tierInUse', () => {
-  it.each<[string, 'eletricidade' | 'gas', MyGas, number | null, number]>([
-    ['the chosen gas tier over the automatic one', 'gas', { ...DEFAULT_MY_GAS, tier: 3 }, 2, 3],
-    ['the automatic gas tier', 'gas', DEFAULT_MY_GAS, 2, 2],
-    ['tier 1 without either', 'gas', DEFAULT_MY_GAS, null, 1],
-    ['always 1 for electricity', 'eletricidade', { ...DEFAULT_MY_GAS, tier: 3 }, 2, 1],
-  ])('gives %s', (_, kind, data, automatic, tier) => {
-    expect(tierInUse(kind, data, automatic)).toBe(tier);
+  it.each<[string, EnergyInput, number | null, number]>([
+    [
+      'the chosen gas tier over the automatic one',
+      { kind: 'gas', data: { ...DEFAULT_MY_GAS, tier: 3 } },
+      2,
+      3,
+    ],
+    ['the automatic gas tier', { kind: 'gas', data: DEFAULT_MY_GAS }, 2, 2],
+    ['tier 1 without either', { kind: 'gas', data: DEFAULT_MY_GAS }, null, 1],
+    ['always 1 for electricity', { kind: 'eletricidade', data: DEFAULT_MY_ELECTRICITY }, 2, 1],
+  ])('gives %s', (_, input, automatic, tier) => {
+    expect(tierInUse(input, automatic)).toBe(tier);
   });
 });
 
@@ -56,19 +61,23 @@ describe('correctedTier', () => {
   // 300 kWh a month is 3600 a year: about 303 m³, tier 2.
   const tier2 = ready({ monthlyKwh: 300, fromBill: true });
   it.each<[string, Parameters<typeof correctedTier>, number | null]>([
-    ['moves a bill to the implied tier', ['gas', billGas, null, tier2, 1, 0], 2],
-    ['still corrects a third time', ['gas', billGas, null, tier2, 1, 2], 2],
-    ['stops after three corrections', ['gas', billGas, null, tier2, 1, 3], null],
-    ['leaves a settled tier alone', ['gas', billGas, null, tier2, 2, 1], null],
-    ['leaves a chosen tier alone', ['gas', { ...billGas, tier: 1 }, null, tier2, 1, 0], null],
-    ['leaves a typed consumption to its own tier', ['gas', billGas, 1, tier2, 1, 0], null],
-    ['waits for a result', ['gas', billGas, null, null, 1, 0], null],
+    ['moves a bill to the implied tier', [{ kind: 'gas', data: billGas }, null, tier2, 1, 0], 2],
+    ['still corrects a third time', [{ kind: 'gas', data: billGas }, null, tier2, 1, 2], 2],
+    ['stops after three corrections', [{ kind: 'gas', data: billGas }, null, tier2, 1, 3], null],
+    ['leaves a settled tier alone', [{ kind: 'gas', data: billGas }, null, tier2, 2, 1], null],
+    ['leaves a chosen tier alone', [{ kind: 'gas', data: { ...billGas, tier: 1 } }, null, tier2, 1, 0], null],
+    ['leaves a typed consumption to its own tier', [{ kind: 'gas', data: billGas }, 1, tier2, 1, 0], null],
+    ['waits for a result', [{ kind: 'gas', data: billGas }, null, null, 1, 0], null],
     [
       'does nothing without a result',
-      ['gas', billGas, null, { status: 'missing', reason: 'usage' }, 1, 0],
+      [{ kind: 'gas', data: billGas }, null, { status: 'missing', reason: 'usage' }, 1, 0],
       null,
     ],
-    ['does nothing for electricity', ['eletricidade', DEFAULT_MY_ELECTRICITY, null, tier2, 1, 0], null],
+    [
+      'does nothing for electricity',
+      [{ kind: 'eletricidade', data: DEFAULT_MY_ELECTRICITY }, null, tier2, 1, 0],
+      null,
+    ],
   ])('%s', (_, args, next) => {
     expect(correctedTier(...args)).toBe(next);
   });
@@ -83,7 +92,7 @@ describe('resultLines', () => {
       ranked: [mine, ranked('a', 885.4, 14.6), ranked('b', 903, -3)],
     });
     expect(alternativesOf(result).map((r) => r.offer.id)).toEqual(['a', 'b']);
-    const lines = resultLines('eletricidade', DEFAULT_MY_ELECTRICITY, result);
+    const lines = resultLines({ kind: 'eletricidade', data: DEFAULT_MY_ELECTRICITY }, result);
     expect(lines.box).toBeNull();
     expect(lines.rows.map((r) => r.offer.id)).toEqual(['a', 'b']);
     expect(lines.listLabel).toBe('As 2 ofertas mais baratas para estes dados');
@@ -92,7 +101,10 @@ describe('resultLines', () => {
 
   it('puts the best saving of 15 € or more in the box, and lists at most five', () => {
     const offers = [15, 12, 9, 6, 3, 1].map((s, i) => ranked(`o${i}`, 900 - s, s));
-    const lines = resultLines('eletricidade', DEFAULT_MY_ELECTRICITY, ready({ ranked: offers }));
+    const lines = resultLines(
+      { kind: 'eletricidade', data: DEFAULT_MY_ELECTRICITY },
+      ready({ ranked: offers }),
+    );
     expect(lines.box).toEqual({ monthly: '74 €', saving: '15 €', offer: 'S-o0 · N-o0' });
     expect(lines.rows).toHaveLength(5);
     expect(lines.listLabel).toBe('As 5 ofertas mais baratas para estes dados');
@@ -103,7 +115,7 @@ describe('resultLines', () => {
     const sixthIndexed = [...plain, ranked('x', 901, -1, { indexed: true })];
     const fifthIndexed = [...plain.slice(0, 4), ranked('x', 899, 1, { indexed: true })];
     const anyIndexed = (rows: RankedOffer[]) =>
-      resultLines('eletricidade', DEFAULT_MY_ELECTRICITY, ready({ ranked: rows })).anyIndexed;
+      resultLines({ kind: 'eletricidade', data: DEFAULT_MY_ELECTRICITY }, ready({ ranked: rows })).anyIndexed;
     expect(anyIndexed(sixthIndexed)).toBe(false);
     expect(anyIndexed(fifthIndexed)).toBe(true);
   });
@@ -114,10 +126,10 @@ describe('resultLines', () => {
     ['an offer', { type: 'offer', id: 'x', supplier: 'Luz', name: 'Casa' }, 'Com Luz · Casa'],
   ])('names the basis for %s', (_, current, basis) => {
     const data = { ...DEFAULT_MY_ELECTRICITY, current };
-    expect(resultLines('eletricidade', data, ready()).basis).toBe(basis);
+    expect(resultLines({ kind: 'eletricidade', data: data }, ready()).basis).toBe(basis);
   });
 
-  it.each<[string, EnergyKind, EnergyData, string]>([
+  it.each<[string, 'eletricidade', MyElectricity, string]>([
     [
       'a large family at 6,9 kVA',
       'eletricidade',
@@ -149,7 +161,7 @@ describe('resultLines', () => {
       'Com a tarifa regulada como referência',
     ],
   ])('names the allowance in the basis for %s', (_, kind, data, basis) => {
-    expect(resultLines(kind, data, ready()).basis).toBe(basis);
+    expect(resultLines({ kind, data }, ready()).basis).toBe(basis);
   });
 
   it.each<[string, Partial<EnergyResultReady>, string | null]>([
@@ -165,17 +177,19 @@ describe('resultLines', () => {
       'Consumo estimado a partir da fatura: ≈ 212 kWh por mês. Se souber o consumo, indique-o.',
     ],
   ])('explains the consumption of %s', (_, overrides, caption) => {
-    expect(resultLines('gas', DEFAULT_MY_GAS, ready(overrides)).fromBill).toBe(caption);
+    expect(resultLines({ kind: 'gas', data: DEFAULT_MY_GAS }, ready(overrides)).fromBill).toBe(caption);
   });
 
   it('says which taxes are included, by kind', () => {
-    expect(resultLines('eletricidade', DEFAULT_MY_ELECTRICITY, ready()).note).toBe(
+    expect(resultLines({ kind: 'eletricidade', data: DEFAULT_MY_ELECTRICITY }, ready()).note).toBe(
       'Valores estimados com IVA e taxas (IEC e contribuição audiovisual). A fatura real pode variar.',
     );
-    expect(resultLines('gas', DEFAULT_MY_GAS, ready()).note).toBe(
+    expect(resultLines({ kind: 'gas', data: DEFAULT_MY_GAS }, ready()).note).toBe(
       'Valores estimados com IVA e taxas. A fatura real pode variar.',
     );
-    expect(resultLines('gas', DEFAULT_MY_GAS, ready({ currentMonthly: 32.5 })).monthly).toBe('33 €');
+    expect(resultLines({ kind: 'gas', data: DEFAULT_MY_GAS }, ready({ currentMonthly: 32.5 })).monthly).toBe(
+      '33 €',
+    );
   });
 });
 

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useSimTariffs } from '@/api/queries';
+import { simulatorHref } from '@/lib/hrefs';
 import { lisbonDateString } from '@/lib/lisbonTime';
 import type { Cycle } from '@/lib/vocabulary';
-import { simulatorHref } from '@/state/drafts';
 import { vazioCycleOf, type MyElectricity } from '@/state/model';
 import { useSimulator } from '@/state/SimulatorProvider';
 import { useNow } from '@/ui/useNow';

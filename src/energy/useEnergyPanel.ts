@@ -3,15 +3,22 @@ import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useSta
 
 import { useGasSummary, useSimTariffs } from '@/api/queries';
 import { offlineSince } from '@/api/queryState';
+import { simulatorHref } from '@/lib/hrefs';
 import type { EnergyKind } from '@/lib/vocabulary';
-import { simulatorHref } from '@/state/drafts';
 import { sameData, type MyElectricity, type MyGas } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
 import { useSimulator } from '@/state/SimulatorProvider';
 
 import { gasTierFromTypedUsage } from './editorView';
 import { correctedTier, handoverPatch, resultCard, tierInUse, type PanelUsage } from './panelView';
-import { computeEnergyResult, electricitySplit, type EnergyData, type EnergyResult } from './result';
+import {
+  electricitySplit,
+  energyResultOf,
+  patchedInput,
+  type EnergyInput,
+  type EnergyPatch,
+  type EnergyResult,
+} from './result';
 
 /**
  * The energy panel's data and state: the saved data or an unsaved working copy of it, the catalogue for
@@ -20,18 +27,20 @@ import { computeEnergyResult, electricitySplit, type EnergyData, type EnergyResu
 export function useEnergyPanel(kind: EnergyKind) {
   const { settings, update } = useSettings();
   const router = useRouter();
-  const gas = kind === 'gas';
-  const saved: EnergyData = gas ? settings.myGas : settings.myElectricity;
-  const [copy, setCopy] = useState<EnergyData | null>(null);
+  const saved = useMemo<EnergyInput>(
+    () => (kind === 'gas' ? { kind, data: settings.myGas } : { kind, data: settings.myElectricity }),
+    [kind, settings.myGas, settings.myElectricity],
+  );
+  const [copy, setCopy] = useState<EnergyInput | null>(null);
   const [loopTier, setLoopTier] = useState<number | null>(null);
   const [corrections, setCorrections] = useState(0);
-  const data = copy ?? saved;
+  const input = copy ?? saved;
   // The fields take each keystroke at once; the result follows at a lower priority, so what was typed is
   // painted first and a new keystroke interrupts the costing and drawing of the last one.
-  const shown = useDeferredValue(data);
+  const shown = useDeferredValue(input);
 
   // Gas costs ignore power and cycle, so the gas panel takes them from the saved electricity data.
-  const electricity: MyElectricity = gas ? settings.myElectricity : (shown as MyElectricity);
+  const electricity = shown.kind === 'eletricidade' ? shown.data : settings.myElectricity;
   const { kva, cycle } = electricity;
   const split = electricitySplit(electricity);
   const largeFamily = electricity.largeFamily === true;
@@ -40,9 +49,9 @@ export function useEnergyPanel(kind: EnergyKind) {
     [kva, cycle, split, largeFamily],
   );
 
-  const typedTier = gas ? gasTierFromTypedUsage(shown as MyGas) : null;
+  const typedTier = shown.kind === 'gas' ? gasTierFromTypedUsage(shown.data) : null;
   const automaticTier = typedTier ?? loopTier;
-  const tier = tierInUse(kind, shown, automaticTier);
+  const tier = tierInUse(shown, automaticTier);
 
   const catalogueQuery = useSimTariffs(kind, kva, cycle, tier);
   const catalogue = catalogueQuery.data;
@@ -50,8 +59,8 @@ export function useEnergyPanel(kind: EnergyKind) {
   const simulator = useSimulator(kind);
 
   const result = useMemo(
-    () => (catalogue ? computeEnergyResult(kind, shown, usage, catalogue) : null),
-    [kind, shown, usage, catalogue],
+    () => (catalogue ? energyResultOf(shown, usage, catalogue) : null),
+    [shown, usage, catalogue],
   );
 
   // After each new result: a bill read against another tier's prices moves to that tier, at most three
@@ -59,7 +68,7 @@ export function useEnergyPanel(kind: EnergyKind) {
   const [seenResult, setSeenResult] = useState<EnergyResult | null>(null);
   if (seenResult !== result) {
     setSeenResult(result);
-    const next = correctedTier(kind, shown, typedTier, result, tier, corrections);
+    const next = correctedTier(shown, typedTier, result, tier, corrections);
     if (next !== null) {
       setCorrections(corrections + 1);
       setLoopTier(next);
@@ -68,14 +77,19 @@ export function useEnergyPanel(kind: EnergyKind) {
 
   // The working copy as last asked for, ahead of the render that takes it (an amount field hands its
   // keystrokes over in a transition): saving or discarding acts on all that was typed.
-  const asked = useRef<EnergyData | null>(null);
+  const asked = useRef<EnergyInput | null>(null);
   const change = useCallback(
-    (patch: Partial<MyElectricity> | Partial<MyGas>) => {
-      const next = { ...(asked.current ?? saved), ...patch } as EnergyData;
+    (patch: EnergyPatch) => {
+      const next = patchedInput(asked.current ?? saved, patch);
       asked.current = next;
       setCopy(next);
     },
     [saved],
+  );
+  const changeGas = useCallback((patch: Partial<MyGas>) => change({ kind: 'gas', patch }), [change]);
+  const changeElectricity = useCallback(
+    (patch: Partial<MyElectricity>) => change({ kind: 'eletricidade', patch }),
+    [change],
   );
   const discard = useCallback(() => {
     asked.current = null;
@@ -91,13 +105,13 @@ export function useEnergyPanel(kind: EnergyKind) {
     saving.current = () => {
       const draft = asked.current;
       if (!draft) return;
-      update(gas ? { myGas: draft as MyGas } : { myElectricity: draft as MyElectricity });
+      update(draft.kind === 'gas' ? { myGas: draft.data } : { myElectricity: draft.data });
       asked.current = null;
       setCopy(null);
     };
     handover.current = () => {
       if (!result || result.status !== 'ok') return;
-      updateDraft(handoverPatch(shown, usage, electricity.split, tier, result, Date.now()));
+      updateDraft(handoverPatch(shown.data, usage, electricity.split, tier, result, Date.now()));
       router.push(simulatorHref(kind, 'resultado'));
     };
   });
@@ -116,12 +130,13 @@ export function useEnergyPanel(kind: EnergyKind) {
   const retry = useCallback(() => void refetch(), [refetch]);
 
   return {
-    data,
+    input,
     /** The data the result was worked out from: the typed data, one render late while typing. */
     shown,
-    change,
+    changeGas,
+    changeElectricity,
     editing: copy !== null,
-    differs: copy !== null && !sameData(copy, saved),
+    differs: copy !== null && !sameData(copy.data, saved.data),
     save,
     discard,
     automaticTier,

@@ -5,9 +5,9 @@ import type { StationSummary } from '@/api/types';
 import { MAP_AVAILABLE } from '@/fuel/map/mapAvailability';
 import { NavigateDialog } from '@/fuel/station/NavigateDialog';
 import { StationList } from '@/fuel/station/StationList';
+import { stationHref } from '@/lib/hrefs';
 import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { useNow } from '@/ui/useNow';
 
 import { FuelControls, type ViewMode } from './FuelControls';
 import { FuelFooter } from './FuelFooter';
@@ -17,11 +17,12 @@ import { FuelStateView } from './FuelStateView';
 import { useFuelStations } from './useFuelStations';
 
 const NO_STATIONS: StationSummary[] = [];
+/** The location bar over a kept list while the position is found: the bar is there before the centre. */
+const LOCATING_LABEL = 'A obter a sua localização…';
 
 export function FuelScreen() {
   const { colors } = useAppTheme();
   const fuel = useFuelStations();
-  const now = useNow();
   const [chosenMode, setMode] = useState<ViewMode>('list');
   const mode: ViewMode = MAP_AVAILABLE ? chosenMode : 'list';
   const [selected, setSelected] = useState<StationSummary | null>(null);
@@ -29,13 +30,16 @@ export function FuelScreen() {
   if (selected !== null && !chosenOnce) setChosenOnce(true);
   const closeDialog = useCallback(() => setSelected(null), []);
   const router = useRouter();
-  const openPage = useCallback((id: number) => router.push(`/posto/${id}`), [router]);
+  const openPage = useCallback((id: number) => router.push(stationHref(id)), [router]);
   const openStationPage = useCallback((station: StationSummary) => openPage(station.id), [openPage]);
 
-  const { view, centre, location } = fuel;
+  const { view, centre, location, now } = fuel;
+  const { locate } = location;
+  // The run reports through the location state; the button only starts it.
+  const locateAgain = useCallback(() => void locate(), [locate]);
   const controls = (
     <FuelControls
-      place={centre ? centre.label : null}
+      place={centre ? centre.label : fuel.standingIn ? LOCATING_LABEL : null}
       onChangePlace={location.searchManually}
       fuel={fuel.fuel}
       onFuel={fuel.setFuel}
@@ -50,7 +54,7 @@ export function FuelScreen() {
       <FuelStateView
         view={view}
         onChoose={location.choosePlace}
-        onLocate={location.locate}
+        onLocate={locateAgain}
         onCancel={location.cancelSearch}
         onRetry={fuel.refresh}
       />
@@ -61,16 +65,13 @@ export function FuelScreen() {
     <NavigateDialog station={selected} onClose={closeDialog} onOpenPage={openStationPage} />
   ) : null;
 
+  // What the map and the list's header both draw around the stations.
+  const parts = { fuel, controls, stateView };
+
   return (
     <KeyboardRoom style={{ backgroundColor: colors.bg }}>
       {mode === 'map' ? (
-        <FuelMapArea
-          fuel={fuel}
-          controls={controls}
-          stateView={stateView}
-          footer={footer}
-          onSelect={setSelected}
-        />
+        <FuelMapArea {...parts} footer={footer} onSelect={setSelected} />
       ) : (
         <StationList
           // A fresh list when rows replace a state view: an emptied and refilled list on the web
@@ -80,16 +81,7 @@ export function FuelScreen() {
           now={now}
           avg={fuel.listNational?.avg ?? null}
           onSelect={setSelected}
-          header={
-            <FuelListHeader
-              fuel={fuel}
-              controls={controls}
-              stateView={stateView}
-              now={now}
-              onOpen={openPage}
-              onNavigate={setSelected}
-            />
-          }
+          header={<FuelListHeader {...parts} now={now} onOpen={openPage} onNavigate={setSelected} />}
           footer={footer}
           framed={stateView === null}
           dimmed={fuel.placeholder}

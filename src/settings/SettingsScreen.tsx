@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AvisosSection } from '@/avisos/AvisosSection';
 import { buildConfig } from '@/config/buildConfig';
+import { ABOUT_HREF } from '@/lib/hrefs';
 import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { openDataLink } from '@/ui/links';
 import { layout, space } from '@/ui/theme';
@@ -36,7 +37,7 @@ export function SettingsScreen() {
           label="Sobre e fontes"
           icon="chevron-forward"
           role="button"
-          onPress={() => router.push('/sobre')}
+          onPress={() => router.push(ABOUT_HREF)}
         />
         {PRIVACY_URL !== '' ? (
           <LinkCard

@@ -3,14 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { LargeFamilySwitch } from '@/energy/LargeFamilySwitch';
 import { amountNote, monthlyKwhCheck } from '@/lib/amountLimits';
-import { USAGE_PROFILES, type EnergyKind, type GasTierNumber } from '@/lib/vocabulary';
+import { simulatorHref } from '@/lib/hrefs';
 import {
-  draftAnnualKwh,
-  effectiveTier,
-  simulatorHref,
-  typedAnnualKwh,
-  type SimulatorDraft,
-} from '@/state/drafts';
+  GAS_TIER_CHOICES,
+  GAS_UNIT_CHOICES,
+  GAS_UNIT_LABELS,
+  USAGE_PROFILES,
+  type EnergyKind,
+  type GasTierNumber,
+} from '@/lib/vocabulary';
+import { draftAnnualKwh, effectiveTier, typedAnnualKwh, type SimulatorDraft } from '@/state/drafts';
 import { useSimulator } from '@/state/SimulatorProvider';
 import { Card } from '@/ui/Card';
 import { ChipRow, type Option } from '@/ui/Chip';
@@ -23,11 +25,18 @@ import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useFieldChain } from '@/ui/useFieldChain';
 
-import { GAS_TIER_OPTIONS } from './options';
 import { SplitEditor } from './SplitEditor';
 import { StepLayout } from './StepLayout';
 import { stepTitle } from './stepTitle';
-import { annualLine, CONVERSION_NOTE, tierCaption, tierChoice, unitSwitch } from './usageStepView';
+import {
+  annualLine,
+  CONVERSION_NOTE,
+  shownAmount,
+  shownUnit,
+  tierCaption,
+  tierChoice,
+  typedAmount,
+} from './usageStepView';
 import { useSimulatorKind } from './useSimulatorKind';
 
 type UsageMode = SimulatorDraft['usageMode'];
@@ -37,10 +46,6 @@ const MODE_OPTIONS: Option<UsageMode>[] = [
   { value: 'annual', label: 'Consumo anual' },
   { value: 'bill', label: 'Uma fatura' },
   { value: 'profile', label: 'Perfil típico' },
-];
-const UNIT_OPTIONS: Option<SimulatorDraft['unit']>[] = [
-  { value: 'kwh', label: 'kWh' },
-  { value: 'm3', label: 'm³' },
 ];
 const PROFILE_OPTIONS: Option<string>[] = USAGE_PROFILES.map((p) => ({ value: p.id, label: p.label }));
 
@@ -99,7 +104,7 @@ interface CardProps {
 
 function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: EnergyKind }) {
   const gas = kind === 'gas';
-  const unit = gas && draft.unit === 'm3' ? 'm³' : 'kWh';
+  const unit = GAS_UNIT_LABELS[gas ? shownUnit(draft) : 'kwh'];
   // Judged by the month, whichever way the consumption was typed; it goes under the amount typed.
   const note = amountNote(monthlyKwhCheck(kind, typedAnnualKwh(kind, draft) / 12));
   // The bill's consumption, then its days.
@@ -112,7 +117,12 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
         onChange={(usageMode) => update({ usageMode })}
       />
       {gas && draft.usageMode !== 'profile' ? (
-        <Segmented options={UNIT_OPTIONS} value={draft.unit} onChange={(u) => update(unitSwitch(draft, u))} />
+        // Only how the amounts are shown: they stay as typed, so the tier and the cost do not move.
+        <Segmented
+          options={GAS_UNIT_CHOICES}
+          value={shownUnit(draft)}
+          onChange={(u) => update({ shownUnit: u })}
+        />
       ) : null}
       {draft.usageMode === 'annual' ? (
         <>
@@ -121,8 +131,8 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
             unit={unit}
             example={gas ? '3400' : '3500'}
             note={note}
-            value={draft.annualValue}
-            onChangeText={(annualValue) => update({ annualValue })}
+            value={shownAmount(draft, draft.annualValue)}
+            onChangeText={(text) => update(typedAmount(draft, 'annualValue', text))}
           />
           <Txt variant="small" tone="faint">
             É a forma mais exata. Muitas faturas mostram o consumo dos últimos 12 meses num gráfico ou quadro.
@@ -135,8 +145,8 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
             unit={unit}
             example="300"
             note={note}
-            value={draft.billValue}
-            onChangeText={(billValue) => update({ billValue })}
+            value={shownAmount(draft, draft.billValue)}
+            onChangeText={(text) => update(typedAmount(draft, 'billValue', text))}
             chain={billChain(0)}
           />
           <NumberField
@@ -179,7 +189,7 @@ function TierCard({ draft, update, annualKwh }: CardProps) {
         {tierCaption(annualKwh, draft.tierManual === true)}
       </Txt>
       <ChipRow
-        options={GAS_TIER_OPTIONS}
+        options={GAS_TIER_CHOICES}
         value={effectiveTier(draft, annualKwh)}
         onChange={(tier) => update(tierChoice(tier as GasTierNumber, annualKwh))}
         style={styles.bleed}

@@ -1,22 +1,14 @@
 // The store of the simulator drafts, one per energy kind, kept in the phone's key-value store.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-import { keyValueStore, serialWriter, type TextStore } from '@/lib/storage';
+import { keyValueStore, type TextStore } from '@/lib/storage';
 import type { EnergyKind } from '@/lib/vocabulary';
 
-import { draftsFromStored, seedDraft, type SimulatorDraft, type SimulatorDrafts } from './drafts';
+import { DRAFTS_RECORD, SIMULATOR_KEY, seedDraft, type SimulatorDraft, type SimulatorDrafts } from './drafts';
 import { useSettings } from './SettingsProvider';
+import { usePersistedRecord } from './usePersistedRecord';
 
-export const SIMULATOR_KEY = 'simulador:v1';
+export { SIMULATOR_KEY };
 
 export interface SimulatorContextValue {
   drafts: SimulatorDrafts;
@@ -37,71 +29,37 @@ export function SimulatorProvider({
   children: ReactNode;
   store?: TextStore;
 }) {
-  const [state, setState] = useState<{ drafts: SimulatorDrafts; ready: boolean }>({
-    drafts: {},
-    ready: false,
-  });
-  // The latest map, so that several changes in one gesture each build on the one before.
-  const latest = useRef<SimulatorDrafts>(state.drafts);
-  const loaded = useRef(false);
-  const write = useMemo(() => serialWriter(store, SIMULATOR_KEY), [store]);
-
-  useEffect(() => {
-    let alive = true;
-    const finish = (drafts: SimulatorDrafts) => {
-      if (!alive) return;
-      loaded.current = true;
-      latest.current = drafts;
-      setState({ drafts, ready: true });
-    };
-    store.read(SIMULATOR_KEY).then(
-      (text) => finish(draftsFromStored(text)),
-      () => finish({}),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [store]);
-
-  const commit = useCallback(
-    (drafts: SimulatorDrafts, persist: boolean) => {
-      latest.current = drafts;
-      setState((s) => ({ drafts, ready: s.ready }));
-      // Nothing is written before the stored drafts are read: that would overwrite them.
-      if (persist && loaded.current) void write(JSON.stringify(drafts));
-    },
-    [write],
-  );
+  const { record: drafts, ready, change } = usePersistedRecord(store, DRAFTS_RECORD);
 
   const update = useCallback(
-    (kind: EnergyKind, patch: Partial<SimulatorDraft>) => {
-      const draft = latest.current[kind];
-      if (!draft) return;
-      commit({ ...latest.current, [kind]: { ...draft, ...patch } }, true);
-    },
-    [commit],
+    (kind: EnergyKind, patch: Partial<SimulatorDraft>) =>
+      void change((current) => {
+        const draft = current[kind];
+        return draft ? { ...current, [kind]: { ...draft, ...patch } } : current;
+      }),
+    [change],
   );
 
   const reset = useCallback(
-    (kind: EnergyKind) => {
-      const drafts = { ...latest.current };
-      delete drafts[kind];
-      commit(drafts, true);
-    },
-    [commit],
+    (kind: EnergyKind) =>
+      void change((current) => {
+        const next = { ...current };
+        delete next[kind];
+        return next;
+      }),
+    [change],
   );
 
+  // In memory only: a seeded draft is written with the first change the user makes to it.
   const ensure = useCallback(
-    (kind: EnergyKind, draft: SimulatorDraft) => {
-      if (latest.current[kind]) return;
-      commit({ ...latest.current, [kind]: draft }, false);
-    },
-    [commit],
+    (kind: EnergyKind, draft: SimulatorDraft) =>
+      void change((current) => (current[kind] ? current : { ...current, [kind]: draft }), false),
+    [change],
   );
 
   const value = useMemo(
-    () => ({ drafts: state.drafts, ready: state.ready, update, reset, ensure }),
-    [state, update, reset, ensure],
+    () => ({ drafts, ready, update, reset, ensure }),
+    [drafts, ready, update, reset, ensure],
   );
   return <SimulatorContext.Provider value={value}>{children}</SimulatorContext.Provider>;
 }

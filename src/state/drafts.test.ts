@@ -9,7 +9,6 @@ import {
   manualElectricityPrices,
   manualGasPrices,
   seedDraft,
-  simulatorHref,
   type SimulatorDraft,
 } from './drafts';
 
@@ -57,16 +56,6 @@ describe('seedDraft', () => {
     expect(seeded.largeFamily).toBe(expected);
     expect('largeFamily' in seeded).toBe(expected !== undefined);
     expect(seeded).toMatchObject({ kva: 6.9, cycle: 'bi' });
-  });
-});
-
-describe('simulatorHref', () => {
-  it.each([
-    ['eletricidade', undefined, '/simulador/eletricidade'],
-    ['gas', 'consumo', '/simulador/gas/consumo'],
-    ['gas', 'resultado', '/simulador/gas/resultado'],
-  ] as const)('%s %s -> %s', (kind, step, href) => {
-    expect(simulatorHref(kind, step)).toBe(href);
   });
 });
 
@@ -184,6 +173,7 @@ describe('draftsFromStored', () => {
       current: { type: 'offer', id: 'x', supplier: 'S', name: 'N' },
       manual: { fixed: '0,3', ponta: '0,2' },
       annualValue: '3,',
+      shownUnit: 'm3',
       completedAt: '2026-05-14T10:00:00.000Z',
     };
     expect(draftsFromStored(JSON.stringify({ eletricidade: stored }))).toEqual({ eletricidade: stored });
@@ -199,6 +189,7 @@ describe('draftsFromStored', () => {
       manual: { fixed: '0,1', kwh: 0.07 },
       usageMode: 'annual',
       unit: 'litros',
+      shownUnit: 'litros',
       annualValue: 3400,
       billDays: '60',
       profile: 'large',

@@ -1,5 +1,6 @@
 // The app's life cycle as a test drives it: replace the adapter with
-//   jest.mock('@/lib/appLifecycle', () => jest.requireActual('@/test/lifecycle').lifecycleAdapter);
+//   jest.mock('@/lib/appLifecycle', () =>
+//     jest.requireActual<typeof import('@/test/lifecycle')>('@/test/lifecycle').lifecycleAdapter);
 // then `comeBack()` brings the app back to the foreground.
 import { act } from '@testing-library/react-native';
 

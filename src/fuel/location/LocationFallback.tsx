@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FallbackState } from '@/fuel/fuelView';
 import type { Place } from '@/state/model';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -8,6 +7,7 @@ import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useBackPress } from '@/ui/useBackPress';
 
+import type { FallbackState } from './locationFlow';
 import { MunicipalitySearch } from './MunicipalitySearch';
 
 export interface LocationFallbackProps {

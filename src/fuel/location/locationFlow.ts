@@ -19,6 +19,13 @@ export type LocationState =
   | { status: 'unavailable' }
   | { status: 'choosing'; previous: LocationState };
 
+/** The states in which the tab offers a place to choose in place of stations. */
+export type FallbackState = Extract<LocationState, { status: 'denied' | 'unavailable' | 'choosing' }>;
+
+export function isFallbackState(state: LocationState): state is FallbackState {
+  return state.status === 'denied' || state.status === 'unavailable' || state.status === 'choosing';
+}
+
 export type ReadyLocation = Extract<LocationState, { status: 'ready' }>;
 
 export const LAST_KNOWN_MAX_AGE_MS = 600000;

@@ -9,8 +9,6 @@ import { hasPosition, pinTexts, priceTier, regionFor, TIER_PIN_COLOR } from './m
 import { MAP_AVAILABLE } from './mapAvailability';
 import { MAP_UNAVAILABLE_TITLE, type StationsMapProps } from './stationsMapTypes';
 
-export type { StationsMapProps } from './stationsMapTypes';
-
 export function StationsMap({ stations, center, radiusKm, showsUserLocation, onSelect }: StationsMapProps) {
   // Only the first region counts; later changes of centre or radius leave the view where the user put it.
   const [initialRegion] = useState(() => regionFor(center, radiusKm));
