@@ -85,6 +85,14 @@ describe('runAvisos', () => {
     });
   });
 
+  test('a stored text that is no record is never written over, and nothing is asked for it', async () => {
+    const store = memoryStore({ [AVISOS_KEY]: '{"priceDrops":true,', [FAVOURITES_KEY]: favourites });
+    const run = deps({ store, station: jest.fn(async () => detail(1.7)) });
+    await runAvisos(run);
+    expect(run.station).not.toHaveBeenCalled();
+    expect(store.data.get(AVISOS_KEY)).toBe('{"priceDrops":true,');
+  });
+
   test('with both switches off nothing is asked and the runs stop', async () => {
     const run = deps({
       store: memoryStore({ [AVISOS_KEY]: JSON.stringify(defaultAvisos()), [FAVOURITES_KEY]: favourites }),

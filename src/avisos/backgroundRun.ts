@@ -5,7 +5,7 @@ import { ApiError } from '@/api/errors';
 import type { OmieDay, StationDetail } from '@/api/types';
 import { HOUR_MS, type LisbonDate } from '@/lib/lisbonTime';
 import type { TextStore } from '@/lib/storage';
-import { AVISOS_KEY, anySwitchOn, avisosFromStored, avisosToStored, type Avisos } from '@/state/avisos';
+import { AVISOS_KEY, AVISOS_RECORD, anySwitchOn, type Avisos } from '@/state/avisos';
 import { FAVOURITES_KEY, favouritesFromStored } from '@/state/favourites';
 import { SETTINGS_KEY } from '@/state/firstRead';
 import { applianceHours, settingsFromStored, type Settings } from '@/state/model';
@@ -110,7 +110,9 @@ async function store(deps: RunDeps, changes: RunChanges): Promise<void> {
   } catch {
     return;
   }
-  await deps.store.write(AVISOS_KEY, avisosToStored({ ...avisosFromStored(text), ...changes }));
+  const current = AVISOS_RECORD.fromStored(text);
+  if (current === null) return;
+  await deps.store.write(AVISOS_KEY, AVISOS_RECORD.toStored({ ...current, ...changes }));
 }
 
 /** One run; never rejects. */
@@ -119,7 +121,9 @@ export async function runAvisos(deps: RunDeps): Promise<void> {
     const [avisosText, favouritesText, settingsText] = await Promise.all(
       [AVISOS_KEY, FAVOURITES_KEY, SETTINGS_KEY].map((key) => deps.store.read(key)),
     );
-    const avisos = avisosFromStored(avisosText);
+    const avisos = AVISOS_RECORD.fromStored(avisosText);
+    // A record that cannot be read is left as it is, and nothing is checked for it.
+    if (avisos === null) return;
     if (!anySwitchOn(avisos)) {
       await deps.stopRuns();
       return;

@@ -1,19 +1,16 @@
-import {
-  avisosFromStored,
-  avisosToStored,
-  comingReminders,
-  defaultAvisos,
-  withReminder,
-  withoutSeen,
-} from './avisos';
+import { AVISOS_RECORD, comingReminders, defaultAvisos, withReminder, withoutSeen } from './avisos';
 
-describe('avisosFromStored', () => {
+describe('the stored record', () => {
+  test('nothing stored reads as the defaults', () => {
+    expect(AVISOS_RECORD.fromStored(null)).toEqual(defaultAvisos());
+  });
+
   test.each([
-    { case: 'nothing stored', text: null },
     { case: 'not JSON', text: '{"priceDrops":' },
     { case: 'a list', text: '[true]' },
-  ])('$case reads as the defaults', ({ text }) => {
-    expect(avisosFromStored(text)).toEqual(defaultAvisos());
+    { case: 'a number', text: '3' },
+  ])('$case is unreadable, not empty', ({ text }) => {
+    expect(AVISOS_RECORD.fromStored(text)).toBeNull();
   });
 
   test('each damaged field falls back alone; the sound ones and unknown fields stay', () => {
@@ -32,7 +29,7 @@ describe('avisosFromStored', () => {
       reminders: [{ id: 'a', at: 1_778_000_000_000, hours: 2 }, { id: '', at: 1, hours: 1 }, null],
       later: { kept: 1 },
     };
-    const avisos = avisosFromStored(JSON.stringify(stored));
+    const avisos = AVISOS_RECORD.fromStored(JSON.stringify(stored));
     expect(avisos).toEqual({
       priceDrops: true,
       tomorrow: false,
@@ -42,7 +39,7 @@ describe('avisosFromStored', () => {
       reminders: [{ id: 'a', at: 1_778_000_000_000, hours: 2 }],
       later: { kept: 1 },
     });
-    expect(avisosFromStored(avisosToStored(avisos))).toEqual(avisos);
+    expect(avisos && AVISOS_RECORD.fromStored(AVISOS_RECORD.toStored(avisos))).toEqual(avisos);
   });
 });
 

@@ -1,7 +1,10 @@
 // The notices' record: the two switches, the prices seen at the favourites, the day whose cheap hours
 // were last told, and the reminders set from "Quando ligar?". Plain data, no React; read field by field.
-import { isFiniteNumber, isRecord } from '@/lib/guards';
+import { isFiniteNumber, isRecord, withFields } from '@/lib/guards';
 import { isCivilDate, type LisbonDate } from '@/lib/lisbonTime';
+
+import { storedObject, unknownFields } from './fields';
+import type { RecordFormat } from './storedRecord';
 
 export const AVISOS_KEY = 'avisos:v1';
 /** Reminders kept at once; an older one is dropped when a new one would pass this. */
@@ -77,35 +80,38 @@ function storedReminders(value: unknown): Reminder[] {
   return reminders.slice(-MAX_REMINDERS);
 }
 
-/**
- * The record from the stored text. Anything that is not a JSON object counts as nothing stored; each
- * field that cannot be read falls back to its default alone, and fields this version does not know ride
- * along.
- */
-export function avisosFromStored(text: string | null | undefined): Avisos {
-  const defaults = defaultAvisos();
-  if (!text) return defaults;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return defaults;
-  }
-  if (!isRecord(parsed)) return defaults;
-  return {
-    ...parsed,
-    priceDrops: parsed.priceDrops === true,
-    tomorrow: parsed.tomorrow === true,
-    seen: storedSeen(parsed.seen),
-    toldDay: isCivilDate(parsed.toldDay) ? parsed.toldDay : null,
-    checkedAt: isFiniteNumber(parsed.checkedAt) ? parsed.checkedAt : null,
-    reminders: storedReminders(parsed.reminders),
-  };
+const AVISOS_FIELDS = ['priceDrops', 'tomorrow', 'seen', 'toldDay', 'checkedAt', 'reminders'];
+
+function avisosOf(stored: Record<string, unknown>): Avisos {
+  return withFields(unknownFields(stored, AVISOS_FIELDS), {
+    priceDrops: stored.priceDrops === true,
+    tomorrow: stored.tomorrow === true,
+    seen: storedSeen(stored.seen),
+    toldDay: isCivilDate(stored.toldDay) ? stored.toldDay : null,
+    checkedAt: isFiniteNumber(stored.checkedAt) ? stored.checkedAt : null,
+    reminders: storedReminders(stored.reminders),
+  });
 }
 
-export function avisosToStored(avisos: Avisos): string {
+function avisosToStored(avisos: Avisos): string {
   return JSON.stringify(avisos);
 }
+
+/**
+ * The record as the store keeps it: nothing stored reads as the defaults; a text that is no JSON object
+ * is unreadable (and never written over); each field that cannot be read falls back to its default
+ * alone, and fields this version does not know ride along.
+ */
+export const AVISOS_RECORD: RecordFormat<Avisos> = {
+  key: AVISOS_KEY,
+  empty: defaultAvisos,
+  fromStored: (text) => {
+    if (!text) return defaultAvisos();
+    const stored = storedObject(text);
+    return stored === null ? null : avisosOf(stored);
+  },
+  toStored: avisosToStored,
+};
 
 /** The record without the prices seen (the favourites were forgotten); the same record when none. */
 export function withoutSeen(avisos: Avisos): Avisos {
