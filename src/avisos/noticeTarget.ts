@@ -1,6 +1,7 @@
 // Where a tapped notice leads. The target travels in the notice's data and comes back from the system,
 // so it is read again on the way in: only a known kind and a whole station id make an address.
 import { isRecord } from '@/lib/guards';
+import { ELECTRICITY_HREF, FUEL_HREF, stationHref } from '@/lib/hrefs';
 
 export type NoticeTarget = { kind: 'station'; id: number } | { kind: 'fuel' } | { kind: 'electricity' };
 
@@ -15,6 +16,6 @@ export function parseNoticeTarget(data: unknown): NoticeTarget | null {
 
 /** The app's address for a target: the station's page, the Fuels tab or the Electricity tab. */
 export function noticeHref(target: NoticeTarget): string {
-  if (target.kind === 'station') return `/posto/${target.id}`;
-  return target.kind === 'fuel' ? '/' : '/eletricidade';
+  if (target.kind === 'station') return stationHref(target.id);
+  return target.kind === 'fuel' ? FUEL_HREF : ELECTRICITY_HREF;
 }

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { onAppStateChange } from '@/lib/appLifecycle';
@@ -21,7 +21,7 @@ export function useAvisosUpkeep() {
 
   useEffect(() => {
     showNoticesInForeground();
-    return onNoticeTapped((target) => router.push(noticeHref(target) as Href));
+    return onNoticeTapped((target) => router.push(noticeHref(target)));
   }, [router]);
 
   useEffect(() => {
