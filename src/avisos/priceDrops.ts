@@ -1,8 +1,8 @@
 // "Preço nos favoritos": which favourites to tell of after a check, and what to remember of each.
 // Plain functions over the parsed answers.
 import type { StationDetailRecord } from '@/api/types';
+import { fuelLabel } from '@/fuel/catalogue';
 import { formatFuelPrice, formatSignedEuro } from '@/lib/format';
-import { FUELS } from '@/lib/vocabulary';
 import type { SeenPrice } from '@/state/avisos';
 
 /** What the check got for one favourite: its details, or that the backend no longer knows it. */
@@ -68,10 +68,6 @@ export function checkPrices(
   }
   drops.sort((a, b) => a.price - b.price || a.change - b.change);
   return { drops, seen };
-}
-
-function fuelLabel(fuel: string): string {
-  return FUELS.find((f) => f.slug === fuel)?.label ?? fuel;
 }
 
 /** "Intermarché Benfica 1,699 € (−0,030 €)". */
