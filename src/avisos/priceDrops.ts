@@ -1,7 +1,7 @@
 // "Preço nos favoritos": which favourites to tell of after a check, and what to remember of each.
 // Plain functions over the parsed answers.
 import type { StationDetailRecord } from '@/api/types';
-import { fuelLabel } from '@/fuel/catalogue';
+import { fuelLabel, prettyBrand } from '@/fuel/catalogue';
 import { formatFuelPrice, formatSignedEuro } from '@/lib/format';
 import type { SeenPrice } from '@/state/avisos';
 
@@ -62,7 +62,7 @@ export function checkPrices(
     }
     seen[key] = { fuel, price };
     if (earlier !== null && fall >= TOLD_FALL) {
-      const name = answer.station.name.trim() || answer.station.brand.trim() || 'Posto';
+      const name = answer.station.name.trim() || prettyBrand(answer.station.brand.trim()) || 'Posto';
       drops.push({ id, name, price, change: -fall / 1000 });
     }
   }
