@@ -146,6 +146,19 @@ describe('EnergyPanel (electricity)', () => {
     expect(mockPush).toHaveBeenCalledWith('/simulador/eletricidade/resultado');
   });
 
+  it('"Simular" starts the draft from what is typed at that moment, unsaved, and opens the first step', async () => {
+    const { drafts } = await renderPanel('eletricidade', { myElectricity: { kva: 5.75, cycle: 'bi' } });
+    fireEvent.changeText(screen.getByLabelText(CONSUMPTION), '250');
+    fireEvent.press(screen.getByRole('button', { name: 'Simular' }));
+    await waitFor(() => expect(drafts.data.get('simulador:v1')).toBeDefined());
+    const draft = JSON.parse(drafts.data.get('simulador:v1') ?? '{}').eletricidade;
+    expect(draft).toMatchObject({ kva: 5.75, cycle: 'bi', usageMode: 'annual', annualValue: '3000' });
+    // "Não sei" in the panel: the simulator asks for the tariff.
+    expect(draft.current).toBeNull();
+    expect(draft.completedAt).toBeNull();
+    expect(mockPush).toHaveBeenCalledWith('/simulador/eletricidade');
+  });
+
   describe('the large-family allowance', () => {
     const LARGE_FAMILY = 'Família numerosa (3 ou mais dependentes)';
     const BASIS = 'Com a tarifa regulada como referência';

@@ -18,54 +18,61 @@ import { GasFields } from './GasFields';
 import { marketEndLine, regulatedLine, type ResultCard as ResultCardState } from './panelView';
 import type { EnergyData } from './result';
 import { ResultBody } from './ResultBody';
+import { SimulatorDoor } from './SimulatorDoor';
 import { useEnergyPanel } from './useEnergyPanel';
 
 const HIT = 10;
 
-/** What the household pays for electricity or gas, and what the cheapest offers would save. */
+/**
+ * What the household pays for electricity or gas, and what the cheapest offers would save; below it, the
+ * door into the simulator, which starts from what the panel holds.
+ */
 export function EnergyPanel({ kind }: { kind: EnergyKind }) {
   const p = useEnergyPanel(kind);
   const gas = kind === 'gas';
   return (
-    <View style={styles.panel}>
-      <Card>
-        <CardLabel>{gas ? 'O seu gás natural' : 'A sua eletricidade'}</CardLabel>
-        {gas ? (
-          <GasFields data={p.data as MyGas} onChange={p.change} automaticTier={p.automaticTier} />
-        ) : (
-          <ElectricityFields data={p.data as MyElectricity} onChange={p.change} />
-        )}
-        {p.editing ? (
-          <View style={styles.links}>
-            {p.differs ? (
-              <PanelAction
-                label="Guardar como os meus dados"
-                onPress={p.save}
-                variant="strong"
-                hitSlop={HIT}
-              />
-            ) : null}
-            <PanelAction label="Repor os meus dados" onPress={p.discard} variant="strong" hitSlop={HIT} />
-          </View>
-        ) : null}
-      </Card>
-      <ResultCard
-        kind={kind}
-        card={p.card}
-        offlineSince={p.offlineSince}
-        data={p.shown}
-        source={p.catalogue?.source}
-        onRetry={p.retry}
-        onSeeAll={p.openSimulator}
-      />
-      {p.catalogue ? (
-        <RegulatedLine
-          regulated={p.catalogue.regulated}
-          gasSummary={gas ? p.gasSummary : undefined}
-          gas={gas}
+    <>
+      <View style={styles.panel}>
+        <Card>
+          <CardLabel>{gas ? 'O seu gás natural' : 'A sua eletricidade'}</CardLabel>
+          {gas ? (
+            <GasFields data={p.data as MyGas} onChange={p.change} automaticTier={p.automaticTier} />
+          ) : (
+            <ElectricityFields data={p.data as MyElectricity} onChange={p.change} />
+          )}
+          {p.editing ? (
+            <View style={styles.links}>
+              {p.differs ? (
+                <PanelAction
+                  label="Guardar como os meus dados"
+                  onPress={p.save}
+                  variant="strong"
+                  hitSlop={HIT}
+                />
+              ) : null}
+              <PanelAction label="Repor os meus dados" onPress={p.discard} variant="strong" hitSlop={HIT} />
+            </View>
+          ) : null}
+        </Card>
+        <ResultCard
+          kind={kind}
+          card={p.card}
+          offlineSince={p.offlineSince}
+          data={p.shown}
+          source={p.catalogue?.source}
+          onRetry={p.retry}
+          onSeeAll={p.openSimulator}
         />
-      ) : null}
-    </View>
+        {p.catalogue ? (
+          <RegulatedLine
+            regulated={p.catalogue.regulated}
+            gasSummary={gas ? p.gasSummary : undefined}
+            gas={gas}
+          />
+        ) : null}
+      </View>
+      <SimulatorDoor onPress={p.openFirstStep} />
+    </>
   );
 }
 

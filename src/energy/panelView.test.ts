@@ -10,6 +10,7 @@ import {
   marketEndLine,
   offerLines,
   offerTagLine,
+  panelDraftPatch,
   regulatedLine,
   resultCard,
   resultLines,
@@ -290,6 +291,89 @@ describe('handoverPatch', () => {
       now,
     );
     expect(patch).toMatchObject({ current: { type: 'regulated' }, tier: 2, annualValue: '2550' });
+  });
+});
+
+describe('panelDraftPatch', () => {
+  const electricity = (patch: Partial<MyElectricity>): MyElectricity => ({
+    ...DEFAULT_MY_ELECTRICITY,
+    ...patch,
+  });
+  const gas = (patch: Partial<MyGas>): MyGas => ({ ...DEFAULT_MY_GAS, ...patch });
+
+  it('takes power, cycle, split, tariff and a typed consumption as a year', () => {
+    const data = electricity({
+      kva: 5.75,
+      cycle: 'bi',
+      monthlyKwh: '250',
+      current: { type: 'offer', id: 'x', supplier: 'Luz', name: 'Casa', indexed: true },
+      split: { ...DEFAULT_MY_ELECTRICITY.split, bi: { foraVazio: 70, vazio: 30 } },
+      largeFamily: true,
+    });
+    expect(panelDraftPatch('eletricidade', data, null, ready({ monthlyKwh: 250 }))).toEqual({
+      kva: 5.75,
+      cycle: 'bi',
+      split: data.split,
+      current: { type: 'offer', id: 'x', supplier: 'Luz', name: 'Casa' },
+      usageMode: 'annual',
+      unit: 'kwh',
+      annualValue: '3000',
+      largeFamily: true,
+    });
+  });
+
+  it.each<[string, EnergyKind, EnergyData, EnergyResult | null, object]>([
+    ['a typed decimal', 'eletricidade', electricity({ monthlyKwh: '212,46' }), null, { annualValue: '2550' }],
+    [
+      'a bill, read through the result',
+      'eletricidade',
+      electricity({ usageMode: 'bill', monthlyBill: '60' }),
+      ready({ fromBill: true, monthlyKwh: 301.2 }),
+      { usageMode: 'annual', unit: 'kwh', annualValue: '3614' },
+    ],
+    [
+      'gas in m³, kept in m³',
+      'gas',
+      gas({ unit: 'm3', monthlyConsumption: '25' }),
+      null,
+      { usageMode: 'annual', unit: 'm3', annualValue: '300' },
+    ],
+  ])('%s', (_, kind, data, result, expected) => {
+    expect(panelDraftPatch(kind, data, null, result)).toMatchObject(expected);
+  });
+
+  it.each<[string, EnergyData, EnergyResult | null]>([
+    ['nothing typed', electricity({}), null],
+    ['a consumption that is not a number', electricity({ monthlyKwh: 'abc' }), null],
+    ['a bill before its result', electricity({ usageMode: 'bill', monthlyBill: '60' }), null],
+    [
+      'a bill the result could not read',
+      electricity({ usageMode: 'bill', monthlyBill: '60' }),
+      ready({ fromBill: true, monthlyKwh: NaN }),
+    ],
+  ])('leaves the simulator its own consumption with %s', (_, data, result) => {
+    const patch = panelDraftPatch('eletricidade', data, null, result);
+    expect(patch).not.toHaveProperty('usageMode');
+    expect(patch).not.toHaveProperty('annualValue');
+  });
+
+  it('takes the regulated tariff, and leaves the simulator its own tariff with "Não sei"', () => {
+    expect(panelDraftPatch('gas', gas({ current: { type: 'regulated' } }), null, null).current).toEqual({
+      type: 'regulated',
+    });
+    expect(panelDraftPatch('gas', gas({ current: { type: 'unknown' } }), null, null)).not.toHaveProperty(
+      'current',
+    );
+  });
+
+  it.each<[string, number | null, number | null, object]>([
+    ['a chosen tier stays chosen', 3, 2, { tier: 3, tierManual: true }],
+    ['an automatic tier follows the consumption', null, 2, { tier: 2, tierManual: false }],
+    ['with no tier known yet, tier 1', null, null, { tier: 1, tierManual: false }],
+  ])('gas: %s', (_, tier, automatic, expected) => {
+    const patch = panelDraftPatch('gas', gas({ tier }), automatic, null);
+    expect(patch).toMatchObject(expected);
+    expect(patch).not.toHaveProperty('kva');
   });
 });
 

@@ -3,7 +3,7 @@
 // the draft handed to the simulator. Plain functions over plain data.
 import type { GasSummary, RegulatedTariff, TariffCatalogue, TariffOffer } from '@/api/types';
 import { gasTierForKwh } from '@/lib/energyUnits';
-import { euroText, formatNumber, savingLine, type SavingTone } from '@/lib/format';
+import { euroText, formatNumber, parseDecimal, savingLine, type SavingTone } from '@/lib/format';
 import { formatDatePt } from '@/lib/lisbonTime';
 import { type Cycle, type EnergyKind, type PeriodWeights } from '@/lib/vocabulary';
 import type { SimulatorDraft } from '@/state/drafts';
@@ -199,6 +199,74 @@ export function marketEndLine(summary: GasSummary | undefined): string {
   const ends = summary?.naturalGasRegulated.regulatedMarketEnds;
   const date = ends ?? DEFAULT_MARKET_END;
   return `O mercado regulado de gás natural termina a ${formatDatePt(date)}.`;
+}
+
+/**
+ * The panel's own tariff as a draft holds it. "Não sei" says nothing, so the simulator keeps the tariff it
+ * has, or asks for one.
+ */
+function draftTariffOf(current: EnergyData['current']): Pick<SimulatorDraft, 'current'> | null {
+  if (current.type === 'offer') {
+    return { current: { type: 'offer', id: current.id, supplier: current.supplier, name: current.name } };
+  }
+  return current.type === 'regulated' ? { current: { type: 'regulated' } } : null;
+}
+
+/**
+ * The consumption of a year as the simulator's usage step takes it: a typed monthly consumption times 12,
+ * in its own unit; a bill through the consumption the result read from it, in kWh. Nothing when the panel
+ * has no usable consumption, so the simulator keeps its own.
+ */
+function draftUsageOf(
+  kind: EnergyKind,
+  data: EnergyData,
+  result: EnergyResult | null,
+): Partial<SimulatorDraft> {
+  if (data.usageMode === 'bill') {
+    if (!result || result.status !== 'ok' || !result.fromBill || !(result.monthlyKwh > 0)) return {};
+    return { usageMode: 'annual', unit: 'kwh', annualValue: String(Math.round(result.monthlyKwh * 12)) };
+  }
+  const gas = kind === 'gas';
+  const monthly = parseDecimal(gas ? (data as MyGas).monthlyConsumption : (data as MyElectricity).monthlyKwh);
+  if (!(monthly > 0)) return {};
+  return {
+    usageMode: 'annual',
+    unit: gas ? (data as MyGas).unit : 'kwh',
+    annualValue: String(Math.round(monthly * 12)),
+  };
+}
+
+/**
+ * What a door into the simulator takes from the panel: power, cycle, split and the large-family choice
+ * (electricity) or the tier (gas), the current tariff and the consumption.
+ */
+export function panelDraftPatch(
+  kind: EnergyKind,
+  data: EnergyData,
+  automaticTier: number | null,
+  result: EnergyResult | null,
+): Partial<SimulatorDraft> {
+  const taken = { ...draftUsageOf(kind, data, result), ...draftTariffOf(data.current) };
+  if (kind === 'gas') {
+    const chosen = (data as MyGas).tier;
+    return chosen != null
+      ? { ...taken, tier: chosen, tierManual: true }
+      : { ...taken, tier: automaticTier ?? 1, tierManual: false };
+  }
+  const electricity = data as MyElectricity;
+  return {
+    ...taken,
+    kva: electricity.kva,
+    cycle: electricity.cycle,
+    split: electricity.split,
+    // Off is no field, as in a draft seeded without it.
+    largeFamily: electricity.largeFamily === true ? true : undefined,
+  };
+}
+
+/** The panel's data as the text a draft remembers them by. */
+export function panelMark(data: EnergyData): string {
+  return JSON.stringify(data);
 }
 
 /** The draft the simulator's result step opens with: the panel's data as a year of consumption. */

@@ -10,7 +10,15 @@ import { useSettings } from '@/state/SettingsProvider';
 import { useSimulator } from '@/state/SimulatorProvider';
 
 import { gasTierFromTypedUsage } from './editorView';
-import { correctedTier, handoverPatch, resultCard, tierInUse, type PanelUsage } from './panelView';
+import {
+  correctedTier,
+  handoverPatch,
+  panelDraftPatch,
+  panelMark,
+  resultCard,
+  tierInUse,
+  type PanelUsage,
+} from './panelView';
 import { computeEnergyResult, electricitySplit, type EnergyData, type EnergyResult } from './result';
 
 /**
@@ -86,7 +94,8 @@ export function useEnergyPanel(kind: EnergyKind) {
   // redrawn: each reads what was typed when it is pressed.
   const saving = useRef<(() => void) | null>(null);
   const handover = useRef<(() => void) | null>(null);
-  const { update: updateDraft } = simulator;
+  const door = useRef<(() => void) | null>(null);
+  const { handOver, startFromPanel } = simulator;
   useLayoutEffect(() => {
     saving.current = () => {
       const draft = asked.current;
@@ -97,12 +106,19 @@ export function useEnergyPanel(kind: EnergyKind) {
     };
     handover.current = () => {
       if (!result || result.status !== 'ok') return;
-      updateDraft(handoverPatch(shown, usage, electricity.split, tier, result, Date.now()));
+      handOver(handoverPatch(shown, usage, electricity.split, tier, result, Date.now()), panelMark(shown));
       router.push(simulatorHref(kind, 'resultado'));
+    };
+    door.current = () => {
+      // What the panel holds at this moment, the keystroke just typed included.
+      const now = asked.current ?? saved;
+      startFromPanel(panelDraftPatch(kind, now, automaticTier, result), panelMark(now));
+      router.push(simulatorHref(kind));
     };
   });
   const save = useCallback(() => saving.current?.(), []);
   const openSimulator = useCallback(() => handover.current?.(), []);
+  const openFirstStep = useCallback(() => door.current?.(), []);
 
   const { isError, error, dataUpdatedAt, refetch } = catalogueQuery;
   const card = useMemo(
@@ -131,5 +147,6 @@ export function useEnergyPanel(kind: EnergyKind) {
     catalogue,
     gasSummary,
     openSimulator,
+    openFirstStep,
   };
 }

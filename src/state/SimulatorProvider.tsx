@@ -13,7 +13,13 @@ import {
 import { keyValueStore, serialWriter, type TextStore } from '@/lib/storage';
 import type { EnergyKind } from '@/lib/vocabulary';
 
-import { draftsFromStored, seedDraft, type SimulatorDraft, type SimulatorDrafts } from './drafts';
+import {
+  draftFromPanel,
+  draftsFromStored,
+  seedDraft,
+  type SimulatorDraft,
+  type SimulatorDrafts,
+} from './drafts';
 import { useSettings } from './SettingsProvider';
 
 export const SIMULATOR_KEY = 'simulador:v1';
@@ -26,6 +32,25 @@ export interface SimulatorContextValue {
   reset: (kind: EnergyKind) => void;
   /** Gives the kind this draft, in memory only, unless it has one. */
   ensure: (kind: EnergyKind, draft: SimulatorDraft) => void;
+  /**
+   * Replaces the kind's draft by what `next` makes of it (null: left as it is) and marks it as the energy
+   * panel's data until the next `update` of the kind.
+   */
+  takeFromPanel: (
+    kind: EnergyKind,
+    next: (draft: SimulatorDraft | undefined) => SimulatorDraft | null,
+  ) => void;
+  /** The kinds whose draft holds the panel's data as they were taken, unchanged since. */
+  fromPanel: Partial<Record<EnergyKind, true>>;
+}
+
+type Marks = Partial<Record<EnergyKind, true>>;
+
+function without(marks: Marks, kind: EnergyKind): Marks {
+  if (!marks[kind]) return marks;
+  const rest = { ...marks };
+  delete rest[kind];
+  return rest;
 }
 
 const SimulatorContext = createContext<SimulatorContextValue | null>(null);
@@ -41,6 +66,7 @@ export function SimulatorProvider({
     drafts: {},
     ready: false,
   });
+  const [fromPanel, setFromPanel] = useState<Marks>({});
   // The latest map, so that several changes in one gesture each build on the one before.
   const latest = useRef<SimulatorDrafts>(state.drafts);
   const loaded = useRef(false);
@@ -78,6 +104,7 @@ export function SimulatorProvider({
       const draft = latest.current[kind];
       if (!draft) return;
       commit({ ...latest.current, [kind]: { ...draft, ...patch } }, true);
+      setFromPanel((marks) => without(marks, kind));
     },
     [commit],
   );
@@ -87,6 +114,17 @@ export function SimulatorProvider({
       const drafts = { ...latest.current };
       delete drafts[kind];
       commit(drafts, true);
+      setFromPanel((marks) => without(marks, kind));
+    },
+    [commit],
+  );
+
+  const takeFromPanel = useCallback(
+    (kind: EnergyKind, next: (draft: SimulatorDraft | undefined) => SimulatorDraft | null) => {
+      const draft = next(latest.current[kind]);
+      if (!draft) return;
+      commit({ ...latest.current, [kind]: draft }, true);
+      setFromPanel((marks) => ({ ...marks, [kind]: true }));
     },
     [commit],
   );
@@ -100,8 +138,8 @@ export function SimulatorProvider({
   );
 
   const value = useMemo(
-    () => ({ drafts: state.drafts, ready: state.ready, update, reset, ensure }),
-    [state, update, reset, ensure],
+    () => ({ drafts: state.drafts, ready: state.ready, update, reset, ensure, takeFromPanel, fromPanel }),
+    [state, update, reset, ensure, takeFromPanel, fromPanel],
   );
   return <SimulatorContext.Provider value={value}>{children}</SimulatorContext.Provider>;
 }
@@ -111,6 +149,16 @@ export interface SimulatorHandle {
   draft: SimulatorDraft | null;
   update: (patch: Partial<SimulatorDraft>) => void;
   reset: () => void;
+  /**
+   * Starts the draft from the energy panel's data: `patch` is what the panel holds, `panel` those data as
+   * text. A draft started from the same data is kept as the user left it; one without a draft yet begins
+   * from the saved settings.
+   */
+  startFromPanel: (patch: Partial<SimulatorDraft>, panel: string) => void;
+  /** Lays the panel's hand-over over the draft, whatever it held; ignored while there is no draft. */
+  handOver: (patch: Partial<SimulatorDraft>, panel: string) => void;
+  /** The draft holds the panel's data as they were taken, unchanged since. */
+  fromPanel: boolean;
 }
 
 /** The kind's draft, seeded from the saved settings once both stores have been read. */
@@ -118,7 +166,7 @@ export function useSimulator(kind: EnergyKind): SimulatorHandle {
   const context = useContext(SimulatorContext);
   if (!context) throw new Error('useSimulator tem de ser usado dentro de <SimulatorProvider>');
   const { settings, ready: settingsReady } = useSettings();
-  const { drafts, ready, update, reset, ensure } = context;
+  const { drafts, ready, update, reset, ensure, takeFromPanel } = context;
   const draft = drafts[kind] ?? null;
 
   useEffect(() => {
@@ -127,5 +175,19 @@ export function useSimulator(kind: EnergyKind): SimulatorHandle {
 
   const updateKind = useCallback((patch: Partial<SimulatorDraft>) => update(kind, patch), [update, kind]);
   const resetKind = useCallback(() => reset(kind), [reset, kind]);
-  return useMemo(() => ({ draft, update: updateKind, reset: resetKind }), [draft, updateKind, resetKind]);
+  const startFromPanel = useCallback(
+    (patch: Partial<SimulatorDraft>, panel: string) =>
+      takeFromPanel(kind, (current) => draftFromPanel(current ?? seedDraft(settings), patch, panel)),
+    [takeFromPanel, kind, settings],
+  );
+  const handOver = useCallback(
+    (patch: Partial<SimulatorDraft>, panel: string) =>
+      takeFromPanel(kind, (current) => (current ? { ...current, ...patch, panel } : null)),
+    [takeFromPanel, kind],
+  );
+  const fromPanel = context.fromPanel[kind] === true;
+  return useMemo(
+    () => ({ draft, update: updateKind, reset: resetKind, startFromPanel, handOver, fromPanel }),
+    [draft, updateKind, resetKind, startFromPanel, handOver, fromPanel],
+  );
 }
