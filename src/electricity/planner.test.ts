@@ -254,7 +254,7 @@ describe('plannerView', () => {
       2,
       true,
       'Mais barato: começar amanhã às 13:00',
-      'Média de 2,1 c€/kWh durante 2 h — 7,4 c€/kWh abaixo de começar agora.',
+      'Média de 2,1\u00a0c€/kWh durante 2\u00a0h — 7,4\u00a0c€/kWh abaixo de começar agora.',
       'Com os preços conhecidos até às 24:00 de amanhã.',
     ],
     [
@@ -263,7 +263,7 @@ describe('plannerView', () => {
       3,
       true,
       'Mais barato: começar hoje às 02:15',
-      'Média de 2,1 c€/kWh durante 3 h — 7,4 c€/kWh abaixo de começar agora.',
+      'Média de 2,1\u00a0c€/kWh durante 3\u00a0h — 7,4\u00a0c€/kWh abaixo de começar agora.',
       'Com os preços conhecidos até às 23:00 de amanhã.',
     ],
     [
@@ -272,7 +272,7 @@ describe('plannerView', () => {
       1,
       false,
       'Agora é a altura mais barata das próximas horas conhecidas.',
-      'Média de 2,1 c€/kWh durante 1 h.',
+      'Média de 2,1\u00a0c€/kWh durante 1\u00a0h.',
       'Com os preços conhecidos até às 24:00 de hoje.',
     ],
     [
@@ -281,7 +281,7 @@ describe('plannerView', () => {
       4,
       true,
       'Mais barato: começar amanhã às 13:00',
-      'Média de −1,2 c€/kWh durante 4 h.',
+      'Média de −1,2\u00a0c€/kWh durante 4\u00a0h.',
       'Com os preços conhecidos até às 24:00 de amanhã.',
     ],
     [
@@ -289,7 +289,7 @@ describe('plannerView', () => {
       { kind: 'short' },
       3,
       false,
-      'Ainda não há preços suficientes para 3 h. Os de amanhã saem por volta das 12:30.',
+      'Ainda não há preços suficientes para 3\u00a0h. Os de amanhã saem por volta das 12:30.',
       null,
       null,
     ],
@@ -298,7 +298,7 @@ describe('plannerView', () => {
       { kind: 'short' },
       3,
       true,
-      'Ainda não há preços suficientes para 3 h.',
+      'Ainda não há preços suficientes para 3\u00a0h.',
       null,
       null,
     ],

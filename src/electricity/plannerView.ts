@@ -1,5 +1,5 @@
 // The texts of the "Quando ligar?" block, from the planner's answer.
-import { formatCentsKwh } from '@/lib/format';
+import { formatCentsKwh, withUnit } from '@/lib/format';
 import { formatLisbonTime, OMIE_PUBLICATION_LISBON } from '@/lib/lisbonTime';
 
 import type { PlanDay, StartPlan } from './planner';
@@ -26,7 +26,7 @@ function endOfHorizon(instant: number): string {
  */
 export function plannerView(plan: StartPlan, hours: number, tomorrowPublished: boolean): PlannerView {
   if (plan.kind === 'short') {
-    const answer = `Ainda não há preços suficientes para ${hours} h.`;
+    const answer = `Ainda não há preços suficientes para ${withUnit(hours, 'h')}.`;
     return {
       answer: tomorrowPublished
         ? answer
@@ -35,7 +35,7 @@ export function plannerView(plan: StartPlan, hours: number, tomorrowPublished: b
       horizon: null,
     };
   }
-  const mean = `Média de ${formatCentsKwh(plan.mean)} c€/kWh durante ${hours} h`;
+  const mean = `Média de ${withUnit(formatCentsKwh(plan.mean), 'c€/kWh')} durante ${withUnit(hours, 'h')}`;
   let answer: string;
   let detail: string;
   if (plan.startsNow) {
@@ -46,7 +46,7 @@ export function plannerView(plan: StartPlan, hours: number, tomorrowPublished: b
     detail =
       plan.nowMean === null
         ? `${mean}.`
-        : `${mean} — ${formatCentsKwh(plan.nowMean - plan.mean)} c€/kWh abaixo de começar agora.`;
+        : `${mean} — ${withUnit(formatCentsKwh(plan.nowMean - plan.mean), 'c€/kWh')} abaixo de começar agora.`;
   }
   return {
     answer,

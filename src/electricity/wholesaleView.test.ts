@@ -57,10 +57,10 @@ describe('chartModel', () => {
   });
 
   it.each<[number | null, number | null, string]>([
-    [23, null, '23:00–00:00 · 10,0 c€/kWh'],
-    [null, 9, '09:00–10:00 · 4,5 c€/kWh · agora'],
-    [9, 9, '09:00–10:00 · 4,5 c€/kWh · agora'],
-    [3, 9, '03:00–04:00 · 10,0 c€/kWh'],
+    [23, null, '23:00–00:00 · 10,0\u00a0c€/kWh'],
+    [null, 9, '09:00–10:00 · 4,5\u00a0c€/kWh · agora'],
+    [9, 9, '09:00–10:00 · 4,5\u00a0c€/kWh · agora'],
+    [3, 9, '03:00–04:00 · 10,0\u00a0c€/kWh'],
   ])('writes the caption for selection %p and current hour %p', (selected, current, caption) => {
     expect(chartModel(hours({ 9: 45 }), 100, current, selected).caption).toBe(caption);
   });
@@ -90,7 +90,7 @@ describe('windowRows', () => {
     const [row] = windowRows([w], isToday, now);
     expect(row.passed).toBe(passed);
     expect(row.times).toBe('02:00–05:00');
-    expect(row.caption).toBe(passed ? 'já passou · média 3,1 c€/kWh' : 'média 3,1 c€/kWh');
+    expect(row.caption).toBe(passed ? 'já passou · média 3,1\u00a0c€/kWh' : 'média 3,1\u00a0c€/kWh');
   });
 });
 

@@ -1,7 +1,7 @@
 // What the wholesale card draws, worked out from one market day: the price now, the best hours and the
 // 24 bars of the chart. Plain functions over plain data, so the card's rules are tested without rendering.
 import type { CheapestWindow, OmieDay, OmieNow } from '@/api/types';
-import { formatCentsKwh } from '@/lib/format';
+import { formatCentsKwh, withUnit } from '@/lib/format';
 import { formatLisbonTime, lisbonHour, parseTimestamp } from '@/lib/lisbonTime';
 import { priceLevel } from '@/lib/marketDay';
 import type { ThemeColors } from '@/ui/theme';
@@ -52,7 +52,7 @@ function timeRange(start: string | number, end: string | number): string {
 export function windowRows(windows: readonly CheapestWindow[], isToday: boolean, now: number): WindowRow[] {
   return windows.map((w) => {
     const passed = isToday && parseTimestamp(w.end) <= now;
-    const average = `média ${formatCentsKwh(w.avg)} c€/kWh`;
+    const average = `média ${withUnit(formatCentsKwh(w.avg), 'c€/kWh')}`;
     return {
       key: w.start,
       times: timeRange(w.start, w.end),
@@ -131,7 +131,7 @@ export function chartModel(
   const shown = bars.find((b) => b.hour === shownHour);
   let caption =
     shown && shown.avg !== null
-      ? `${pad2(shownHour)}:00–${pad2((shownHour + 1) % 24)}:00 · ${formatCentsKwh(shown.avg)} c€/kWh`
+      ? `${pad2(shownHour)}:00–${pad2((shownHour + 1) % 24)}:00 · ${withUnit(formatCentsKwh(shown.avg), 'c€/kWh')}`
       : 'Sem preço para esta hora';
   if (shownHour === currentHour) caption += ' · agora';
 

@@ -105,14 +105,14 @@ describe('EnergyPanel (electricity)', () => {
 
   it('shows no saving box for 14,6 € a year while the row says "Poupa 15 €/ano"', async () => {
     await renderPanel('eletricidade', { myElectricity: { monthlyKwh: '290' } });
-    expect(await screen.findByText('Poupa 15 €/ano')).toBeOnTheScreen();
-    expect(screen.getByText('Paga mais 4 €/ano')).toBeOnTheScreen();
+    expect(await screen.findByText('Poupa 15\u00a0€/ano')).toBeOnTheScreen();
+    expect(screen.getByText('Paga mais 4\u00a0€/ano')).toBeOnTheScreen();
     expect(screen.getByText('A sua tarifa já está entre as mais baratas')).toBeOnTheScreen();
     expect(screen.queryByText(/Com a melhor oferta pagaria/)).toBeNull();
     expect(screen.getByText('As 2 ofertas mais baratas para estes dados')).toBeOnTheScreen();
     expect(screen.getByText('Com a tarifa regulada como referência')).toBeOnTheScreen();
     expect(
-      screen.getByText('Tarifa regulada (sem IVA): termo fixo 0,3000 €/dia · energia 0,1500 €/kWh'),
+      screen.getByText('Tarifa regulada (sem IVA): termo fixo 0,3000\u00a0€/dia · energia 0,1500\u00a0€/kWh'),
     ).toBeOnTheScreen();
     expect(screen.queryByText(/mercado regulado de gás/)).toBeNull();
   });
@@ -166,9 +166,9 @@ describe('EnergyPanel (electricity)', () => {
 
     // 290 kWh a month at 0,15 €/kWh: 63 € with 200 kWh per 30 days at 6 %, 61 € with all of it.
     it.each<[string, unknown, string, string]>([
-      ['a record from before the switch', undefined, 'Paga cerca de 63 €/mês', BASIS],
-      ['"sim"', 'sim', 'Paga cerca de 63 €/mês', BASIS],
-      ['true', true, 'Paga cerca de 61 €/mês', LARGE_BASIS],
+      ['a record from before the switch', undefined, 'Paga cerca de 63\u00a0€/mês', BASIS],
+      ['"sim"', 'sim', 'Paga cerca de 63\u00a0€/mês', BASIS],
+      ['true', true, 'Paga cerca de 61\u00a0€/mês', LARGE_BASIS],
     ])('a stored allowance of %s', async (_, largeFamily, paid, basis) => {
       await renderPanel('eletricidade', { myElectricity: { monthlyKwh: '290', largeFamily } });
       expect(await paying()).toBe(paid);
@@ -180,16 +180,16 @@ describe('EnergyPanel (electricity)', () => {
 
     it('is tried on the working copy and saved with "Guardar como os meus dados"', async () => {
       const { store, drafts } = await renderPanel('eletricidade', { myElectricity: { monthlyKwh: '290' } });
-      expect(await paying()).toBe('Paga cerca de 63 €/mês');
+      expect(await paying()).toBe('Paga cerca de 63\u00a0€/mês');
       fireEvent.press(screen.getByRole('switch', { name: LARGE_FAMILY, checked: false }));
-      expect(await paying()).toBe('Paga cerca de 61 €/mês');
+      expect(await paying()).toBe('Paga cerca de 61\u00a0€/mês');
       expect(screen.getByText(LARGE_BASIS)).toBeOnTheScreen();
       expect(savedElectricity(store).largeFamily).toBeUndefined();
 
       // Switched back, the copy is the saved data again.
       fireEvent.press(screen.getByRole('switch', { name: LARGE_FAMILY, checked: true }));
       expect(screen.queryByText(SAVE)).toBeNull();
-      expect(await paying()).toBe('Paga cerca de 63 €/mês');
+      expect(await paying()).toBe('Paga cerca de 63\u00a0€/mês');
 
       fireEvent.press(screen.getByRole('switch', { name: LARGE_FAMILY, checked: false }));
       fireEvent.press(screen.getByText(SAVE));

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { withUnit } from '@/lib/format';
 import { SwitchRow } from '@/ui/SwitchRow';
 
 /** The large family's reduced-VAT allowance, where the user keeps their electricity data. */
@@ -13,7 +14,7 @@ export const LargeFamilySwitch = memo(function LargeFamilySwitch({
   return (
     <SwitchRow
       label="Família numerosa (3 ou mais dependentes)"
-      caption="O IVA a 6 % abrange os primeiros 300 kWh de cada 30 dias, em vez de 200. Tem de o pedir ao seu comercializador."
+      caption={`O IVA a ${withUnit(6, '%')} abrange os primeiros ${withUnit(300, 'kWh')} de cada ${withUnit(30, 'dias')}, em vez de 200. Tem de o pedir ao seu comercializador.`}
       value={value}
       onChange={onChange}
     />

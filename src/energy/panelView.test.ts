@@ -88,13 +88,13 @@ describe('resultLines', () => {
     expect(lines.box).toBeNull();
     expect(lines.rows.map((r) => r.offer.id)).toEqual(['a', 'b']);
     expect(lines.listLabel).toBe('As 2 ofertas mais baratas para estes dados');
-    expect(offerLines(lines.rows[0]).saving).toEqual({ text: 'Poupa 15 €/ano', tone: 'cheap' });
+    expect(offerLines(lines.rows[0]).saving).toEqual({ text: 'Poupa 15\u00a0€/ano', tone: 'cheap' });
   });
 
   it('puts the best saving of 15 € or more in the box, and lists at most five', () => {
     const offers = [15, 12, 9, 6, 3, 1].map((s, i) => ranked(`o${i}`, 900 - s, s));
     const lines = resultLines('eletricidade', DEFAULT_MY_ELECTRICITY, ready({ ranked: offers }));
-    expect(lines.box).toEqual({ monthly: '74 €', saving: '15 €', offer: 'S-o0 · N-o0' });
+    expect(lines.box).toEqual({ monthly: '74\u00a0€', saving: '15\u00a0€', offer: 'S-o0 · N-o0' });
     expect(lines.rows).toHaveLength(5);
     expect(lines.listLabel).toBe('As 5 ofertas mais baratas para estes dados');
   });
@@ -158,12 +158,12 @@ describe('resultLines', () => {
     [
       'a bill read against the regulated tariff',
       { fromBill: true, monthlyKwh: 212.5 },
-      'Consumo estimado a partir da fatura: ≈ 213 kWh por mês (estimado com base na tarifa regulada). Se souber o consumo, indique-o.',
+      'Consumo estimado a partir da fatura: ≈ 213\u00a0kWh por mês (estimado com base na tarifa regulada). Se souber o consumo, indique-o.',
     ],
     [
       'a bill read against the user offer',
       { fromBill: true, monthlyKwh: 212.4, basedOnRegulated: false },
-      'Consumo estimado a partir da fatura: ≈ 212 kWh por mês. Se souber o consumo, indique-o.',
+      'Consumo estimado a partir da fatura: ≈ 212\u00a0kWh por mês. Se souber o consumo, indique-o.',
     ],
   ])('explains the consumption of %s', (_, overrides, caption) => {
     expect(resultLines('gas', DEFAULT_MY_GAS, ready(overrides)).fromBill).toBe(caption);
@@ -176,15 +176,15 @@ describe('resultLines', () => {
     expect(resultLines('gas', DEFAULT_MY_GAS, ready()).note).toBe(
       'Valores estimados com IVA e taxas. A fatura real pode variar.',
     );
-    expect(resultLines('gas', DEFAULT_MY_GAS, ready({ currentMonthly: 32.5 })).monthly).toBe('33 €');
+    expect(resultLines('gas', DEFAULT_MY_GAS, ready({ currentMonthly: 32.5 })).monthly).toBe('33\u00a0€');
   });
 });
 
 describe('offerLines', () => {
   it.each<[number, string, string]>([
-    [14.6, 'Poupa 15 €/ano', 'cheap'],
-    [-3.4, 'Paga mais 3 €/ano', 'expensive'],
-    [-3.5, 'Paga mais 3 €/ano', 'expensive'],
+    [14.6, 'Poupa 15\u00a0€/ano', 'cheap'],
+    [-3.4, 'Paga mais 3\u00a0€/ano', 'expensive'],
+    [-3.5, 'Paga mais 3\u00a0€/ano', 'expensive'],
     [0.4, 'Custa o mesmo', 'muted'],
     [-0.5, 'Custa o mesmo', 'muted'],
   ])('writes a saving of %p as "%s"', (saving, text, tone) => {
@@ -203,8 +203,8 @@ describe('offerLines', () => {
         greenEnergy: true,
       },
     });
-    expect(offerLines(entry)).toMatchObject({ monthly: '70 €', annual: '843 €' });
-    expect(offerTagLine(entry.offer)).toBe('Indexada · Fidelização 12 meses · Só fatura eletrónica');
+    expect(offerLines(entry)).toMatchObject({ monthly: '70\u00a0€', annual: '843\u00a0€' });
+    expect(offerTagLine(entry.offer)).toBe('Indexada · Fidelização 12\u00a0meses · Só fatura eletrónica');
     expect(offerTagLine(ranked('b', 900, 0).offer)).toBeNull();
   });
 });
@@ -217,10 +217,10 @@ describe('regulatedLine', () => {
       energy: { vazio: 0.09, foraVazio: 0.18126 },
     };
     expect(regulatedLine(regulated)).toBe(
-      'Tarifa regulada (sem IVA): termo fixo 0,2854 €/dia · vazio 0,0900 €/kWh · fora de vazio 0,1813 €/kWh',
+      'Tarifa regulada (sem IVA): termo fixo 0,2854\u00a0€/dia · vazio 0,0900\u00a0€/kWh · fora de vazio 0,1813\u00a0€/kWh',
     );
     expect(regulatedLine({ ...TEST_REGULATED, energy: { kwh: 0.07 } })).toBe(
-      'Tarifa regulada (sem IVA): termo fixo 0,3000 €/dia · energia 0,0700 €/kWh',
+      'Tarifa regulada (sem IVA): termo fixo 0,3000\u00a0€/dia · energia 0,0700\u00a0€/kWh',
     );
   });
 });

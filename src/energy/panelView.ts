@@ -3,7 +3,7 @@
 // the draft handed to the simulator. Plain functions over plain data.
 import type { GasSummary, RegulatedTariff, TariffCatalogue, TariffOffer } from '@/api/types';
 import { gasTierForKwh } from '@/lib/energyUnits';
-import { euroText, formatNumber, parseDecimal, savingLine, type SavingTone } from '@/lib/format';
+import { euroText, formatNumber, parseDecimal, savingLine, type SavingTone, withUnit } from '@/lib/format';
 import { formatDatePt } from '@/lib/lisbonTime';
 import { type Cycle, type EnergyKind, type PeriodWeights } from '@/lib/vocabulary';
 import type { SimulatorDraft } from '@/state/drafts';
@@ -125,7 +125,7 @@ export function resultLines(kind: EnergyKind, data: EnergyData, result: EnergyRe
   const rows = alternatives.slice(0, SHOWN_OFFERS);
   return {
     fromBill: result.fromBill
-      ? `Consumo estimado a partir da fatura: ≈ ${formatNumber(Math.round(result.monthlyKwh), 0)} kWh por mês` +
+      ? `Consumo estimado a partir da fatura: ≈ ${withUnit(formatNumber(Math.round(result.monthlyKwh), 0), 'kWh')} por mês` +
         (result.basedOnRegulated ? ' (estimado com base na tarifa regulada)' : '') +
         '. Se souber o consumo, indique-o.'
       : null,
@@ -186,10 +186,10 @@ const PERIOD_NAMES: Record<string, string> = {
 /** "Tarifa regulada (sem IVA): termo fixo … €/dia · energia … €/kWh", every numeric price in its order. */
 export function regulatedLine(regulated: RegulatedTariff): string {
   const prices = Object.entries(regulated.energy).map(
-    ([key, price]) => `${PERIOD_NAMES[key] ?? key} ${formatNumber(price, 4)} €/kWh`,
+    ([key, price]) => `${PERIOD_NAMES[key] ?? key} ${withUnit(formatNumber(price, 4), '€/kWh')}`,
   );
   return [
-    `Tarifa regulada (sem IVA): termo fixo ${formatNumber(regulated.fixedEurDay, 4)} €/dia`,
+    `Tarifa regulada (sem IVA): termo fixo ${withUnit(formatNumber(regulated.fixedEurDay, 4), '€/dia')}`,
     ...prices,
   ].join(' · ');
 }

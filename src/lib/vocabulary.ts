@@ -2,6 +2,8 @@
 // contracted powers, household profiles, gas tiers, the price records the cost model reads, fuels and search
 // radii. Plain data; the cost model (energy/fiscal.ts) and the records of the stores are written in these terms.
 
+import { withUnit } from './format';
+
 export type EnergyKind = 'eletricidade' | 'gas';
 
 export type Cycle = 'simples' | 'bi' | 'tri';
@@ -101,7 +103,7 @@ export const FUELS: readonly Fuel[] = [
 export const RADIUS_OPTIONS: readonly number[] = [3, 5, 10];
 
 export function radiusLabel(km: number): string {
-  return `${km} km`;
+  return withUnit(km, 'km');
 }
 
 /** The radius choices, labelled, as the Fuels tab and the settings offer them. */

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { forgetKeptStations } from '@/api/keptAnswers';
+import { withUnit } from '@/lib/format';
 import { FUELS, RADIUS_CHOICES } from '@/lib/vocabulary';
 import { useFavourites } from '@/state/FavouritesProvider';
 import type { Place, ThemeSetting } from '@/state/model';
@@ -28,7 +29,7 @@ function placeLabel({ name, district }: Place): string {
 
 /** "Favoritos: 3 postos"; one is "1 posto". */
 function favouritesLine(count: number): string {
-  return `Favoritos: ${count} ${count === 1 ? 'posto' : 'postos'}`;
+  return `Favoritos: ${withUnit(count, count === 1 ? 'posto' : 'postos')}`;
 }
 
 /** "Preferências": fuel, radius and theme; the saved municipality and the favourites, each to forget. */

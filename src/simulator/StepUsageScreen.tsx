@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { LargeFamilySwitch } from '@/energy/LargeFamilySwitch';
 import { amountNote, monthlyKwhCheck } from '@/lib/amountLimits';
+import { CONVERSION_NOTE } from '@/lib/energyUnits';
+import { withUnit } from '@/lib/format';
 import { USAGE_PROFILES, type EnergyKind, type GasTierNumber } from '@/lib/vocabulary';
 import {
   draftAnnualKwh,
@@ -27,7 +29,7 @@ import { GAS_TIER_OPTIONS } from './options';
 import { SplitEditor } from './SplitEditor';
 import { StepLayout } from './StepLayout';
 import { stepTitle } from './stepTitle';
-import { annualLine, CONVERSION_NOTE, tierCaption, tierChoice, unitSwitch } from './usageStepView';
+import { annualLine, tierCaption, tierChoice, unitSwitch } from './usageStepView';
 import { useSimulatorKind } from './useSimulatorKind';
 
 type UsageMode = SimulatorDraft['usageMode'];
@@ -117,7 +119,7 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
       {draft.usageMode === 'annual' ? (
         <>
           <NumberField
-            label="Consumo nos últimos 12 meses"
+            label={`Consumo nos últimos ${withUnit(12, 'meses')}`}
             unit={unit}
             example={gas ? '3400' : '3500'}
             note={note}
@@ -125,7 +127,7 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
             onChangeText={(annualValue) => update({ annualValue })}
           />
           <Txt variant="small" tone="faint">
-            É a forma mais exata. Muitas faturas mostram o consumo dos últimos 12 meses num gráfico ou quadro.
+            {`É a forma mais exata. Muitas faturas mostram o consumo dos últimos ${withUnit(12, 'meses')} num gráfico ou quadro.`}
           </Txt>
         </>
       ) : draft.usageMode === 'bill' ? (

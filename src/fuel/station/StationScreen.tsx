@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StationDetailRecord } from '@/api/types';
 import { fuelLabel, joinCaption, prettyBrand } from '@/fuel/catalogue';
-import { formatFuelPrice } from '@/lib/format';
+import { formatFuelPrice, withUnit } from '@/lib/format';
 import { formatAge, formatDayMonthPt } from '@/lib/lisbonTime';
+import { MAX_FAVOURITES } from '@/state/favourites';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { selectedState } from '@/ui/Chip';
@@ -101,7 +102,7 @@ export function StationScreen({ id }: { id: number }) {
       {noAppDialog}
       <ConfirmDialog
         visible={page.full}
-        title="Pode guardar até 20 postos favoritos."
+        title={`Pode guardar até ${withUnit(MAX_FAVOURITES, 'postos')} favoritos.`}
         confirmLabel="OK"
         onConfirm={page.dismissFull}
         onCancel={page.dismissFull}
@@ -156,10 +157,10 @@ function HistoryCard({ fuel, history }: { fuel: string; history: PriceHistory | 
         <>
           <PriceHistoryChart history={history} />
           <Txt variant="caption" tone="muted">
-            {`Mais baixo: ${formatFuelPrice(history.lowest.price)} € a ${formatDayMonthPt(history.lowest.date)}`}
+            {`Mais baixo: ${withUnit(formatFuelPrice(history.lowest.price), '€')} a ${formatDayMonthPt(history.lowest.date)}`}
           </Txt>
           <Txt variant="caption" tone="muted">
-            {`Mais alto: ${formatFuelPrice(history.highest.price)} € a ${formatDayMonthPt(history.highest.date)}`}
+            {`Mais alto: ${withUnit(formatFuelPrice(history.highest.price), '€')} a ${formatDayMonthPt(history.highest.date)}`}
           </Txt>
           <Txt variant="strong" tone={history.change < 0 ? 'cheap' : 'default'}>
             {history.changeText}
