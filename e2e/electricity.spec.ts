@@ -39,7 +39,8 @@ test.describe('on a phone set to another time zone', () => {
 });
 
 const INDEXED_TITLE = 'A sua tarifa é indexada: melhores horas para gastar';
-const offerRows = (page: Page) => page.getByText(/^(Poupa \d+ €\/ano|Paga mais \d+ €\/ano|Custa o mesmo)$/);
+const offerRows = (page: Page) =>
+  page.getByText(/^(Poupa \d+\u00a0€\/ano|Paga mais \d+\u00a0€\/ano|Custa o mesmo)$/);
 const top = async (page: Page, text: string) =>
   (await page.getByText(text, { exact: true }).first().boundingBox())?.y ?? NaN;
 
@@ -72,7 +73,7 @@ test.describe('the Electricity tab in the demo build', () => {
     await expect(field).toHaveValue('');
     await expect(field).toHaveAttribute('placeholder', 'ex.: 290');
     await field.fill('290');
-    await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
+    await expect(page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/)).toBeVisible();
     await expect(page.getByText('As 5 ofertas mais baratas para estes dados')).toBeVisible();
     await expect(offerRows(page)).toHaveCount(5);
     // The cheapest of the demo at 290 kWh are indexed: their estimate follows the market.
@@ -91,7 +92,7 @@ test.describe('the Electricity tab in the demo build', () => {
     const field = page.getByLabel('Consumo médio por mês');
     await field.fill('99999');
     await expect(page.getByText('Valor invulgarmente alto para uma casa — confirme.')).toBeVisible();
-    await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
+    await expect(page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/)).toBeVisible();
     await field.fill('100001');
     await expect(page.getByText('Valor demasiado alto.')).toBeVisible();
     await expect(page.getByText('Valor invulgarmente alto para uma casa — confirme.')).toHaveCount(0);
@@ -124,7 +125,7 @@ test.describe('the Electricity tab in the demo build', () => {
 test.describe('the large-family allowance', () => {
   const LARGE_FAMILY = 'Família numerosa (3 ou mais dependentes)';
   const monthly = async (page: Page) => {
-    const text = await page.getByText(/^Paga cerca de \d+ €\/mês$/).textContent();
+    const text = await page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/).textContent();
     return Number(/\d+/.exec(text ?? '')?.[0]);
   };
 

@@ -65,7 +65,7 @@ test.describe('settings', () => {
     // The tab below keeps its own field of the same name; the settings' first one is electricity.
     await page.getByLabel('Consumo médio por mês').filter({ visible: true }).first().fill('290');
     await page.goBack();
-    await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
+    await expect(page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/)).toBeVisible();
     await expect(page.getByLabel('Consumo médio por mês').filter({ visible: true })).toHaveValue('290');
     // The tab shows the saved data itself, not an edit waiting to be saved.
     await expect(page.getByText('Guardar como os meus dados')).toHaveCount(0);

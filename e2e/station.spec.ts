@@ -108,7 +108,7 @@ test('"Partilhar" hands the station, its price and a map link to the share sheet
         title: 'Intermarché Benfica',
         // The demo moves the report's time to a moment ago: its Lisbon date is some day.
         text: expect.stringMatching(
-          /^Intermarché Benfica, Estrada de Benfica 528, 1500-108 Lisboa — Gasolina 95 1,699 €\/l \(\d{1,2} de [a-zç]+ de \d{4}, DGEG\)\. https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=38\.7481,-9\.1951$/,
+          /^Intermarché Benfica, Estrada de Benfica 528, 1500-108 Lisboa — Gasolina 95 1,699\u00a0€\/l \(\d{1,2} de [a-zç]+ de \d{4}, DGEG\)\. https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=38\.7481,-9\.1951$/,
         ),
       },
     ]);

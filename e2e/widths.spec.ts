@@ -63,6 +63,17 @@ async function layoutFaults(page: Page): Promise<string[]> {
         found.push({ text, fault: 'control label on more than one line' });
       }
     }
+    // A choice of segments reads as one row or as a list, never as a row and a half.
+    for (const track of Array.from(document.querySelectorAll('[role="tablist"]'))) {
+      const tabs = Array.from(track.querySelectorAll('[role="tab"]'));
+      const rows = new Set(tabs.map((tab) => Math.round(tab.getBoundingClientRect().top / 4))).size;
+      if (rows > 1 && rows < tabs.length) {
+        found.push({
+          text: tabs.map((tab) => tab.textContent).join(' | '),
+          fault: 'segments in a row and a half',
+        });
+      }
+    }
     // A placeholder is drawn on one line: it must fit the field's text box.
     const pen = document.createElement('canvas').getContext('2d')!;
     for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder]'))) {

@@ -65,6 +65,13 @@ describe('chartModel', () => {
     expect(chartModel(hours({ 9: 45 }), 100, current, selected).caption).toBe(caption);
   });
 
+  it.each<[number | null, number | null, string]>([
+    [null, 9, '09:00–10:00 · média da hora 4,5\u00a0c€/kWh · agora'],
+    [3, 9, '03:00–04:00 · média da hora 10,0\u00a0c€/kWh'],
+  ])('with quarter-hour periods, says the hour of selection %p is a mean', (selected, current, caption) => {
+    expect(chartModel(hours({ 9: 45 }), 100, current, selected, true).caption).toBe(caption);
+  });
+
   it('colours by level, the current hour in the accent, and dims all but the shown and current bars', () => {
     const model = chartModel(hours({ 1: 60, 2: 140, 3: 130, 4: 70 }), 100, 5, 1);
     const look = (h: number) => [model.bars[h].colour, model.bars[h].opacity];
@@ -103,6 +110,10 @@ describe('dayModel', () => {
     expect(model.price).toBe('3,0');
     expect(model.current?.level).toBe('cheap');
     expect(model.currentHour).toBe(10);
+    expect(model.hourMean).toBe(true);
+    expect(
+      dayModel({ ...day, resolutionMinutes: 60 }, true, Date.parse('2026-05-14T09:20:00Z')).hourMean,
+    ).toBe(false);
     expect(model.chartLabel).toBe('Preço por hora no mercado ibérico (hoje, hora de Lisboa)');
   });
 

@@ -19,7 +19,7 @@ import { ChipRow, type Option } from '@/ui/Chip';
 import { LoadingState } from '@/ui/DataStates';
 import { Label } from '@/ui/Label';
 import { NumberField } from '@/ui/NumberField';
-import { Segmented } from '@/ui/Segmented';
+import { Segmented, type SegmentOption } from '@/ui/Segmented';
 import { StepFooter } from '@/ui/StepFooter';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
@@ -35,10 +35,11 @@ import { useSimulatorKind } from './useSimulatorKind';
 type UsageMode = SimulatorDraft['usageMode'];
 type Update = (patch: Partial<SimulatorDraft>) => void;
 
-const MODE_OPTIONS: Option<UsageMode>[] = [
-  { value: 'annual', label: 'Consumo anual' },
-  { value: 'bill', label: 'Uma fatura' },
-  { value: 'profile', label: 'Perfil típico' },
+// On a narrow phone the three read as one row by their short labels.
+const MODE_OPTIONS: SegmentOption<UsageMode>[] = [
+  { value: 'annual', label: 'Consumo anual', short: 'Anual' },
+  { value: 'bill', label: 'Uma fatura', short: 'Fatura' },
+  { value: 'profile', label: 'Perfil típico', short: 'Perfil' },
 ];
 const UNIT_OPTIONS: Option<SimulatorDraft['unit']>[] = [
   { value: 'kwh', label: 'kWh' },
