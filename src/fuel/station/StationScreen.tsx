@@ -175,14 +175,13 @@ function HistoryCard({ fuel, history }: { fuel: string; history: PriceHistory | 
   );
 }
 
+/** Hours, services and payments; what the station did not report is said, not left out. */
 function Services({ station }: { station: StationDetailRecord }) {
   const hours = hoursRows(station);
-  const lists: [string, string[] | null][] = [
-    ['Serviços', station.services],
-    ['Pagamentos', station.payments],
+  const lists: [string, string[] | null, string][] = [
+    ['Serviços', station.services, 'Serviços não indicados.'],
+    ['Pagamentos', station.payments, 'Pagamentos não indicados.'],
   ];
-  const shown = lists.filter((entry): entry is [string, string[]] => (entry[1]?.length ?? 0) > 0);
-  if (hours.length === 0 && shown.length === 0) return null;
   return (
     <Card>
       {hours.length > 0 ? (
@@ -195,13 +194,23 @@ function Services({ station }: { station: StationDetailRecord }) {
             </View>
           ))}
         </>
-      ) : null}
-      {shown.map(([label, items]) => (
-        <View key={label} style={styles.list}>
-          <Label>{label}</Label>
-          <Txt variant="caption">{items.join(' · ')}</Txt>
-        </View>
-      ))}
+      ) : (
+        <Txt variant="caption" tone="muted">
+          Horário não indicado.
+        </Txt>
+      )}
+      {lists.map(([label, items, absent]) =>
+        items && items.length > 0 ? (
+          <View key={label} style={styles.list}>
+            <Label>{label}</Label>
+            <Txt variant="caption">{items.join(' · ')}</Txt>
+          </View>
+        ) : (
+          <Txt key={label} variant="caption" tone="muted">
+            {absent}
+          </Txt>
+        ),
+      )}
     </Card>
   );
 }
