@@ -119,6 +119,32 @@ test('"Partilhar" hands the station, its price and a map link to the share sheet
     ]);
 });
 
+test.describe('a browser without a share sheet', () => {
+  test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+  test('"Partilhar" copies the text and says so', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    await page.goto('/posto/67311');
+    await page.getByRole('button', { name: 'Partilhar' }).click();
+    await expect(page.getByText('Texto copiado.', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^Intermarché Benfica, Estrada de Benfica 528, .* https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=38\.7481,-9\.1951$/,
+    );
+  });
+
+  test('with no clipboard either, offers no "Partilhar"', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
+    });
+    await page.goto('/posto/67311');
+    await expect(page.getByRole('button', { name: 'Navegar' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Partilhar' })).toHaveCount(0);
+  });
+});
+
 test('a station that reports no hours, services or payments says so', async ({ page }) => {
   await page.goto('/posto/66872');
   await expect(page.getByText('Auchan Alfragide').first()).toBeVisible();

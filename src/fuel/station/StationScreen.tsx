@@ -68,6 +68,17 @@ export function StationScreen({ id }: { id: number }) {
             />
           ) : null}
         </View>
+        {page.shareNote ? (
+          <Txt
+            variant="caption"
+            tone="muted"
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+            style={styles.shareNote}
+          >
+            {page.shareNote}
+          </Txt>
+        ) : null}
         <Button
           label={page.favourite ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
           icon={page.favourite ? 'star' : 'star-outline'}
@@ -224,4 +235,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: space.md },
   action: { flex: 1 },
   plainSource: { textAlign: 'center', paddingVertical: space.sm },
+  shareNote: { textAlign: 'center' },
 });
