@@ -151,14 +151,16 @@ test.describe('the large-family allowance', () => {
     await expect(page.getByText(/com IVA reduzido de família numerosa$/)).toBeVisible();
     expect(await monthly(page)).toBe(large);
 
-    // Above 6,9 kVA there is no allowance either way.
+    // Above 6,9 kVA there is no allowance: the switch is disabled and says why, the choice kept for later.
     await page.getByRole('button', { name: '10,35 kVA' }).click();
     await expect(page.getByText('Com a tarifa regulada como referência', { exact: true })).toBeVisible();
-    const withSwitch = await monthly(page);
-    await page.getByRole('switch', { name: LARGE_FAMILY, checked: true }).click();
-    await expect(page.getByRole('switch', { name: LARGE_FAMILY, checked: false })).toBeVisible();
-    expect(await monthly(page)).toBe(withSwitch);
-    expect(withSwitch).toBeGreaterThan(ordinary);
+    await expect(page.getByRole('switch', { name: LARGE_FAMILY, checked: true })).toBeDisabled();
+    await expect(page.getByText('Só se aplica até 6,9 kVA.', { exact: true })).toBeVisible();
+    expect(await monthly(page)).toBeGreaterThan(ordinary);
+    await page.getByRole('button', { name: '6,9 kVA' }).click();
+    await expect(page.getByText(/com IVA reduzido de família numerosa$/)).toBeVisible();
+    await expect(page.getByText('Só se aplica até 6,9 kVA.', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('switch', { name: LARGE_FAMILY, checked: true })).toBeEnabled();
   });
 });
 

@@ -178,6 +178,20 @@ describe('EnergyPanel (electricity)', () => {
       ).toBeOnTheScreen();
     });
 
+    it('above 6,9 kVA is disabled with why, and the stored choice is kept', async () => {
+      const { store } = await renderPanel('eletricidade', {
+        myElectricity: { monthlyKwh: '290', kva: 10.35, largeFamily: true },
+      });
+      await paying();
+      const row = screen.getByRole('switch', { name: LARGE_FAMILY, checked: true });
+      expect(row).toBeDisabled();
+      expect(screen.getByText('Só se aplica até 6,9 kVA.')).toBeOnTheScreen();
+      expect(screen.getByText(BASIS)).toBeOnTheScreen();
+      fireEvent.press(row);
+      expect(screen.queryByText(SAVE)).toBeNull();
+      expect(savedElectricity(store).largeFamily).toBe(true);
+    });
+
     it('is tried on the working copy and saved with "Guardar como os meus dados"', async () => {
       const { store, drafts } = await renderPanel('eletricidade', { myElectricity: { monthlyKwh: '290' } });
       expect(await paying()).toBe('Paga cerca de 63\u00a0€/mês');

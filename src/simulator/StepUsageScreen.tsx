@@ -84,6 +84,7 @@ export function StepUsageScreen() {
             {/* Off is no field, as in a draft seeded without it. */}
             <LargeFamilySwitch
               value={draft.largeFamily === true}
+              kva={draft.kva}
               onChange={(on) => update({ largeFamily: on ? true : undefined })}
             />
           </Card>
