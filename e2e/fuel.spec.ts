@@ -36,6 +36,12 @@ test.describe('with the position allowed', () => {
     await expect(page.getByText('Prio Avenida de Ceuta').first()).toBeVisible();
     await expect(page.getByText('1,749').first()).toBeVisible();
     await expect(page.getByText('0,032 € abaixo da média nacional')).toBeVisible();
+    // The legend under the list says why the card and the list's first row differ.
+    await expect(
+      page.getByText(
+        'Verde: abaixo da média nacional. Cinzento: preço com mais de 7 dias, que não conta para o mais barato.',
+      ),
+    ).toBeVisible();
     await expect(
       page.getByText('Média nacional (Gasolina 95): 1,781 €/litro · −0,012 € em 7 dias'),
     ).toBeVisible();

@@ -20,12 +20,19 @@ export interface FuelFooterProps {
   national: NationalFuelStats | null;
   /** The source of the list on screen, when there is one. */
   source: DataSource | null;
+  /** What the colours of the prices above mean. */
+  legend?: string | null;
 }
 
-/** The national average of the chosen fuel and the source line. */
-export function FuelFooter({ fuel, national, source }: FuelFooterProps) {
+/** The legend of the prices' colours, the national average of the chosen fuel and the source line. */
+export function FuelFooter({ fuel, national, source, legend }: FuelFooterProps) {
   return (
     <View style={styles.footer}>
+      {legend ? (
+        <Txt variant="small" tone="faint" style={styles.centred}>
+          {legend}
+        </Txt>
+      ) : null}
       {national ? (
         <Txt variant="caption" tone="muted" style={styles.centred}>
           {nationalLine(fuel, national)}
