@@ -35,6 +35,10 @@ test.describe('on a phone set to another time zone', () => {
     expect([lisbonQuarter(before), lisbonQuarter(Date.now())]).toContain(text.replace('Agora, ', ''));
     await expect(page.getByText(/^(Barata|Normal|Cara)$/)).toBeVisible();
     await expect(page.getByRole('button', { name: /^\d+ horas?, / })).toHaveCount(24);
+    // Beside the quarter hour in force, the hour's row says it is the hour's mean, not a second price now.
+    await expect(
+      page.getByText(/^\d\d:00–\d\d:00 · média da hora −?\d+,\d\u00a0c€\/kWh · agora$/),
+    ).toBeVisible();
   });
 });
 
