@@ -21,10 +21,12 @@ const useTrackStyles = makePaletteStyles((colors) => ({
 export type SegmentOption<V extends OptionValue> = Option<V> & { short?: string };
 
 /**
- * Below this width (in points, scaled down by the font size) a long three-way choice would wrap into a
- * row and a half; its segments then show their short labels.
+ * Below this window width (in points, scaled down by the font size) a long three-way choice could wrap
+ * into a row and a half; its segments then show their short labels. "Consumo anual | Uma fatura | Perfil
+ * típico" needs about 300 points of track, which a card leaves from a window of 366: the rest is margin for
+ * the bold selected label and the phone's own font.
  */
-const NARROW_TRACK_WIDTH = 360;
+const NARROW_WINDOW_WIDTH = 400;
 
 export interface SegmentedProps<V extends OptionValue> {
   options: readonly SegmentOption<V>[];
@@ -41,7 +43,7 @@ export interface SegmentedProps<V extends OptionValue> {
 export function Segmented<V extends OptionValue>({ options, value, onChange, style }: SegmentedProps<V>) {
   const themed = useTrackStyles();
   const { width, fontScale } = useWindowDimensions();
-  const narrow = width / (fontScale > 0 ? fontScale : 1) < NARROW_TRACK_WIDTH;
+  const narrow = width / (fontScale > 0 ? fontScale : 1) < NARROW_WINDOW_WIDTH;
   return (
     <View role="tablist" style={[styles.track, themed.track, style]}>
       {options.map((option) => {
