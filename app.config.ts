@@ -221,6 +221,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // The user's energy data and place stay on the phone, out of cloud backups.
       allowBackup: false,
+      // Predictive back stays off: with it on, Android 13 to 15 no longer call the activity's
+      // onBackPressed, and React Native hands the back press to its BackHandler (the stack's pop, the
+      // screens' own back steps) through a callback it registers on Android 16 only.
+      predictiveBackGestureEnabled: false,
       // Written into the manifest at prebuild; `android.config` is left out of the configuration the
       // JavaScript reads and of every update manifest, so the key never travels with the code.
       ...(mapsKey !== '' && { config: { googleMaps: { apiKey: mapsKey } } }),

@@ -180,6 +180,23 @@ module.exports = defineConfig([
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
   },
+  // Promises are awaited, voided or handled, never handed where a plain callback is expected.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  // The app's own code (tests aside): no `!` past the types; functions short enough to read at once.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      'max-lines-per-function': ['error', { max: 110, skipBlankLines: true, skipComments: true }],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImports({ kit: true, adapters: ADAPTERS }) },
@@ -187,6 +204,19 @@ module.exports = defineConfig([
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImports({ kit: false, adapters: ADAPTERS }) },
+  },
+  // Presence is asserted one way: `expect(getBy…).toBeTruthy()` can never fail, `toBeOnTheScreen` can.
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['arguments.0', 'arguments.0.argument'].map((query) => ({
+          selector: `CallExpression[callee.property.name='toBeTruthy'][callee.object.callee.name='expect'][callee.object.${query}.callee.property.name=/^(get|find|query)By/]`,
+          message: 'Assert presence with toBeOnTheScreen(): a found element is always truthy.',
+        })),
+      ],
+    },
   },
   // Tests replace the platform services through the adapters' modules.
   {

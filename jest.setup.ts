@@ -63,11 +63,3 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
-
-// The navigation bar's Android module, which jest-expo does not provide; tests read its calls.
-(globalThis as { expo?: { modules?: Record<string, unknown> } }).expo!.modules!.ExpoNavigationBar = {
-  setStyle: jest.fn(async () => undefined),
-  setHidden: jest.fn(async () => undefined),
-  getVisibilityAsync: jest.fn(async () => 'visible'),
-  addListener: jest.fn(() => ({ remove: jest.fn() })),
-};

@@ -1,7 +1,10 @@
-// Metro, with two additions to Expo's defaults:
+// Metro, with these additions to Expo's defaults:
 // - the build settings are part of the transform cache key, since the build configuration is inlined
 //   into transformed code: an export never reuses a transform made with other settings;
 // - a build that is not a demo resolves the demo backend to an empty module, so the samples are not in it;
+// - the Material Symbols fonts resolve to an empty module: expo-router's native tabs reach them through
+//   expo-symbols, but no screen draws a Material Symbol (the app's glyphs are its own cut fonts), and
+//   the regular weight alone is close to 1 MB in the Android export;
 // - LUMIVALE_REACT_PROFILING=1 (the start-up bench only) builds the web export on React's profiling build.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
@@ -21,6 +24,8 @@ const DEMO_BACKEND = path.join(__dirname, 'src', 'api', 'demoBackend.ts');
 const NO_DEMO_BACKEND = path.join(__dirname, 'src', 'api', 'noDemoBackend.ts');
 const isDemo = exp.extra?.isMock === true;
 
+const MATERIAL_SYMBOLS = `${path.sep}node_modules${path.sep}@expo-google-fonts${path.sep}material-symbols${path.sep}`;
+
 // The start-up bench's attribution build: React's profiling build, which times each component's render.
 const reactProfiling = process.env.LUMIVALE_REACT_PROFILING === '1';
 
@@ -34,6 +39,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!isDemo && resolution.type === 'sourceFile' && resolution.filePath === DEMO_BACKEND) {
     return { type: 'sourceFile', filePath: NO_DEMO_BACKEND };
   }
+  const files = resolution.type === 'assetFiles' ? resolution.filePaths : [resolution.filePath];
+  if (files.some((file) => file?.includes(MATERIAL_SYMBOLS))) return { type: 'empty' };
   return resolution;
 };
 

@@ -4,20 +4,25 @@ import demoElectricity from '../src/api/demo/samples/electricityTariffs.json';
 import demoGas from '../src/api/demo/samples/gasTariffs.json';
 import type { OmiePeriod, RegulatedTariff, TariffCatalogue, TariffOffer } from '../src/api/types';
 import { hourlyAverages } from '../src/electricity/periods';
+import { electricityAnnualTotals } from '../src/energy/catalogueCost';
 import { gasTierFromTypedUsage } from '../src/energy/editorView';
 import {
   electricityAnnualCost,
-  electricityAnnualTotals,
   electricityMonthlyCost,
   estimateMonthlyKwhFromBill,
   rankBySaving,
-  rankOrder,
   type ElectricitySetup,
   type ElectricityUsage,
 } from '../src/energy/fiscal';
 import { offerLines, resultLines } from '../src/energy/panelView';
-import { computeEnergyResult, electricitySplit, type EnergyData } from '../src/energy/result';
-import { DEFAULT_SPLIT, type EnergyKind } from '../src/lib/vocabulary';
+import { rankOrder } from '../src/energy/rank';
+import {
+  computeEnergyResult,
+  electricitySplit,
+  energyResultOf,
+  type EnergyInput,
+} from '../src/energy/result';
+import { DEFAULT_SPLIT } from '../src/lib/vocabulary';
 import {
   DEFAULT_MY_ELECTRICITY,
   DEFAULT_MY_GAS,
@@ -151,19 +156,22 @@ let keystroke = 0;
  * whether it differs from the saved data, the typed gas tier, the result and the texts of the result body.
  */
 function panelKeystroke(
-  kind: EnergyKind,
-  saved: EnergyData,
+  saved: EnergyInput,
   field: 'monthlyKwh' | 'monthlyBill' | 'monthlyConsumption',
   catalogue: TariffCatalogue,
 ): number {
-  const data = { ...saved, [field]: TYPED[keystroke++ % TYPED.length] } as EnergyData;
-  const differs = !sameData(data, saved);
-  const electricity = kind === 'gas' ? DEFAULT_MY_ELECTRICITY : (data as MyElectricity);
+  const text = TYPED[keystroke++ % TYPED.length];
+  const input: EnergyInput =
+    saved.kind === 'gas'
+      ? { kind: 'gas', data: { ...saved.data, [field]: text } }
+      : { kind: 'eletricidade', data: { ...saved.data, [field]: text } };
+  const differs = !sameData(input.data, saved.data);
+  const electricity = input.kind === 'eletricidade' ? input.data : DEFAULT_MY_ELECTRICITY;
   const usage = { kva: electricity.kva, cycle: electricity.cycle, split: electricitySplit(electricity) };
-  if (kind === 'gas') gasTierFromTypedUsage(data as MyGas);
-  const result = computeEnergyResult(kind, data, usage, catalogue);
+  if (input.kind === 'gas') gasTierFromTypedUsage(input.data);
+  const result = energyResultOf(input, usage, catalogue);
   if (result.status !== 'ok') return differs ? 1 : 0;
-  const lines = resultLines(kind, data, result);
+  const lines = resultLines(input, result);
   let drawn = lines.monthly.length;
   for (let i = 0; i < lines.rows.length; i++) drawn += offerLines(lines.rows[i]).saving.text.length;
   return drawn;
@@ -198,21 +206,21 @@ bench(
 );
 bench(
   `panel keystroke, typed kWh, demo catalogue (${demoElectricityCatalogue.offers.length} offers)`,
-  () => panelKeystroke('eletricidade', demoUser, 'monthlyKwh', demoElectricityCatalogue),
+  () => panelKeystroke({ kind: 'eletricidade', data: demoUser }, 'monthlyKwh', demoElectricityCatalogue),
   300,
 );
 bench(
   `panel keystroke, typed bill, demo catalogue (${demoElectricityCatalogue.offers.length} offers)`,
-  () => panelKeystroke('eletricidade', demoBillUser, 'monthlyBill', demoElectricityCatalogue),
+  () => panelKeystroke({ kind: 'eletricidade', data: demoBillUser }, 'monthlyBill', demoElectricityCatalogue),
   300,
 );
 bench(
   `panel keystroke, typed gas kWh, demo catalogue (${demoGasCatalogue.offers.length} offers)`,
-  () => panelKeystroke('gas', gasUser, 'monthlyConsumption', demoGasCatalogue),
+  () => panelKeystroke({ kind: 'gas', data: gasUser }, 'monthlyConsumption', demoGasCatalogue),
   300,
 );
 bench(
   'panel keystroke, typed kWh, 1000 tri offers',
-  () => panelKeystroke('eletricidade', triUser, 'monthlyKwh', triCatalogue),
+  () => panelKeystroke({ kind: 'eletricidade', data: triUser }, 'monthlyKwh', triCatalogue),
   1500,
 );

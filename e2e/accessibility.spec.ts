@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { everyHref } from '../src/lib/hrefs';
+
 // Every screen of the app, in both themes, read by axe: no serious or critical finding (contrast,
 // names, roles, states). Also what a first look and a screen reader meet: the page language, the
 // favicon, the tab names, the back button, the chips' state and the page for an unknown address.
@@ -8,22 +10,8 @@ import { expect, test, type Page } from '@playwright/test';
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
 test.use({ permissions: ['geolocation'], geolocation: LISBON });
 
-/** Every route of the app, and an address it does not know. */
-const ROUTES = [
-  '/',
-  '/eletricidade',
-  '/gas',
-  '/definicoes',
-  '/sobre',
-  '/simulador/eletricidade',
-  '/simulador/eletricidade/consumo',
-  '/simulador/eletricidade/resultado',
-  '/simulador/gas',
-  '/simulador/gas/consumo',
-  '/simulador/gas/resultado',
-  '/posto/67311',
-  '/nao-existe',
-];
+/** Every route of the app (a demo station's page), and an address it does not know. */
+const ROUTES = [...everyHref(67311), '/nao-existe'];
 
 const LOADING = /A carregar…|A procurar postos…|A obter a sua localização…/;
 

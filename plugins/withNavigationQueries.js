@@ -1,9 +1,10 @@
 // Android 11+ hides other apps from canOpenURL unless the manifest names them in <queries>.
-// Declare the Waze and Google Maps navigation schemes so the hand-off can test them, and the
-// telephone and e-mail links of the offers' contact actions.
+// Declare the geo: scheme of the phone's chooser of map apps and the Waze and Google Maps navigation
+// schemes, so the hand-off can test them, and the telephone and e-mail links of the offers' contact
+// actions.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const SCHEMES = ['waze', 'google.navigation', 'tel', 'mailto'];
+const SCHEMES = ['geo', 'waze', 'google.navigation', 'tel', 'mailto'];
 
 module.exports = function withNavigationQueries(config) {
   return withAndroidManifest(config, (cfg) => {

@@ -37,7 +37,9 @@ export const EXCLUDED_DOMAINS = [
   'device_sharedpref',
 ];
 /** Schemes whose VIEW intents must be declared, so canOpenURL can see the apps that handle them. */
-export const QUERIED_SCHEMES = ['waze', 'google.navigation', 'tel', 'mailto'];
+export const QUERIED_SCHEMES = ['geo', 'waze', 'google.navigation', 'tel', 'mailto'];
+/** The one scheme outside links may open the app by; no http(s) link is claimed (none is verified). */
+export const APP_SCHEME = 'lumivale';
 
 const short = (name) => String(name).replace(/^android\.permission\./, '');
 
@@ -105,7 +107,16 @@ export function manifestProblems(xml, readXmlResource = () => null) {
     else problems.push(...extractionRulesProblems(readXmlResource(rules)));
     if (attr(application, A('usesCleartextTraffic')) === 'true') problems.push('cleartext traffic allowed');
     if (attr(application, A('networkSecurityConfig'))) problems.push('a network security config is set');
+    // On, Android 13 to 15 would take the back press away from the app's own back handlers.
+    if (attr(application, A('enableOnBackInvokedCallback')) === 'true')
+      problems.push('predictive back (enableOnBackInvokedCallback) is on');
   }
+
+  const filters = [...xml.matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)].map((m) => m[1]);
+  const schemes = filters.flatMap((f) => [...f.matchAll(/android:scheme="([^"]*)"/g)].map((m) => m[1]));
+  if (!schemes.includes(APP_SCHEME)) problems.push(`no intent filter for ${APP_SCHEME}: links`);
+  const claimed = schemes.filter((s) => s !== APP_SCHEME);
+  if (claimed.length) problems.push(`links of other schemes open the app: ${claimed.join(', ')}`);
 
   const queries = /<queries>([\s\S]*?)<\/queries>/.exec(xml)?.[1] ?? '';
   const intents = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((m) => m[1]);
@@ -304,6 +315,6 @@ if (isMain) {
     process.exit(1);
   }
   console.log(
-    'Android release project: permissions, backup, data extraction, cleartext, queries, exports, launch screen, adaptive icon, map key and runtime version as expected.',
+    'Android release project: permissions, backup, data extraction, cleartext, predictive back, links, queries, exports, launch screen, adaptive icon, map key and runtime version as expected.',
   );
 }

@@ -1,16 +1,20 @@
-// npm test: type check, lint, format, dependency versions, unit and component tests, the Android release
-// manifest and bundle, browser tests.
-// Every step runs even when an earlier one fails; the last line sums the tests of Jest and Playwright.
+// npm test: type check, lint, format, unused exports, dependency versions, unit and component tests, the
+// Android release manifest and bundle, browser tests.
+// Every step runs even when an earlier one fails. The last line sums the tests of Jest and Playwright, and
+// counts each other step that failed (type check, lint, format, versions, manifest, bundle) as one failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import tally from './tally.js';
+
 const steps = [];
-function step(name, command, args, env = {}) {
+/** `report`: the file whose tests the tally counts for this step; a step without one counts as one check. */
+function step(name, command, args, env = {}, report = null) {
   console.log(`\n=== ${name}`);
   const started = Date.now();
   const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = run.status === 0;
-  steps.push({ name, ok, seconds: (Date.now() - started) / 1000 });
+  steps.push({ name, ok, report, seconds: (Date.now() - started) / 1000 });
   return ok;
 }
 
@@ -28,6 +32,7 @@ for (const f of ['reports/jest.json', 'reports/e2e.json']) rmSync(f, { force: tr
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('format', 'npx', ['prettier', '--check', '.']);
+step('unused exports', 'npx', ['tsx', 'tools/unusedExports.ts']);
 // The versions Expo SDK expects for its native modules, checked offline against the installed SDK.
 step('dependency versions', 'npx', ['expo', 'install', '--check'], {
   CI: '1',
@@ -36,25 +41,18 @@ step('dependency versions', 'npx', ['expo', 'install', '--check'], {
   IS_MOCK: '1',
   API_URL: '',
 });
-step('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']);
+step(
+  'unit and component tests',
+  'npx',
+  ['jest', '--ci', '--json', '--outputFile=reports/jest.json'],
+  {},
+  'reports/jest.json',
+);
 step('android release manifest', 'node', ['tools/checkAndroidManifest.mjs']);
 step('android bundle', 'node', ['tools/exportAndroid.mjs']);
-step('browser tests', 'npx', ['tsx', 'tools/e2e.ts']);
+step('browser tests', 'npx', ['tsx', 'tools/e2e.ts'], {}, 'reports/e2e.json');
 
-let passed = 0;
-let failed = 0;
-const jest = readJson('reports/jest.json');
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests;
-  // A suite that fails to run has no tests to count; count it as one failure.
-  failed += jest.numRuntimeErrorTestSuites ?? 0;
-}
-const e2e = readJson('reports/e2e.json');
-if (e2e?.stats) {
-  passed += e2e.stats.expected ?? 0;
-  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
-}
+const { passed, failed } = tally(steps, readJson);
 if (!existsSync('reports/e2e.json')) console.log('(browser tests produced no report)');
 
 console.log('\n=== summary');

@@ -13,10 +13,7 @@ import { buildConfig } from '@/config/buildConfig';
 import { keyValueStore, type ClearableTextStore } from '@/lib/storage';
 
 import { keptStationIds } from './keptStations';
-import { parseFuelSummary, parseStationDetail, parseStationList } from './parseFuel';
-import { parseGasSummary } from './parseGasSummary';
-import { parseOmieDay } from './parseOmieDay';
-import { parseTariffCatalogue } from './parseTariffCatalogue';
+import { QUERY_KINDS } from './queries';
 import { KEPT_MAX_AGE_MS, queryClient } from './queryClient';
 
 /** Its own key: never mixed with the settings or the simulator drafts. */
@@ -35,15 +32,10 @@ export const KEPT_MAX_CHARS = 500_000;
  * its named query (given the key it was asked with): what comes back from the phone is read like a
  * new answer, never trusted.
  */
-const PARSERS: Readonly<Record<string, (data: unknown, key: readonly unknown[]) => unknown>> = {
-  stations: parseStationList,
-  station: parseStationDetail,
-  'fuel-summary': parseFuelSummary,
-  omie: (data, key) => parseOmieDay(data, typeof key[1] === 'string' ? key[1] : ''),
-  'gas-summary': parseGasSummary,
-  'sim-tariffs': parseTariffCatalogue,
-};
-const KEPT_KINDS: ReadonlySet<string> = new Set(Object.keys(PARSERS));
+const PARSERS: ReadonlyMap<string, (data: unknown, key: readonly unknown[]) => unknown> = new Map(
+  Object.values(QUERY_KINDS).map((kind) => [kind.root, kind.parse]),
+);
+const KEPT_KINDS: ReadonlySet<string> = new Set(PARSERS.keys());
 
 type KeptQuery = PersistedClient['clientState']['queries'][number];
 
@@ -117,7 +109,11 @@ export function serializeKeptClient(client: PersistedClient, maxChars: number = 
     .map((query) => ({ query, size: JSON.stringify(query).length }))
     .sort((a, b) => a.size - b.size);
   let total = text.length;
-  while (sized.length > 0 && total > maxChars) total -= sized.pop()!.size + 1;
+  while (total > maxChars) {
+    const largest = sized.pop();
+    if (!largest) break;
+    total -= largest.size + 1;
+  }
   text = JSON.stringify({ ...pruned, clientState: { queries: sized.map((s) => s.query), mutations: [] } });
   return text;
 }
@@ -147,8 +143,10 @@ function isKeptQuery(value: unknown, now: number): value is KeptQuery {
 
 /** The entry with its answer read again, or null when the answer no longer parses. */
 function reparsed(query: KeptQuery): KeptQuery | null {
+  const parse = PARSERS.get(query.queryKey[0] as string);
+  if (!parse) return null;
   try {
-    const data = PARSERS[query.queryKey[0] as string](query.state.data, query.queryKey);
+    const data = parse(query.state.data, query.queryKey);
     return { ...query, state: { ...query.state, data } };
   } catch {
     return null;
@@ -259,8 +257,8 @@ export async function writeKeptAnswersIn(
  * searched. Other kept answers are written again by the next change of the cache.
  */
 export async function forgetKeptStationsIn(client: QueryClient, persister: Persister): Promise<void> {
-  client.removeQueries({ queryKey: ['stations'] });
-  client.removeQueries({ queryKey: ['station'] });
+  client.removeQueries({ queryKey: [QUERY_KINDS.stations.root] });
+  client.removeQueries({ queryKey: [QUERY_KINDS.station.root] });
   try {
     await persister.removeClient();
   } catch {

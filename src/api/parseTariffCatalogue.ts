@@ -1,6 +1,6 @@
 // A tariff catalogue (electricity or natural gas) as the screens use it.
 import { isRecord, isWebAddress } from '@/lib/guards';
-import type { PeriodKey } from '@/lib/vocabulary';
+import { CYCLES, type PeriodKey } from '@/lib/vocabulary';
 
 import {
   LIMITS,
@@ -34,7 +34,7 @@ const PERIOD_KEYS: ReadonlySet<string> = new Set<PeriodKey>([
   'cheias',
   'kwh',
 ]);
-const CYCLES: ReadonlySet<unknown> = new Set(['simples', 'bi', 'tri']);
+const CYCLE_SET: ReadonlySet<unknown> = new Set(CYCLES);
 /** Longer than any contract on the market; a longer one is an error of the data. */
 const MAX_MONTHS = 120;
 
@@ -144,7 +144,7 @@ function readQuery(value: unknown): TariffQuery {
   const tier = readInteger(value.tier, 1, 4);
   return {
     ...(kva === null ? {} : { kva }),
-    ...(CYCLES.has(value.cycle) ? { cycle: value.cycle as TariffQuery['cycle'] } : {}),
+    ...(CYCLE_SET.has(value.cycle) ? { cycle: value.cycle as TariffQuery['cycle'] } : {}),
     ...(tier === null ? {} : { tier }),
   };
 }

@@ -3,10 +3,12 @@
 import {
   hashKey,
   keepPreviousData,
+  skipToken,
   useQueries,
   useQuery,
   useQueryClient,
   type QueryClient,
+  type SkipToken,
 } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
@@ -20,16 +22,6 @@ import { parseTariffCatalogue } from './parseTariffCatalogue';
 import { queryClient, refetchActive } from './queryClient';
 import type { LisbonDate, StationList, StationSort, StationsParams } from './types';
 
-/** How long an answer counts as fresh, per kind of data. */
-export const STALE_TIMES = {
-  stations: 300_000,
-  station: 3_600_000,
-  fuelSummary: 900_000,
-  omie: 300_000,
-  gasSummary: 3_600_000,
-  simTariffs: 3_600_000,
-} as const;
-
 /** Pull to refresh over every entry in use: `refreshing` holds until all of them have finished. */
 export function useRefreshActive(): { refreshing: boolean; refresh: () => void } {
   const client = useQueryClient();
@@ -42,6 +34,16 @@ export function useRefreshActive(): { refreshing: boolean; refresh: () => void }
 }
 
 // ---- Keys ---------------------------------------------------------------------------------------
+
+/** The first element of each kind's cache keys. */
+const ROOTS = {
+  stations: 'stations',
+  station: 'station',
+  fuelSummary: 'fuel-summary',
+  omie: 'omie',
+  gasSummary: 'gas-summary',
+  simTariffs: 'sim-tariffs',
+} as const;
 
 /** What the Fuels tab asks for: the search centre, radius, fuel and order. */
 export type StationsQuery = Pick<StationsParams, 'lat' | 'lon' | 'radius' | 'fuel' | 'sort'>;
@@ -66,43 +68,133 @@ function stationsRecord(q: StationsQuery): StationsQuery {
 }
 
 export function stationsKey(query: StationsQuery | null) {
-  return ['stations', query === null ? null : stationsRecord(query)] as const;
+  return [ROOTS.stations, query === null ? null : stationsRecord(query)] as const;
 }
 
 export function stationKey(id: number | null) {
-  return ['station', id] as const;
+  return [ROOTS.station, id] as const;
 }
 
 export function fuelSummaryKey() {
-  return ['fuel-summary'] as const;
+  return [ROOTS.fuelSummary] as const;
 }
 
 export function omieKey(date: LisbonDate) {
-  return ['omie', date] as const;
+  return [ROOTS.omie, date] as const;
 }
 
 export function gasSummaryKey() {
-  return ['gas-summary'] as const;
+  return [ROOTS.gasSummary] as const;
 }
 
 /** Gas catalogues are cached per tier, electricity catalogues per power and cycle. */
 export function simTariffsKey(kind: EnergyKind, kva: number, cycle: Cycle, tier: number) {
   return kind === 'gas'
-    ? (['sim-tariffs', kind, tier, null] as const)
-    : (['sim-tariffs', kind, kva, cycle] as const);
+    ? ([ROOTS.simTariffs, kind, tier, null] as const)
+    : ([ROOTS.simTariffs, kind, kva, cycle] as const);
 }
 
 // ---- Named queries ------------------------------------------------------------------------------
 
-const notEnabled = () => Promise.reject(new Error('query not enabled'));
+/**
+ * One kind of named query: the first element of its cache keys, the key itself, its request, the
+ * parser of its answer (given the key it was asked with) and how long an answer counts as fresh.
+ * Fetched answers and kept ones are read by the same parser.
+ */
+export interface QueryKind<Args extends readonly unknown[], Data> {
+  root: string;
+  key(...args: Args): readonly unknown[];
+  request(...args: Args): Promise<unknown>;
+  parse(data: unknown, key: readonly unknown[]): Data;
+  staleTime: number;
+}
+
+function queryKind<Args extends readonly unknown[], Data>(
+  kind: QueryKind<Args, Data>,
+): QueryKind<Args, Data> {
+  return kind;
+}
+
+/** Every named query of the app: adding one here gives it a hook, a key and a place in the kept answers. */
+export const QUERY_KINDS = {
+  stations: queryKind({
+    root: ROOTS.stations,
+    key: stationsKey,
+    request: (query: StationsQuery) => api.stations(stationsRecord(query)),
+    parse: parseStationList,
+    staleTime: 300_000,
+  }),
+  station: queryKind({
+    root: ROOTS.station,
+    key: stationKey,
+    request: (id: number) => api.station(id),
+    parse: parseStationDetail,
+    staleTime: 3_600_000,
+  }),
+  fuelSummary: queryKind({
+    root: ROOTS.fuelSummary,
+    key: fuelSummaryKey,
+    request: () => api.fuelSummary(),
+    parse: parseFuelSummary,
+    staleTime: 900_000,
+  }),
+  omie: queryKind({
+    root: ROOTS.omie,
+    key: omieKey,
+    request: (date: LisbonDate) => api.omie(date),
+    parse: (data, key) => parseOmieDay(data, typeof key[1] === 'string' ? key[1] : ''),
+    staleTime: 300_000,
+  }),
+  gasSummary: queryKind({
+    root: ROOTS.gasSummary,
+    key: gasSummaryKey,
+    request: () => api.gasSummary(),
+    parse: parseGasSummary,
+    staleTime: 3_600_000,
+  }),
+  simTariffs: queryKind({
+    root: ROOTS.simTariffs,
+    key: simTariffsKey,
+    request: (kind: EnergyKind, kva: number, cycle: Cycle, tier: number) =>
+      kind === 'gas'
+        ? api.gasTariffs({ tier, limit: 'all' })
+        : api.electricityTariffs({ kva, cycle, limit: 'all' }),
+    parse: parseTariffCatalogue,
+    staleTime: 3_600_000,
+  }),
+} as const;
+
+/** What a hook or a prefetch is handed for one entry: its key, its fetch (or none) and its freshness. */
+interface NamedQueryOptions<Data> {
+  queryKey: readonly unknown[];
+  queryFn: (() => Promise<Data>) | SkipToken;
+  staleTime: number;
+}
+
+/** The entry of one query of that kind: key, fetch with its parser, freshness. */
+function optionsOf<Args extends readonly unknown[], Data>(
+  kind: QueryKind<Args, Data>,
+  ...args: Args
+): NamedQueryOptions<Data> {
+  const queryKey = kind.key(...args);
+  return {
+    queryKey,
+    queryFn: () => kind.request(...args).then((data) => kind.parse(data, queryKey)),
+    staleTime: kind.staleTime,
+  };
+}
+
+/** An entry that is read from the cache but never fetched (nothing to ask yet, or not now). */
+function skipped<Args extends readonly unknown[], Data>(
+  kind: QueryKind<Args, Data>,
+  queryKey: readonly unknown[],
+): NamedQueryOptions<Data> {
+  return { queryKey, queryFn: skipToken, staleTime: kind.staleTime };
+}
 
 /** The entry of one search's station list: key, fetch and freshness, for the hook and the early fetch. */
 export function stationsQueryOptions(query: StationsQuery) {
-  return {
-    queryKey: stationsKey(query),
-    queryFn: () => api.stations(stationsRecord(query)).then(parseStationList),
-    staleTime: STALE_TIMES.stations,
-  };
+  return optionsOf(QUERY_KINDS.stations, query);
 }
 
 /** Fetches a search's list into the cache before any screen asks for it; never rejects. */
@@ -126,10 +218,7 @@ export function useStations(query: StationsQuery | null) {
     [shown.hash],
   );
   const result = useQuery({
-    queryKey,
-    queryFn: query === null ? notEnabled : stationsQueryOptions(query).queryFn,
-    enabled: query !== null,
-    staleTime: STALE_TIMES.stations,
+    ...(query === null ? skipped(QUERY_KINDS.stations, queryKey) : stationsQueryOptions(query)),
     // Another fuel, radius, order or position keeps showing the old list until the new one arrives.
     placeholderData: query === null ? undefined : placeholderData,
     // A failure already in the cache (the fetch made at start) is shown, not fetched again because the
@@ -144,35 +233,26 @@ export function useStations(query: StationsQuery | null) {
 
 /** The entry of one station's detail, shared by the dialog, the station page and the favourites. */
 export function stationDetailQueryOptions(id: number) {
-  return {
-    queryKey: stationKey(id),
-    queryFn: () => api.station(id).then(parseStationDetail),
-    staleTime: STALE_TIMES.station,
-  };
+  return optionsOf(QUERY_KINDS.station, id);
 }
 
 export function useStationDetail(id: number | null) {
-  return useQuery({
-    queryKey: stationKey(id),
-    queryFn: id === null ? notEnabled : stationDetailQueryOptions(id).queryFn,
-    enabled: id !== null,
-    staleTime: STALE_TIMES.station,
-  });
+  return useQuery(
+    id === null ? skipped(QUERY_KINDS.station, stationKey(null)) : stationDetailQueryOptions(id),
+  );
 }
 
 /** The details of several stations, one entry each, in the order of the ids. */
 export function useStationDetails(ids: readonly number[], enabled = true) {
   return useQueries({
-    queries: ids.map((id) => ({ ...stationDetailQueryOptions(id), enabled })),
+    queries: ids.map((id) =>
+      enabled ? stationDetailQueryOptions(id) : skipped(QUERY_KINDS.station, stationKey(id)),
+    ),
   });
 }
 
 export function fuelSummaryQueryOptions() {
-  return {
-    queryKey: fuelSummaryKey(),
-    queryFn: () => api.fuelSummary().then(parseFuelSummary),
-    staleTime: STALE_TIMES.fuelSummary,
-  };
+  return optionsOf(QUERY_KINDS.fuelSummary);
 }
 
 export function useFuelSummary() {
@@ -180,23 +260,15 @@ export function useFuelSummary() {
 }
 
 export function omieQueryOptions(date: LisbonDate) {
-  return {
-    queryKey: omieKey(date),
-    queryFn: () => api.omie(date).then((day) => parseOmieDay(day, date)),
-    staleTime: STALE_TIMES.omie,
-  };
+  return optionsOf(QUERY_KINDS.omie, date);
 }
 
 export function useOmie(date: LisbonDate, enabled = true) {
-  return useQuery({ ...omieQueryOptions(date), enabled });
+  return useQuery(enabled ? omieQueryOptions(date) : skipped(QUERY_KINDS.omie, omieKey(date)));
 }
 
 export function gasSummaryQueryOptions() {
-  return {
-    queryKey: gasSummaryKey(),
-    queryFn: () => api.gasSummary().then(parseGasSummary),
-    staleTime: STALE_TIMES.gasSummary,
-  };
+  return optionsOf(QUERY_KINDS.gasSummary);
 }
 
 export function useGasSummary() {
@@ -208,17 +280,13 @@ export function useGasSummary() {
  * consumption tier (gas).
  */
 export function simTariffsQueryOptions(kind: EnergyKind, kva: number, cycle: Cycle, tier: number) {
-  return {
-    queryKey: simTariffsKey(kind, kva, cycle, tier),
-    queryFn: () =>
-      (kind === 'gas'
-        ? api.gasTariffs({ tier, limit: 'all' })
-        : api.electricityTariffs({ kva, cycle, limit: 'all' })
-      ).then(parseTariffCatalogue),
-    staleTime: STALE_TIMES.simTariffs,
-  };
+  return optionsOf(QUERY_KINDS.simTariffs, kind, kva, cycle, tier);
 }
 
 export function useSimTariffs(kind: EnergyKind, kva: number, cycle: Cycle, tier: number, enabled = true) {
-  return useQuery({ ...simTariffsQueryOptions(kind, kva, cycle, tier), enabled });
+  return useQuery(
+    enabled
+      ? simTariffsQueryOptions(kind, kva, cycle, tier)
+      : skipped(QUERY_KINDS.simTariffs, simTariffsKey(kind, kva, cycle, tier)),
+  );
 }

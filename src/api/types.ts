@@ -10,29 +10,12 @@ export type Instant = string;
 /** A civil date, written YYYY-MM-DD. */
 export type CivilDate = string;
 
-export type FuelSlug =
-  | 'gasolina_95'
-  | 'gasoleo'
-  | 'gasolina_98'
-  | 'gpl_auto'
-  | 'gasolina_95_especial'
-  | 'gasoleo_especial'
-  | 'gasolina_98_especial';
-
 export type StationSort = 'price' | 'distance';
 
 export interface DataSource {
   name: string;
   url: string;
   fetchedAt: Instant;
-}
-
-/** The body of an answer outside 200–299; both fields may be missing. */
-export interface ErrorBody {
-  error?: {
-    code?: string | null;
-    message?: string | null;
-  } | null;
 }
 
 // ---- Request parameters -------------------------------------------------------------------------

@@ -24,7 +24,7 @@ const HOUR_CHIPS: readonly Option<ApplianceHours>[] = APPLIANCE_HOURS.map((h) =>
 
 /** "Quando ligar?": the cheapest start for a run of the chosen length over the known prices. */
 export function StartPlanner({ today, tomorrow, now }: StartPlannerProps) {
-  const { hours, view, choose } = useStartPlan(today, tomorrow, now);
+  const { hours, view, vazio, choose } = useStartPlan(today, tomorrow, now);
   return (
     <View style={styles.block}>
       <Label>Quando ligar?</Label>
@@ -36,6 +36,7 @@ export function StartPlanner({ today, tomorrow, now }: StartPlannerProps) {
             {view.detail}
           </Txt>
         ) : null}
+        {vazio ? <Txt variant="caption">{vazio}</Txt> : null}
       </View>
       {view.horizon ? (
         <Txt variant="small" tone="faint">

@@ -202,6 +202,32 @@ describe('WholesaleSection', () => {
       expect(screen.getByText('Mais barato: começar amanhã às 03:00')).toBeOnTheScreen();
     });
 
+    // 10:20 Lisbon on a Thursday.
+    it.each<[string, object, boolean, string | null]>([
+      ['bi, daily', { cycle: 'bi' }, false, 'Na sua tarifa, o que conta é o vazio: começa hoje às 22:00.'],
+      [
+        'tri, weekly',
+        { cycle: 'tri', vazioCycle: 'semanal' },
+        false,
+        'Na sua tarifa, o que conta é o vazio: começa amanhã às 00:00.',
+      ],
+      [
+        'bi on an indexed offer',
+        { cycle: 'bi', current: { type: 'offer', id: 'x', supplier: 'S', name: 'N', indexed: true } },
+        true,
+        null,
+      ],
+      ['simples', { cycle: 'simples' }, false, null],
+    ])('for a household on %s, under the answer: %p', async (_label, mine, indexed, line) => {
+      serve({ [TODAY]: today(false) });
+      const store = memoryStore({ 'definicoes:v1': JSON.stringify({ myElectricity: mine }) });
+      await renderWithProviders(<WholesaleSection indexed={indexed} />, { store });
+      if (!indexed) fireEvent.press(header(/Mercado grossista \(informação\)/));
+      expect(await screen.findByText(/^Mais barato: começar/)).toBeOnTheScreen();
+      const vazioLines = screen.queryAllByText(/vazio/);
+      expect(vazioLines.map((t) => t.props.children)).toEqual(line === null ? [] : [line]);
+    });
+
     it('says when too few prices are left, until tomorrow is out', async () => {
       jest.setSystemTime(Date.parse('2026-05-14T21:50:00Z'));
       serve({ [TODAY]: today(false) });

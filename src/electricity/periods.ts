@@ -5,8 +5,6 @@ import type { OmieNow, OmiePeriod } from '@/api/types';
 import { lisbonHour } from '@/lib/lisbonTime';
 import { findCurrentPeriod, priceLevel, type PeriodDay } from '@/lib/marketDay';
 
-export type { OmieNow };
-
 export interface HourlyAverage {
   /** Lisbon hour, 0 to 23. */
   hour: number;

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { amountNote, monthlyKwhCheck, weightCheck } from '@/lib/amountLimits';
 import { parseDecimal } from '@/lib/format';
-import { CYCLE_PERIODS, type Cycle } from '@/lib/vocabulary';
-import type { CurrentTariff, MyElectricity, UsageMode } from '@/state/model';
+import { CYCLE_PERIODS, type Cycle, type VazioCycle } from '@/lib/vocabulary';
+import { vazioCycleOf, type CurrentTariff, type MyElectricity, type UsageMode } from '@/state/model';
 import { type Option } from '@/ui/Chip';
 import { NumberField } from '@/ui/NumberField';
 import { space } from '@/ui/theme';
@@ -20,6 +20,11 @@ import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from './offers';
 import { TariffPicker } from './TariffPicker';
 
 const KVA_CHIPS: readonly Option<number>[] = KVA_OPTIONS.map((kva) => ({ value: kva, label: kvaLabel(kva) }));
+
+const VAZIO_CYCLE_OPTIONS: readonly Option<VazioCycle>[] = [
+  { value: 'diario', label: 'Ciclo diário' },
+  { value: 'semanal', label: 'Ciclo semanal' },
+];
 
 export interface ElectricityFieldsProps {
   data: MyElectricity;
@@ -39,6 +44,11 @@ export const ElectricityFields = memo(function ElectricityFields({
   // tariff row as they were.
   const setKva = useCallback((kva: number) => onChange({ kva }), [onChange]);
   const setCycle = useCallback((value: Cycle) => onChange({ cycle: value }), [onChange]);
+  // The daily cycle is no field, as in a record saved before the choice existed.
+  const setVazioCycle = useCallback(
+    (value: VazioCycle) => onChange({ vazioCycle: value === 'semanal' ? value : undefined }),
+    [onChange],
+  );
   const setCurrent = useCallback((current: CurrentTariff) => onChange({ current }), [onChange]);
   const setUsageMode = useCallback((usageMode: UsageMode) => onChange({ usageMode }), [onChange]);
   const setMonthlyKwh = useCallback((monthlyKwh: string) => onChange({ monthlyKwh }), [onChange]);
@@ -66,6 +76,13 @@ export const ElectricityFields = memo(function ElectricityFields({
       <PowerCaption />
       <EdgeChipRow options={KVA_CHIPS} value={data.kva} onChange={setKva} />
       <EditorSegmented<Cycle> options={CYCLE_OPTIONS} value={cycle} onChange={setCycle} />
+      {cycle === 'bi' || cycle === 'tri' ? (
+        <EditorSegmented<VazioCycle>
+          options={VAZIO_CYCLE_OPTIONS}
+          value={vazioCycleOf(data)}
+          onChange={setVazioCycle}
+        />
+      ) : null}
       <TariffPicker
         kind="eletricidade"
         kva={data.kva}

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { KeptSince } from '@/api/queryState';
 import type { DataSource, GasSummary, RegulatedTariff } from '@/api/types';
-import type { EnergyKind } from '@/lib/vocabulary';
-import type { MyElectricity, MyGas } from '@/state/model';
+import type { Cycle, EnergyKind, VazioCycle } from '@/lib/vocabulary';
+import { vazioCycleOf } from '@/state/model';
 import { Card } from '@/ui/Card';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
 import { Label } from '@/ui/Label';
@@ -13,15 +13,18 @@ import { TextButton } from '@/ui/TextButton';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
+import { CycleCard } from './CycleCard';
 import { ElectricityFields } from './ElectricityFields';
 import { GasFields } from './GasFields';
 import { marketEndLine, regulatedLine, type ResultCard as ResultCardState } from './panelView';
-import type { EnergyData } from './result';
+import { PeriodNowLine } from './PeriodNowLine';
+import type { EnergyInput } from './result';
 import { ResultBody } from './ResultBody';
 import { SimulatorDoor } from './SimulatorDoor';
 import { useEnergyPanel } from './useEnergyPanel';
 
-const HIT = 10;
+// The links sit 16 points apart: their touch areas meet without overlapping, and reach 48 points high.
+const HIT = { top: 12, bottom: 12, left: 8, right: 8 };
 
 /**
  * What the household pays for electricity or gas, and what the cheapest offers would save; below it, the
@@ -30,15 +33,16 @@ const HIT = 10;
 export function EnergyPanel({ kind }: { kind: EnergyKind }) {
   const p = useEnergyPanel(kind);
   const gas = kind === 'gas';
+  const electricity = p.shown.kind === 'eletricidade' ? p.shown.data : null;
   return (
     <>
       <View style={styles.panel}>
         <Card>
           <CardLabel>{gas ? 'O seu gás natural' : 'A sua eletricidade'}</CardLabel>
-          {gas ? (
-            <GasFields data={p.data as MyGas} onChange={p.change} automaticTier={p.automaticTier} />
+          {p.input.kind === 'gas' ? (
+            <GasFields data={p.input.data} onChange={p.changeGas} automaticTier={p.automaticTier} />
           ) : (
-            <ElectricityFields data={p.data as MyElectricity} onChange={p.change} />
+            <ElectricityFields data={p.input.data} onChange={p.changeElectricity} />
           )}
           {p.editing ? (
             <View style={styles.links}>
@@ -55,14 +59,18 @@ export function EnergyPanel({ kind }: { kind: EnergyKind }) {
           ) : null}
         </Card>
         <ResultCard
-          kind={kind}
           card={p.card}
           offlineSince={p.offlineSince}
-          data={p.shown}
+          input={p.shown}
           source={p.catalogue?.source}
           onRetry={p.retry}
           onSeeAll={p.openSimulator}
+          cycle={electricity?.cycle ?? null}
+          vazioCycle={electricity ? vazioCycleOf(electricity) : 'diario'}
         />
+        {electricity && p.card.kind === 'ok' ? (
+          <CycleCard data={electricity} annualKwh={p.card.result.monthlyKwh * 12} />
+        ) : null}
         {p.catalogue ? (
           <RegulatedLine
             regulated={p.catalogue.regulated}
@@ -84,24 +92,28 @@ const CardLabel = memo(Label);
  * only once the result has been worked out again.
  */
 const ResultCard = memo(function ResultCard({
-  kind,
   card,
   offlineSince,
-  data,
+  input,
   source,
   onRetry,
   onSeeAll,
+  cycle,
+  vazioCycle,
 }: {
-  kind: EnergyKind;
   card: ResultCardState;
   offlineSince: KeptSince | null;
-  data: EnergyData;
+  input: EnergyInput;
   source: DataSource | undefined;
   onRetry: () => void;
   onSeeAll: () => void;
+  /** The electricity cycle, for the period in force; null for gas. */
+  cycle: Cycle | null;
+  vazioCycle: VazioCycle;
 }) {
   return (
     <Card>
+      {cycle ? <PeriodNowLine cycle={cycle} vazioCycle={vazioCycle} /> : null}
       {card.kind === 'loading' ? (
         <LoadingState message="A comparar ofertas…" />
       ) : card.kind === 'error' ? (
@@ -111,7 +123,7 @@ const ResultCard = memo(function ResultCard({
       ) : (
         <>
           <OfflineNote since={offlineSince} />
-          <ResultBody kind={kind} data={data} result={card.result} source={source} onSeeAll={onSeeAll} />
+          <ResultBody input={input} result={card.result} source={source} onSeeAll={onSeeAll} />
         </>
       )}
     </Card>

@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { amountNote, monthlyKwhCheck } from '@/lib/amountLimits';
 import { CONVERSION_NOTE } from '@/lib/energyUnits';
+import { GAS_UNIT_CHOICES, GAS_UNIT_LABELS } from '@/lib/vocabulary';
 import type { CurrentTariff, MyGas, UsageMode } from '@/state/model';
 import { NumberField } from '@/ui/NumberField';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
 import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';
-import { convertGasAmount, GAS_TIER_OPTIONS, GAS_UNIT_OPTIONS, typedGasMonthlyKwh } from './editorView';
+import { convertGasAmount, GAS_TIER_OR_AUTOMATIC_CHOICES, typedGasMonthlyKwh } from './editorView';
 import { TariffPicker } from './TariffPicker';
 
 export interface GasFieldsProps {
@@ -72,10 +73,10 @@ export const GasFields = memo(function GasFields({ data, onChange, automaticTier
       <UsageModeSwitch value={data.usageMode} onChange={setUsageMode} />
       {data.usageMode === 'consumption' ? (
         <>
-          <EditorSegmented options={GAS_UNIT_OPTIONS} value={data.unit} onChange={setUnit} />
+          <EditorSegmented options={GAS_UNIT_CHOICES} value={data.unit} onChange={setUnit} />
           <NumberField
             label="Consumo médio por mês"
-            unit={inM3 ? 'm³' : 'kWh'}
+            unit={GAS_UNIT_LABELS[data.unit]}
             example={inM3 ? '24' : '280'}
             noteOf={inM3 ? m3Note : kwhNote}
             value={data.monthlyConsumption}
@@ -94,7 +95,7 @@ export const GasFields = memo(function GasFields({ data, onChange, automaticTier
       <Txt variant="caption" tone="muted">
         {tierCaption(tier, automaticTier)}
       </Txt>
-      <EdgeChipRow options={GAS_TIER_OPTIONS} value={tier ?? 0} onChange={setTier} />
+      <EdgeChipRow options={GAS_TIER_OR_AUTOMATIC_CHOICES} value={tier ?? 0} onChange={setTier} />
     </View>
   );
 });

@@ -5,14 +5,16 @@ import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { openDataLink } from '@/ui/links';
 import { Tappable } from '@/ui/Tappable';
-import { font, radius, space } from '@/ui/theme';
+import { font, radius, slopToTarget, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { ContactActions } from './ContactActions';
 import type { OfferRowContent } from './offerRowContent';
 
-const LINK_HIT = 8;
+// The link is drawn one short line high; its slop makes up the touch target.
+const LINK_HEIGHT = 24;
+const LINK_HIT = slopToTarget(LINK_HEIGHT, LINK_HEIGHT);
 
 export interface OfferRowProps extends OfferRowContent {
   /** "panel": one of the five cheapest, under a hairline; "result": a card of the simulator's ranking. */
@@ -131,5 +133,11 @@ const styles = StyleSheet.create({
     columnGap: space.md,
     rowGap: space.xs,
   },
-  terms: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginLeft: 'auto' },
+  terms: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    marginLeft: 'auto',
+    minHeight: LINK_HEIGHT,
+  },
 });

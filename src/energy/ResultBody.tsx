@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DataSource } from '@/api/types';
-import type { EnergyKind } from '@/lib/vocabulary';
 import { Button } from '@/ui/Button';
 import { Label } from '@/ui/Label';
 import { SourceFooter } from '@/ui/SourceFooter';
@@ -12,11 +11,10 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { OfferRow } from './OfferRow';
 import { offerLines, offerTagLine, resultLines } from './panelView';
-import type { EnergyData, EnergyResultReady } from './result';
+import type { EnergyInput, EnergyResultReady } from './result';
 
 export interface ResultBodyProps {
-  kind: EnergyKind;
-  data: EnergyData;
+  input: EnergyInput;
   result: EnergyResultReady;
   source: DataSource | undefined;
   onSeeAll: () => void;
@@ -26,15 +24,9 @@ export interface ResultBodyProps {
  * What the user pays now, the best saving and the cheapest alternatives. Memoised: a keystroke first
  * redraws the fields alone, and the result once it has been worked out again.
  */
-export const ResultBody = memo(function ResultBody({
-  kind,
-  data,
-  result,
-  source,
-  onSeeAll,
-}: ResultBodyProps) {
+export const ResultBody = memo(function ResultBody({ input, result, source, onSeeAll }: ResultBodyProps) {
   const { colors } = useAppTheme();
-  const lines = resultLines(kind, data, result);
+  const lines = resultLines(input, result);
   return (
     <View style={styles.body}>
       {lines.fromBill ? (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { api } from '@/api/client';
 import { ApiError } from '@/api/errors';
@@ -47,7 +47,7 @@ describe('TariffPicker', () => {
         onChange={jest.fn()}
       />,
     );
-    expect(screen.getByRole('button', { name: 'Tarifa atual: Luz Boa · Casa. Alterar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tarifa atual: Luz Boa · Casa. Alterar' })).toBeOnTheScreen();
   });
 
   it('lists 80 of 95 offers and says how many more there are', async () => {
@@ -56,7 +56,7 @@ describe('TariffPicker', () => {
     );
     await openPicker({ offers });
     expect(listed()).toHaveLength(80);
-    expect(screen.getByText('Há mais 15 ofertas. Escreva o nome para encontrar a sua.')).toBeTruthy();
+    expect(screen.getByText('Há mais 15 ofertas. Escreva o nome para encontrar a sua.')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByLabelText('Pesquisar comercializador ou oferta'), 'oferta 18');
     expect(listed()).toHaveLength(10);
@@ -67,9 +67,9 @@ describe('TariffPicker', () => {
     await openPicker();
     fireEvent.changeText(screen.getByLabelText('Pesquisar comercializador ou oferta'), '  acao ');
     expect(listed().map((o) => o.id)).toEqual(['acor']);
-    expect(screen.getByRole('radio', { name: /Não sei/ })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: /Tarifa regulada/ })).toBeTruthy();
-    expect(screen.getByText('Tarifa Ação · indexada')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /Não sei/ })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: /Tarifa regulada/ })).toBeOnTheScreen();
+    expect(screen.getByText('Tarifa Ação · indexada')).toBeOnTheScreen();
   });
 
   it('stores a picked indexed offer with its flag and closes', async () => {
@@ -106,12 +106,34 @@ describe('TariffPicker', () => {
       .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
       .mockResolvedValueOnce(testCatalogue([plain]));
     await openPicker({ offers: null });
-    expect(screen.getByText('A carregar ofertas…')).toBeTruthy();
+    expect(screen.getByText('A carregar ofertas…')).toBeOnTheScreen();
 
     await act(async () => fail(new ApiError(503, 'http_error', 'Erro 503')));
-    expect(await screen.findByText('Erro 503')).toBeTruthy();
+    expect(await screen.findByText('Erro 503')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
     await waitFor(() => expect(listed().map((o) => o.id)).toEqual(['luz']));
     expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the sheet where the keyboard begins while the search is typed, and gives the room back', async () => {
+    const listeners = new Map<string, (e: KeyboardEvent) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      name: string,
+      listener: (e: KeyboardEvent) => void,
+    ) => {
+      listeners.set(name, listener);
+      return { remove: jest.fn() };
+    }) as unknown as typeof Keyboard.addListener);
+    await openPicker();
+    const padding = () => StyleSheet.flatten(screen.getByTestId('tariff-sheet').props.style).paddingBottom;
+    expect(padding()).toBe(0);
+    fireEvent(screen.getByLabelText('Pesquisar comercializador ou oferta'), 'focus');
+    // A 300-point keyboard over the test's 844-point screen, not measured yet: its whole height.
+    act(() =>
+      listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 300, screenY: 544 } } as KeyboardEvent),
+    );
+    expect(padding()).toBe(300);
+    act(() => listeners.get('keyboardDidHide')?.({} as KeyboardEvent));
+    expect(padding()).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Cycle, EnergyKind } from '@/lib/vocabulary';
 import type { CurrentTariff } from '@/state/model';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { Tappable } from '@/ui/Tappable';
 import { radius, space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
@@ -78,15 +79,19 @@ export const TariffPicker = memo(function TariffPicker({
               { backgroundColor: colors.bg, paddingTop: insets.top, paddingBottom: insets.bottom },
             ]}
           >
-            <PickerList
-              kind={kind}
-              kva={kva}
-              cycle={cycle}
-              tier={tier}
-              value={value}
-              onChoose={choose}
-              onClose={close}
-            />
+            {/* The sheet's window is drawn edge to edge and does not shrink for the keyboard: the list
+                ends where the keyboard begins, so the search's rows stay in sight. */}
+            <KeyboardRoom testID="tariff-sheet">
+              <PickerList
+                kind={kind}
+                kva={kva}
+                cycle={cycle}
+                tier={tier}
+                value={value}
+                onChoose={choose}
+                onClose={close}
+              />
+            </KeyboardRoom>
           </View>
         ) : null}
       </Modal>

@@ -4,7 +4,7 @@ import { MAX_MONTHLY_KWH } from '@/lib/amountLimits';
 import { gasKwhToM3, gasM3ToKwh, gasTierForKwh } from '@/lib/energyUnits';
 import { formatNumber, normalizeText, parseDecimal } from '@/lib/format';
 import { isRecord } from '@/lib/guards';
-import { type GasTierNumber } from '@/lib/vocabulary';
+import { GAS_TIER_CHOICES, type GasTierNumber } from '@/lib/vocabulary';
 import type { CurrentTariff, MyGas, UsageMode } from '@/state/model';
 
 export const USAGE_MODE_OPTIONS: readonly { value: UsageMode; label: string }[] = [
@@ -12,15 +12,10 @@ export const USAGE_MODE_OPTIONS: readonly { value: UsageMode; label: string }[] 
   { value: 'bill', label: 'Valor da fatura' },
 ];
 
-export const GAS_UNIT_OPTIONS: readonly { value: MyGas['unit']; label: string }[] = [
-  { value: 'kwh', label: 'kWh' },
-  { value: 'm3', label: 'm³' },
-];
-
-/** 0 stands for the automatic tier (null in the saved data). */
-export const GAS_TIER_OPTIONS: readonly { value: number; label: string }[] = [
+/** The tiers the my-data editor offers: "Automático" (0, null in the saved data) and each tier. */
+export const GAS_TIER_OR_AUTOMATIC_CHOICES: readonly { value: number; label: string }[] = [
   { value: 0, label: 'Automático' },
-  ...[1, 2, 3, 4].map((n) => ({ value: n, label: `Escalão ${n}` })),
+  ...GAS_TIER_CHOICES,
 ];
 
 /** A typed split weight: its first comma read as a decimal point; a text that is not a number counts 0. */

@@ -26,8 +26,27 @@ describe('ElectricityFields', () => {
       [{ usageMode: 'bill' }],
       [{ monthlyKwh: '290' }],
     ]);
-    expect(screen.getByPlaceholderText('ex.: 290')).toBeTruthy();
+    expect(screen.getByPlaceholderText('ex.: 290')).toBeOnTheScreen();
     expect(screen.queryByText('Repartição do consumo (%)')).toBeNull();
+  });
+
+  it.each(['bi', 'tri'] as const)(
+    'offers the daily and weekly cycle for %s; the daily one is no field',
+    async (cycle) => {
+      const onChange = jest.fn();
+      await renderWithProviders(
+        <ElectricityFields data={electricity({ cycle, vazioCycle: 'semanal' })} onChange={onChange} />,
+      );
+      expect(screen.getByRole('tab', { name: 'Ciclo semanal', selected: true })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('tab', { name: 'Ciclo diário' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Ciclo semanal' }));
+      expect(onChange.mock.calls).toEqual([[{ vazioCycle: undefined }], [{ vazioCycle: 'semanal' }]]);
+    },
+  );
+
+  it('has no daily or weekly cycle for a single rate', async () => {
+    await renderWithProviders(<ElectricityFields data={electricity()} onChange={jest.fn()} />);
+    expect(screen.queryByRole('tab', { name: 'Ciclo diário' })).toBeNull();
   });
 
   it('asks for the bill in bill mode', async () => {
@@ -59,12 +78,12 @@ describe('GasFields', () => {
     const { rerender } = await renderWithProviders(
       <GasFields data={gas({ monthlyConsumption: '280' })} onChange={onChange} />,
     );
-    expect(screen.getByPlaceholderText('ex.: 280')).toBeTruthy();
+    expect(screen.getByPlaceholderText('ex.: 280')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'm³' }));
     expect(onChange).toHaveBeenLastCalledWith({ unit: 'm3', monthlyConsumption: '23,5' });
     rerender(<GasFields data={gas({ monthlyConsumption: '23,5', unit: 'm3' })} onChange={onChange} />);
-    expect(screen.getByPlaceholderText('ex.: 24')).toBeTruthy();
-    expect(screen.getByText('Conversão usada: 1 m³ ≈ 11,9 kWh.')).toBeTruthy();
+    expect(screen.getByPlaceholderText('ex.: 24')).toBeOnTheScreen();
+    expect(screen.getByText('Conversão usada: 1 m³ ≈ 11,9 kWh.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'kWh' }));
     expect(onChange).toHaveBeenLastCalledWith({ unit: 'kwh', monthlyConsumption: '280' });
   });
@@ -99,7 +118,7 @@ describe('GasFields', () => {
     await renderWithProviders(
       <GasFields data={gas({ tier })} onChange={jest.fn()} automaticTier={automaticTier} />,
     );
-    expect(screen.getByText(caption)).toBeTruthy();
+    expect(screen.getByText(caption)).toBeOnTheScreen();
   });
 
   it('sends the chosen tier, and null for "Automático"', async () => {

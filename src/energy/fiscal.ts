@@ -93,22 +93,13 @@ export interface CostBreakdown {
 /** Monthly consumption in kWh to the monthly total in € with VAT; null when the tariff cannot be costed. */
 export type MonthlyCostFn = (monthlyKwh: number) => number | null;
 
-export interface RankCandidate<T> {
-  item: T;
-  total: number | null;
-}
-
-export interface RankedEntry<T> {
-  item: T;
-  total: number;
-  saving: number;
-}
+export { rankBySaving } from './rank';
 
 // ---------------------------------------------------------------------------------------------------------
 // Splitting
 
 /** A cycle that is not one of the three (a damaged stored record) is costed as a single rate. */
-function periodsOf(cycle: Cycle): readonly CyclePeriod[] {
+export function periodsOf(cycle: Cycle): readonly CyclePeriod[] {
   return cycle === 'bi' ? CYCLE_PERIODS.bi : cycle === 'tri' ? CYCLE_PERIODS.tri : CYCLE_PERIODS.simples;
 }
 
@@ -138,6 +129,15 @@ function fillShares(periods: readonly CyclePeriod[], split: PeriodWeights | null
     sum += w;
   }
   for (let i = 0; i < n; i++) shares[i] = sum > 0 ? shares[i] / sum : 1 / n;
+}
+
+/** Each period's share of the consumption, in the cycle's order; read it before costing anything else. */
+export function periodShares(
+  periods: readonly CyclePeriod[],
+  split: PeriodWeights | null | undefined,
+): Float64Array {
+  fillShares(periods, split);
+  return shares;
 }
 
 export function splitConsumption(usage: ElectricityUsage): Partial<Record<PeriodKey, number>> {
@@ -203,7 +203,7 @@ export function takesLargeFamilyAllowance(setup: Pick<ElectricitySetup, 'kva' | 
  * Everything of an electricity cost that depends on the usage alone: worked out once, then shared by every
  * tariff costed for it. `ok` is false when the usage cannot be costed at all.
  */
-interface UsageTerms {
+export interface UsageTerms {
   ok: boolean;
   annualKwh: number;
   days: number;
@@ -263,6 +263,15 @@ function fillUsageTerms(
   return t;
 }
 
+/** The usage terms of a fresh record, for costing many tariffs for one usage. */
+export function usageTerms(
+  usage: ElectricityUsage,
+  fiscal: Readonly<ElectricityFiscal>,
+  days: number,
+): UsageTerms {
+  return fillUsageTerms(emptyTerms(), usage, fiscal, days);
+}
+
 // The terms of a single cost, refilled by each call: nothing is called while they are in use.
 const single = emptyTerms();
 
@@ -292,93 +301,6 @@ export function electricityAnnualCost(
     cav: t.cav,
     total,
     vat: total - (netFixed + netEnergy + t.netIec + t.netCav),
-  };
-}
-
-/** What costs a whole catalogue for one usage: the VAT-inclusive annual total of a tariff, NaN when it cannot be costed. */
-export type AnnualTotalFn = (prices: ElectricityPrices) => number;
-
-/**
- * `electricityAnnualCost(prices, usage).total` for any number of tariffs and one usage, to the last bit, or
- * NaN where that cost is null. The split's shares and every term that does not depend on the prices are
- * worked out once, here; costing one tariff allocates nothing.
- */
-export function electricityAnnualTotals(
-  usage: ElectricityUsage,
-  fiscal: Readonly<ElectricityFiscal> = ELECTRICITY_FISCAL,
-  days: number = DAYS_PER_YEAR,
-): AnnualTotalFn {
-  const t = fillUsageTerms(emptyTerms(), usage, fiscal, days);
-  if (!t.ok) return () => NaN;
-  // Folded into constants once; the sums below are those of electricityAnnualCost, in the same order.
-  const fixedVat = t.fixedVat;
-  const annualKwh = t.annualKwh;
-  const reducedShare = t.reducedShare;
-  const normalShare = t.normalShare;
-  const reducedVat = t.reducedVat;
-  const normalVat = t.normalVat;
-  const tax = t.tax;
-  const cav = t.cav;
-  const periods = periodsOf(usage.cycle);
-  // One function per cycle, each reading its prices by name and doing its sums inline: on an interpreter a
-  // call less per tariff is a quarter of the time. A finite number is one for which p - p is 0.
-  if (periods.length === 1) {
-    return (prices) => {
-      const e = prices.energy;
-      const p = e.simples;
-      const fixedEurDay = prices.fixedEurDay;
-      if (p === undefined || p - p + (fixedEurDay - fixedEurDay) !== 0) return NaN;
-      const netEnergy = annualKwh * p;
-      return (
-        fixedEurDay * days * fixedVat +
-        (netEnergy * reducedShare * reducedVat + netEnergy * normalShare * normalVat) +
-        tax +
-        cav
-      );
-    };
-  }
-  fillShares(periods, usage.split);
-  const s0 = shares[0];
-  const s1 = shares[1];
-  if (periods.length === 2) {
-    return (prices) => {
-      const e = prices.energy;
-      const p0 = e.foraVazio;
-      const p1 = e.vazio;
-      const fixedEurDay = prices.fixedEurDay;
-      if (p0 === undefined || p1 === undefined || p0 - p0 + (p1 - p1) + (fixedEurDay - fixedEurDay) !== 0) {
-        return NaN;
-      }
-      const netEnergy = annualKwh * (0 + s0 * p0 + s1 * p1);
-      return (
-        fixedEurDay * days * fixedVat +
-        (netEnergy * reducedShare * reducedVat + netEnergy * normalShare * normalVat) +
-        tax +
-        cav
-      );
-    };
-  }
-  const s2 = shares[2];
-  return (prices) => {
-    const e = prices.energy;
-    const p0 = e.ponta;
-    const p1 = e.cheias;
-    const p2 = e.vazio;
-    const fixedEurDay = prices.fixedEurDay;
-    if (
-      p0 === undefined ||
-      p1 === undefined ||
-      p2 === undefined ||
-      p0 - p0 + (p1 - p1) + (p2 - p2) + (fixedEurDay - fixedEurDay) !== 0
-    )
-      return NaN;
-    const netEnergy = annualKwh * (0 + s0 * p0 + s1 * p1 + s2 * p2);
-    return (
-      fixedEurDay * days * fixedVat +
-      (netEnergy * reducedShare * reducedVat + netEnergy * normalShare * normalVat) +
-      tax +
-      cav
-    );
   };
 }
 
@@ -492,127 +414,4 @@ export function estimateMonthlyKwhFromBill(
     else hi = mid;
   }
   return (lo + hi) / 2;
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// Ranking
-
-/** Stable merge sort of `order` by `totals`, in place; for lists the bucket pass cannot settle cheaply. */
-function mergeSortByTotal(totals: Float64Array, order: Uint32Array): void {
-  const count = order.length;
-  let from: Uint32Array = order;
-  let to: Uint32Array = new Uint32Array(count);
-  for (let width = 1; width < count; width *= 2) {
-    for (let lo = 0; lo < count; lo += 2 * width) {
-      const mid = lo + width < count ? lo + width : count;
-      const hi = lo + 2 * width < count ? lo + 2 * width : count;
-      let a = lo;
-      let b = mid;
-      let k = lo;
-      // Taking from the left run on ties is what keeps the sort stable.
-      while (a < mid && b < hi) to[k++] = totals[from[b]] < totals[from[a]] ? from[b++] : from[a++];
-      while (a < mid) to[k++] = from[a++];
-      while (b < hi) to[k++] = from[b++];
-    }
-    const swap = from;
-    from = to;
-    to = swap;
-  }
-  if (from !== order) order.set(from);
-}
-
-/**
- * The positions of the finite totals, cheapest first, equal totals in input order. Totals of a catalogue
- * spread fairly evenly, so a stable bucket pass puts nearly every position in place and an insertion pass
- * finishes the job: a few steps per entry, where a comparison sort takes ten or more, which tells on an
- * interpreter. Lists the insertion pass would take long over fall back to a merge sort.
- */
-export function rankOrder(totals: Float64Array): Uint32Array {
-  const n = totals.length;
-  let count = 0;
-  let min = Infinity;
-  let max = -Infinity;
-  for (let i = 0; i < n; i++) {
-    const total = totals[i];
-    // Finite numbers only: t - t is NaN for NaN and the infinities.
-    if (total - total === 0) {
-      count++;
-      if (total < min) min = total;
-      if (total > max) max = total;
-    }
-  }
-  const order = new Uint32Array(count);
-  const scale = (count - 1) / (max - min);
-  if (count < 2 || !(max > min) || !Number.isFinite(scale)) {
-    let k = 0;
-    for (let i = 0; i < n; i++) if (totals[i] - totals[i] === 0) order[k++] = i;
-    // All equal: input order is the answer. Too close together to spread: no bucket pass.
-    if (count >= 2 && max > min) mergeSortByTotal(totals, order);
-    return order;
-  }
-
-  // Stable counting pass into `count` buckets by value; `keys` holds the totals in the order's order.
-  const last = count - 1;
-  const starts = new Uint32Array(count + 1);
-  for (let i = 0; i < n; i++) {
-    const total = totals[i];
-    if (total - total !== 0) continue;
-    // Truncation is the floor here: the value is at least 0 and below the count.
-    const bucket = ((total - min) * scale) | 0;
-    starts[(bucket > last ? last : bucket) + 1]++;
-  }
-  for (let b = 1; b <= count; b++) starts[b] += starts[b - 1];
-  const keys = new Float64Array(count);
-  for (let i = 0; i < n; i++) {
-    const total = totals[i];
-    if (total - total !== 0) continue;
-    const bucket = ((total - min) * scale) | 0;
-    const slot = starts[bucket > last ? last : bucket]++;
-    order[slot] = i;
-    keys[slot] = total;
-  }
-
-  // Insertion pass; moving only past strictly greater totals keeps equal ones in input order.
-  let budget = 8 * count;
-  for (let i = 1; i < count; i++) {
-    const total = keys[i];
-    if (!(keys[i - 1] > total)) continue;
-    const index = order[i];
-    let j = i - 1;
-    do {
-      order[j + 1] = order[j];
-      keys[j + 1] = keys[j];
-      j--;
-    } while (j >= 0 && keys[j] > total);
-    order[j + 1] = index;
-    keys[j + 1] = total;
-    budget -= i - 1 - j;
-    if (budget < 0) {
-      // Bunched totals: both passes are stable, so a merge sort of the order so far still is.
-      mergeSortByTotal(totals, order);
-      return order;
-    }
-  }
-  return order;
-}
-
-/** Entries that could be costed, cheapest first, each with its saving against what is paid now. */
-export function rankBySaving<T>(
-  entries: readonly RankCandidate<T>[],
-  currentTotal: number,
-): RankedEntry<T>[] {
-  const n = entries.length;
-  const totals = new Float64Array(n);
-  for (let i = 0; i < n; i++) {
-    const total = entries[i].total;
-    totals[i] = typeof total === 'number' ? total : NaN;
-  }
-  const order = rankOrder(totals);
-  const ranked = new Array<RankedEntry<T>>(order.length);
-  for (let i = 0; i < order.length; i++) {
-    const index = order[i];
-    const total = totals[index];
-    ranked[i] = { item: entries[index].item, total, saving: currentTotal - total };
-  }
-  return ranked;
 }

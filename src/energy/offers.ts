@@ -4,7 +4,8 @@ import type { OfferContact, TariffOffer } from '@/api/types';
 import { formatNumber, withUnit } from '@/lib/format';
 import { KVA_LIST, type Cycle, type EnergyKind, type EnergyPriceMap } from '@/lib/vocabulary';
 
-import { electricityAnnualTotals, gasAnnualTotal, type ElectricitySetup } from './fiscal';
+import { electricityAnnualTotals } from './catalogueCost';
+import { gasAnnualTotal, type ElectricitySetup } from './fiscal';
 
 /** Any tariff as costed: an offer, the regulated tariff, or prices typed from a bill shaped the same way. */
 export interface TariffPrices {

@@ -16,7 +16,7 @@ import {
   resultLines,
   tierInUse,
 } from './panelView';
-import type { EnergyData, EnergyResult, EnergyResultReady, RankedOffer } from './result';
+import type { EnergyInput, EnergyResult, EnergyResultReady, RankedOffer } from './result';
 
 const ranked = (id: string, annual: number, saving: number, extra = {}): RankedOffer => ({
   offer: testOffer({ id, supplier: `S-${id}`, name: `N-${id}`, ...extra }),
@@ -43,13 +43,18 @@ function ready(overrides: Partial<EnergyResultReady> = {}): EnergyResultReady {
 const billGas: MyGas = { ...DEFAULT_MY_GAS, usageMode: 'bill', monthlyBill: '40' };
 
 describe('tierInUse', () => {
-  it.each<[string, 'eletricidade' | 'gas', MyGas, number | null, number]>([
-    ['the chosen gas tier over the automatic one', 'gas', { ...DEFAULT_MY_GAS, tier: 3 }, 2, 3],
-    ['the automatic gas tier', 'gas', DEFAULT_MY_GAS, 2, 2],
-    ['tier 1 without either', 'gas', DEFAULT_MY_GAS, null, 1],
-    ['always 1 for electricity', 'eletricidade', { ...DEFAULT_MY_GAS, tier: 3 }, 2, 1],
-  ])('gives %s', (_, kind, data, automatic, tier) => {
-    expect(tierInUse(kind, data, automatic)).toBe(tier);
+  it.each<[string, EnergyInput, number | null, number]>([
+    [
+      'the chosen gas tier over the automatic one',
+      { kind: 'gas', data: { ...DEFAULT_MY_GAS, tier: 3 } },
+      2,
+      3,
+    ],
+    ['the automatic gas tier', { kind: 'gas', data: DEFAULT_MY_GAS }, 2, 2],
+    ['tier 1 without either', { kind: 'gas', data: DEFAULT_MY_GAS }, null, 1],
+    ['always 1 for electricity', { kind: 'eletricidade', data: DEFAULT_MY_ELECTRICITY }, 2, 1],
+  ])('gives %s', (_, input, automatic, tier) => {
+    expect(tierInUse(input, automatic)).toBe(tier);
   });
 });
 
@@ -57,19 +62,23 @@ describe('correctedTier', () => {
   // 300 kWh a month is 3600 a year: about 303 m³, tier 2.
   const tier2 = ready({ monthlyKwh: 300, fromBill: true });
   it.each<[string, Parameters<typeof correctedTier>, number | null]>([
-    ['moves a bill to the implied tier', ['gas', billGas, null, tier2, 1, 0], 2],
-    ['still corrects a third time', ['gas', billGas, null, tier2, 1, 2], 2],
-    ['stops after three corrections', ['gas', billGas, null, tier2, 1, 3], null],
-    ['leaves a settled tier alone', ['gas', billGas, null, tier2, 2, 1], null],
-    ['leaves a chosen tier alone', ['gas', { ...billGas, tier: 1 }, null, tier2, 1, 0], null],
-    ['leaves a typed consumption to its own tier', ['gas', billGas, 1, tier2, 1, 0], null],
-    ['waits for a result', ['gas', billGas, null, null, 1, 0], null],
+    ['moves a bill to the implied tier', [{ kind: 'gas', data: billGas }, null, tier2, 1, 0], 2],
+    ['still corrects a third time', [{ kind: 'gas', data: billGas }, null, tier2, 1, 2], 2],
+    ['stops after three corrections', [{ kind: 'gas', data: billGas }, null, tier2, 1, 3], null],
+    ['leaves a settled tier alone', [{ kind: 'gas', data: billGas }, null, tier2, 2, 1], null],
+    ['leaves a chosen tier alone', [{ kind: 'gas', data: { ...billGas, tier: 1 } }, null, tier2, 1, 0], null],
+    ['leaves a typed consumption to its own tier', [{ kind: 'gas', data: billGas }, 1, tier2, 1, 0], null],
+    ['waits for a result', [{ kind: 'gas', data: billGas }, null, null, 1, 0], null],
     [
       'does nothing without a result',
-      ['gas', billGas, null, { status: 'missing', reason: 'usage' }, 1, 0],
+      [{ kind: 'gas', data: billGas }, null, { status: 'missing', reason: 'usage' }, 1, 0],
       null,
     ],
-    ['does nothing for electricity', ['eletricidade', DEFAULT_MY_ELECTRICITY, null, tier2, 1, 0], null],
+    [
+      'does nothing for electricity',
+      [{ kind: 'eletricidade', data: DEFAULT_MY_ELECTRICITY }, null, tier2, 1, 0],
+      null,
+    ],
   ])('%s', (_, args, next) => {
     expect(correctedTier(...args)).toBe(next);
   });
@@ -84,7 +93,7 @@ describe('resultLines', () => {
       ranked: [mine, ranked('a', 885.4, 14.6), ranked('b', 903, -3)],
     });
     expect(alternativesOf(result).map((r) => r.offer.id)).toEqual(['a', 'b']);
-    const lines = resultLines('eletricidade', DEFAULT_MY_ELECTRICITY, result);
+    const lines = resultLines({ kind: 'eletricidade', data: DEFAULT_MY_ELECTRICITY }, result);
     expect(lines.box).toBeNull();
     expect(lines.rows.map((r) => r.offer.id)).toEqual(['a', 'b']);
     expect(lines.listLabel).toBe('As 2 ofertas mais baratas para estes dados');
@@ -93,7 +102,10 @@ describe('resultLines', () => {
 
   it('puts the best saving of 15 € or more in the box, and lists at most five', () => {
     const offers = [15, 12, 9, 6, 3, 1].map((s, i) => ranked(`o${i}`, 900 - s, s));
-    const lines = resultLines('eletricidade', DEFAULT_MY_ELECTRICITY, ready({ ranked: offers }));
+    const lines = resultLines(
+      { kind: 'eletricidade', data: DEFAULT_MY_ELECTRICITY },
+      ready({ ranked: offers }),
+    );
     expect(lines.box).toEqual({ monthly: '74\u00a0€', saving: '15\u00a0€', offer: 'S-o0 · N-o0' });
     expect(lines.rows).toHaveLength(5);
     expect(lines.listLabel).toBe('As 5 ofertas mais baratas para estes dados');
@@ -104,7 +116,7 @@ describe('resultLines', () => {
     const sixthIndexed = [...plain, ranked('x', 901, -1, { indexed: true })];
     const fifthIndexed = [...plain.slice(0, 4), ranked('x', 899, 1, { indexed: true })];
     const anyIndexed = (rows: RankedOffer[]) =>
-      resultLines('eletricidade', DEFAULT_MY_ELECTRICITY, ready({ ranked: rows })).anyIndexed;
+      resultLines({ kind: 'eletricidade', data: DEFAULT_MY_ELECTRICITY }, ready({ ranked: rows })).anyIndexed;
     expect(anyIndexed(sixthIndexed)).toBe(false);
     expect(anyIndexed(fifthIndexed)).toBe(true);
   });
@@ -115,10 +127,10 @@ describe('resultLines', () => {
     ['an offer', { type: 'offer', id: 'x', supplier: 'Luz', name: 'Casa' }, 'Com Luz · Casa'],
   ])('names the basis for %s', (_, current, basis) => {
     const data = { ...DEFAULT_MY_ELECTRICITY, current };
-    expect(resultLines('eletricidade', data, ready()).basis).toBe(basis);
+    expect(resultLines({ kind: 'eletricidade', data: data }, ready()).basis).toBe(basis);
   });
 
-  it.each<[string, EnergyKind, EnergyData, string]>([
+  it.each<[string, 'eletricidade', MyElectricity, string]>([
     [
       'a large family at 6,9 kVA',
       'eletricidade',
@@ -150,7 +162,7 @@ describe('resultLines', () => {
       'Com a tarifa regulada como referência',
     ],
   ])('names the allowance in the basis for %s', (_, kind, data, basis) => {
-    expect(resultLines(kind, data, ready()).basis).toBe(basis);
+    expect(resultLines({ kind, data }, ready()).basis).toBe(basis);
   });
 
   it.each<[string, Partial<EnergyResultReady>, string | null]>([
@@ -166,17 +178,19 @@ describe('resultLines', () => {
       'Consumo estimado a partir da fatura: ≈ 212\u00a0kWh por mês. Se souber o consumo, indique-o.',
     ],
   ])('explains the consumption of %s', (_, overrides, caption) => {
-    expect(resultLines('gas', DEFAULT_MY_GAS, ready(overrides)).fromBill).toBe(caption);
+    expect(resultLines({ kind: 'gas', data: DEFAULT_MY_GAS }, ready(overrides)).fromBill).toBe(caption);
   });
 
   it('says which taxes are included, by kind', () => {
-    expect(resultLines('eletricidade', DEFAULT_MY_ELECTRICITY, ready()).note).toBe(
+    expect(resultLines({ kind: 'eletricidade', data: DEFAULT_MY_ELECTRICITY }, ready()).note).toBe(
       'Valores estimados com IVA e taxas (IEC e contribuição audiovisual). A fatura real pode variar.',
     );
-    expect(resultLines('gas', DEFAULT_MY_GAS, ready()).note).toBe(
+    expect(resultLines({ kind: 'gas', data: DEFAULT_MY_GAS }, ready()).note).toBe(
       'Valores estimados com IVA e taxas. A fatura real pode variar.',
     );
-    expect(resultLines('gas', DEFAULT_MY_GAS, ready({ currentMonthly: 32.5 })).monthly).toBe('33\u00a0€');
+    expect(resultLines({ kind: 'gas', data: DEFAULT_MY_GAS }, ready({ currentMonthly: 32.5 })).monthly).toBe(
+      '33\u00a0€',
+    );
   });
 });
 
@@ -295,25 +309,29 @@ describe('handoverPatch', () => {
 });
 
 describe('panelDraftPatch', () => {
-  const electricity = (patch: Partial<MyElectricity>): MyElectricity => ({
-    ...DEFAULT_MY_ELECTRICITY,
-    ...patch,
+  const electricity = (patch: Partial<MyElectricity>): EnergyInput => ({
+    kind: 'eletricidade',
+    data: { ...DEFAULT_MY_ELECTRICITY, ...patch },
   });
-  const gas = (patch: Partial<MyGas>): MyGas => ({ ...DEFAULT_MY_GAS, ...patch });
+  const gas = (patch: Partial<MyGas>): EnergyInput => ({
+    kind: 'gas',
+    data: { ...DEFAULT_MY_GAS, ...patch },
+  });
 
   it('takes power, cycle, split, tariff and a typed consumption as a year', () => {
-    const data = electricity({
+    const split = { ...DEFAULT_MY_ELECTRICITY.split, bi: { foraVazio: 70, vazio: 30 } };
+    const input = electricity({
       kva: 5.75,
       cycle: 'bi',
       monthlyKwh: '250',
       current: { type: 'offer', id: 'x', supplier: 'Luz', name: 'Casa', indexed: true },
-      split: { ...DEFAULT_MY_ELECTRICITY.split, bi: { foraVazio: 70, vazio: 30 } },
+      split,
       largeFamily: true,
     });
-    expect(panelDraftPatch('eletricidade', data, null, ready({ monthlyKwh: 250 }))).toEqual({
+    expect(panelDraftPatch(input, null, ready({ monthlyKwh: 250 }))).toEqual({
       kva: 5.75,
       cycle: 'bi',
-      split: data.split,
+      split,
       current: { type: 'offer', id: 'x', supplier: 'Luz', name: 'Casa' },
       usageMode: 'annual',
       unit: 'kwh',
@@ -322,27 +340,25 @@ describe('panelDraftPatch', () => {
     });
   });
 
-  it.each<[string, EnergyKind, EnergyData, EnergyResult | null, object]>([
-    ['a typed decimal', 'eletricidade', electricity({ monthlyKwh: '212,46' }), null, { annualValue: '2550' }],
+  it.each<[string, EnergyInput, EnergyResult | null, object]>([
+    ['a typed decimal', electricity({ monthlyKwh: '212,46' }), null, { annualValue: '2550' }],
     [
       'a bill, read through the result',
-      'eletricidade',
       electricity({ usageMode: 'bill', monthlyBill: '60' }),
       ready({ fromBill: true, monthlyKwh: 301.2 }),
       { usageMode: 'annual', unit: 'kwh', annualValue: '3614' },
     ],
     [
       'gas in m³, kept in m³',
-      'gas',
       gas({ unit: 'm3', monthlyConsumption: '25' }),
       null,
       { usageMode: 'annual', unit: 'm3', annualValue: '300' },
     ],
-  ])('%s', (_, kind, data, result, expected) => {
-    expect(panelDraftPatch(kind, data, null, result)).toMatchObject(expected);
+  ])('%s', (_, input, result, expected) => {
+    expect(panelDraftPatch(input, null, result)).toMatchObject(expected);
   });
 
-  it.each<[string, EnergyData, EnergyResult | null]>([
+  it.each<[string, EnergyInput, EnergyResult | null]>([
     ['nothing typed', electricity({}), null],
     ['a consumption that is not a number', electricity({ monthlyKwh: 'abc' }), null],
     ['a bill before its result', electricity({ usageMode: 'bill', monthlyBill: '60' }), null],
@@ -351,19 +367,17 @@ describe('panelDraftPatch', () => {
       electricity({ usageMode: 'bill', monthlyBill: '60' }),
       ready({ fromBill: true, monthlyKwh: NaN }),
     ],
-  ])('leaves the simulator its own consumption with %s', (_, data, result) => {
-    const patch = panelDraftPatch('eletricidade', data, null, result);
+  ])('leaves the simulator its own consumption with %s', (_, input, result) => {
+    const patch = panelDraftPatch(input, null, result);
     expect(patch).not.toHaveProperty('usageMode');
     expect(patch).not.toHaveProperty('annualValue');
   });
 
   it('takes the regulated tariff, and leaves the simulator its own tariff with "Não sei"', () => {
-    expect(panelDraftPatch('gas', gas({ current: { type: 'regulated' } }), null, null).current).toEqual({
+    expect(panelDraftPatch(gas({ current: { type: 'regulated' } }), null, null).current).toEqual({
       type: 'regulated',
     });
-    expect(panelDraftPatch('gas', gas({ current: { type: 'unknown' } }), null, null)).not.toHaveProperty(
-      'current',
-    );
+    expect(panelDraftPatch(gas({ current: { type: 'unknown' } }), null, null)).not.toHaveProperty('current');
   });
 
   it.each<[string, number | null, number | null, object]>([
@@ -371,7 +385,7 @@ describe('panelDraftPatch', () => {
     ['an automatic tier follows the consumption', null, 2, { tier: 2, tierManual: false }],
     ['with no tier known yet, tier 1', null, null, { tier: 1, tierManual: false }],
   ])('gas: %s', (_, tier, automatic, expected) => {
-    const patch = panelDraftPatch('gas', gas({ tier }), automatic, null);
+    const patch = panelDraftPatch(gas({ tier }), automatic, null);
     expect(patch).toMatchObject(expected);
     expect(patch).not.toHaveProperty('kva');
   });

@@ -7,12 +7,12 @@ import { euroText, formatNumber, parseDecimal, savingLine, type SavingTone, with
 import { formatDatePt } from '@/lib/lisbonTime';
 import { type Cycle, type EnergyKind, type PeriodWeights } from '@/lib/vocabulary';
 import type { SimulatorDraft } from '@/state/drafts';
-import type { MyElectricity, MyGas } from '@/state/model';
+import type { MyElectricity } from '@/state/model';
 
 import { tariffLabel } from './editorView';
 import { MIN_RELEVANT_SAVING_EUR, takesLargeFamilyAllowance } from './fiscal';
 import { offerTags } from './offers';
-import type { EnergyData, EnergyResult, EnergyResultReady, RankedOffer } from './result';
+import type { EnergyData, EnergyInput, EnergyResult, EnergyResultReady, RankedOffer } from './result';
 
 /** How many corrections of the gas tier the panel makes in its life at most. */
 export const MAX_TIER_CORRECTIONS = 3;
@@ -28,10 +28,9 @@ export interface PanelUsage {
 }
 
 /** The tier a gas catalogue is asked for: the chosen one, else the automatic one, else 1. Electricity: 1. */
-export function tierInUse(kind: EnergyKind, data: EnergyData, automaticTier: number | null): number {
-  if (kind !== 'gas') return 1;
-  const chosen = (data as MyGas).tier;
-  return chosen ?? automaticTier ?? 1;
+export function tierInUse(input: EnergyInput, automaticTier: number | null): number {
+  if (input.kind !== 'gas') return 1;
+  return input.data.tier ?? automaticTier ?? 1;
 }
 
 /**
@@ -39,14 +38,13 @@ export function tierInUse(kind: EnergyKind, data: EnergyData, automaticTier: num
  * for, the implied tier, as long as fewer than three corrections were made; otherwise null (no change).
  */
 export function correctedTier(
-  kind: EnergyKind,
-  data: EnergyData,
+  input: EnergyInput,
   typedTier: number | null,
   result: EnergyResult | null,
   tier: number,
   corrections: number,
 ): number | null {
-  if (kind !== 'gas' || (data as MyGas).tier != null || typedTier !== null) return null;
+  if (input.kind !== 'gas' || input.data.tier != null || typedTier !== null) return null;
   if (!result || result.status !== 'ok') return null;
   const implied = gasTierForKwh(result.monthlyKwh * 12);
   return implied !== tier && corrections < MAX_TIER_CORRECTIONS ? implied : null;
@@ -117,11 +115,11 @@ export interface ResultLines {
   note: string;
 }
 
-export function resultLines(kind: EnergyKind, data: EnergyData, result: EnergyResultReady): ResultLines {
+export function resultLines(input: EnergyInput, result: EnergyResultReady): ResultLines {
   const alternatives = alternativesOf(result);
   // None when the catalogue has no offer but the user's own.
   const best = alternatives.length > 0 ? alternatives[0] : null;
-  const current = data.current;
+  const current = input.data.current;
   const rows = alternatives.slice(0, SHOWN_OFFERS);
   return {
     fromBill: result.fromBill
@@ -131,7 +129,7 @@ export function resultLines(kind: EnergyKind, data: EnergyData, result: EnergyRe
       : null,
     basis:
       (current.type === 'unknown' ? 'Com a tarifa regulada como referência' : `Com ${tariffLabel(current)}`) +
-      (kind !== 'gas' && takesLargeFamilyAllowance(data as MyElectricity)
+      (input.kind !== 'gas' && takesLargeFamilyAllowance(input.data)
         ? ', com IVA reduzido de família numerosa'
         : ''),
     monthly: euroText(result.currentMonthly),
@@ -147,7 +145,7 @@ export function resultLines(kind: EnergyKind, data: EnergyData, result: EnergyRe
     listLabel: `As ${rows.length} ofertas mais baratas para estes dados`,
     rows,
     anyIndexed: rows.some((row) => row.offer.indexed === true),
-    note: `Valores estimados com IVA e taxas${kind === 'gas' ? '' : ' (IEC e contribuição audiovisual)'}. A fatura real pode variar.`,
+    note: `Valores estimados com IVA e taxas${input.kind === 'gas' ? '' : ' (IEC e contribuição audiovisual)'}. A fatura real pode variar.`,
   };
 }
 
@@ -217,21 +215,17 @@ function draftTariffOf(current: EnergyData['current']): Pick<SimulatorDraft, 'cu
  * in its own unit; a bill through the consumption the result read from it, in kWh. Nothing when the panel
  * has no usable consumption, so the simulator keeps its own.
  */
-function draftUsageOf(
-  kind: EnergyKind,
-  data: EnergyData,
-  result: EnergyResult | null,
-): Partial<SimulatorDraft> {
-  if (data.usageMode === 'bill') {
+function draftUsageOf(input: EnergyInput, result: EnergyResult | null): Partial<SimulatorDraft> {
+  if (input.data.usageMode === 'bill') {
     if (!result || result.status !== 'ok' || !result.fromBill || !(result.monthlyKwh > 0)) return {};
     return { usageMode: 'annual', unit: 'kwh', annualValue: String(Math.round(result.monthlyKwh * 12)) };
   }
-  const gas = kind === 'gas';
-  const monthly = parseDecimal(gas ? (data as MyGas).monthlyConsumption : (data as MyElectricity).monthlyKwh);
+  const gas = input.kind === 'gas';
+  const monthly = parseDecimal(gas ? input.data.monthlyConsumption : input.data.monthlyKwh);
   if (!(monthly > 0)) return {};
   return {
     usageMode: 'annual',
-    unit: gas ? (data as MyGas).unit : 'kwh',
+    unit: gas ? input.data.unit : 'kwh',
     annualValue: String(Math.round(monthly * 12)),
   };
 }
@@ -241,19 +235,18 @@ function draftUsageOf(
  * (electricity) or the tier (gas), the current tariff and the consumption.
  */
 export function panelDraftPatch(
-  kind: EnergyKind,
-  data: EnergyData,
+  input: EnergyInput,
   automaticTier: number | null,
   result: EnergyResult | null,
 ): Partial<SimulatorDraft> {
-  const taken = { ...draftUsageOf(kind, data, result), ...draftTariffOf(data.current) };
-  if (kind === 'gas') {
-    const chosen = (data as MyGas).tier;
+  const taken = { ...draftUsageOf(input, result), ...draftTariffOf(input.data.current) };
+  if (input.kind === 'gas') {
+    const chosen = input.data.tier;
     return chosen != null
       ? { ...taken, tier: chosen, tierManual: true }
       : { ...taken, tier: automaticTier ?? 1, tierManual: false };
   }
-  const electricity = data as MyElectricity;
+  const electricity = input.data;
   return {
     ...taken,
     kva: electricity.kva,

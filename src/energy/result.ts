@@ -12,11 +12,11 @@ import {
   electricityMonthlyCost,
   estimateMonthlyKwhFromBill,
   gasMonthlyCost,
-  rankOrder,
   type ElectricitySetup,
   type MonthlyCostFn,
 } from './fiscal';
 import { annualCostFn, findOffer, type TariffPrices } from './offers';
+import { rankedRows } from './rank';
 
 export interface RankedOffer {
   offer: TariffOffer;
@@ -48,7 +48,25 @@ export interface EnergyResultReady {
 
 export type EnergyResult = EnergyResultMissing | EnergyResultReady;
 
-export type EnergyData = MyElectricity | MyGas;
+/** The user's data of one kind, carried with its kind, so neither travels without the other. */
+export type EnergyInput = { kind: 'gas'; data: MyGas } | { kind: 'eletricidade'; data: MyElectricity };
+
+export type EnergyData = EnergyInput['data'];
+
+/** A change of some fields of one kind's data. */
+export type EnergyPatch =
+  { kind: 'gas'; patch: Partial<MyGas> } | { kind: 'eletricidade'; patch: Partial<MyElectricity> };
+
+/** The data with the change laid over it; a change of the other kind's fields leaves it as it is. */
+export function patchedInput(input: EnergyInput, change: EnergyPatch): EnergyInput {
+  if (input.kind === 'gas' && change.kind === 'gas') {
+    return { kind: 'gas', data: { ...input.data, ...change.patch } };
+  }
+  if (input.kind === 'eletricidade' && change.kind === 'eletricidade') {
+    return { kind: 'eletricidade', data: { ...input.data, ...change.patch } };
+  }
+  return input;
+}
 
 /** The weights of the data's cycle; none for a single rate. */
 export function electricitySplit(data: Pick<MyElectricity, 'cycle' | 'split'>): PeriodWeights | undefined {
@@ -66,41 +84,49 @@ function billCostFn(kind: EnergyKind, basis: TariffPrices, usage: ElectricitySet
 
 /** The monthly consumption in kWh, with whether it came from the bill; NaN when there is none. */
 function monthlyConsumption(
-  kind: EnergyKind,
-  data: EnergyData,
+  input: EnergyInput,
   basis: TariffPrices,
   usage: ElectricitySetup,
 ): { monthlyKwh: number; fromBill: boolean } {
+  const { data } = input;
   if (data.usageMode === 'bill') {
     const bill = underCeiling(parseDecimal(data.monthlyBill), MAX_BILL_EUR);
-    const cost = bill > 0 ? billCostFn(kind, basis, usage) : null;
+    const cost = bill > 0 ? billCostFn(input.kind, basis, usage) : null;
     const kwh = cost ? estimateMonthlyKwhFromBill(bill, cost) : null;
     return { monthlyKwh: kwh ?? NaN, fromBill: true };
   }
-  if (kind === 'gas') {
-    const gas = data as MyGas;
-    const value = parseDecimal(gas.monthlyConsumption);
-    const kwh = value > 0 && gas.unit === 'm3' ? gasM3ToKwh(value) : value;
+  if (input.kind === 'gas') {
+    const value = parseDecimal(input.data.monthlyConsumption);
+    const kwh = value > 0 && input.data.unit === 'm3' ? gasM3ToKwh(value) : value;
     return { monthlyKwh: underCeiling(kwh, MAX_MONTHLY_KWH), fromBill: false };
   }
-  const kwh = parseDecimal((data as MyElectricity).monthlyKwh);
+  const kwh = parseDecimal(input.data.monthlyKwh);
   return { monthlyKwh: underCeiling(kwh, MAX_MONTHLY_KWH), fromBill: false };
 }
 
+type EnergyResultArgs =
+  | [kind: 'gas', data: MyGas, usage: ElectricitySetup, catalogue: TariffCatalogue]
+  | [kind: 'eletricidade', data: MyElectricity, usage: ElectricitySetup, catalogue: TariffCatalogue];
+
 /** The user's current tariff and every offer of the catalogue, costed for their data and ranked by saving. */
-export function computeEnergyResult(
-  kind: EnergyKind,
-  data: EnergyData,
+export function computeEnergyResult(...[kind, data, usage, catalogue]: EnergyResultArgs): EnergyResult {
+  return energyResultOf(kind === 'gas' ? { kind, data } : { kind, data }, usage, catalogue);
+}
+
+/** `computeEnergyResult` of data that travels with its kind. */
+export function energyResultOf(
+  input: EnergyInput,
   usage: ElectricitySetup,
   catalogue: TariffCatalogue,
 ): EnergyResult {
+  const { kind, data } = input;
   const { offers, regulated } = catalogue;
   const current = data.current;
   const isOffer = current.type === 'offer';
   const currentOffer = isOffer ? findOffer(offers, current) : null;
   const basis = currentOffer ?? regulated;
 
-  const { monthlyKwh, fromBill } = monthlyConsumption(kind, data, basis, usage);
+  const { monthlyKwh, fromBill } = monthlyConsumption(input, basis, usage);
   if (!(monthlyKwh > 0)) return { status: 'missing', reason: 'usage' };
   const annualKwh = monthlyKwh * 12;
 
@@ -115,13 +141,12 @@ export function computeEnergyResult(
   for (let i = 0; i < n; i++) {
     totals[i] = cost(offers[i]);
   }
-  const order = rankOrder(totals);
-  const ranked = new Array<RankedOffer>(order.length);
-  for (let i = 0; i < order.length; i++) {
-    const index = order[i];
-    const annual = totals[index];
-    ranked[i] = { offer: offers[index], annual, monthly: annual / 12, saving: currentAnnual - annual };
-  }
+  const ranked = rankedRows(totals, (index, annual): RankedOffer => ({
+    offer: offers[index],
+    annual,
+    monthly: annual / 12,
+    saving: currentAnnual - annual,
+  }));
 
   return {
     status: 'ok',

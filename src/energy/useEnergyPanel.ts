@@ -3,8 +3,8 @@ import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useSta
 
 import { useGasSummary, useSimTariffs } from '@/api/queries';
 import { offlineSince } from '@/api/queryState';
+import { simulatorHref } from '@/lib/hrefs';
 import type { EnergyKind } from '@/lib/vocabulary';
-import { simulatorHref } from '@/state/drafts';
 import { sameData, type MyElectricity, type MyGas } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
 import { useSimulator } from '@/state/SimulatorProvider';
@@ -19,7 +19,14 @@ import {
   tierInUse,
   type PanelUsage,
 } from './panelView';
-import { computeEnergyResult, electricitySplit, type EnergyData, type EnergyResult } from './result';
+import {
+  electricitySplit,
+  energyResultOf,
+  patchedInput,
+  type EnergyInput,
+  type EnergyPatch,
+  type EnergyResult,
+} from './result';
 
 /**
  * The energy panel's data and state: the saved data or an unsaved working copy of it, the catalogue for
@@ -28,18 +35,20 @@ import { computeEnergyResult, electricitySplit, type EnergyData, type EnergyResu
 export function useEnergyPanel(kind: EnergyKind) {
   const { settings, update } = useSettings();
   const router = useRouter();
-  const gas = kind === 'gas';
-  const saved: EnergyData = gas ? settings.myGas : settings.myElectricity;
-  const [copy, setCopy] = useState<EnergyData | null>(null);
+  const saved = useMemo<EnergyInput>(
+    () => (kind === 'gas' ? { kind, data: settings.myGas } : { kind, data: settings.myElectricity }),
+    [kind, settings.myGas, settings.myElectricity],
+  );
+  const [copy, setCopy] = useState<EnergyInput | null>(null);
   const [loopTier, setLoopTier] = useState<number | null>(null);
   const [corrections, setCorrections] = useState(0);
-  const data = copy ?? saved;
+  const input = copy ?? saved;
   // The fields take each keystroke at once; the result follows at a lower priority, so what was typed is
   // painted first and a new keystroke interrupts the costing and drawing of the last one.
-  const shown = useDeferredValue(data);
+  const shown = useDeferredValue(input);
 
   // Gas costs ignore power and cycle, so the gas panel takes them from the saved electricity data.
-  const electricity: MyElectricity = gas ? settings.myElectricity : (shown as MyElectricity);
+  const electricity = shown.kind === 'eletricidade' ? shown.data : settings.myElectricity;
   const { kva, cycle } = electricity;
   const split = electricitySplit(electricity);
   const largeFamily = electricity.largeFamily === true;
@@ -48,9 +57,9 @@ export function useEnergyPanel(kind: EnergyKind) {
     [kva, cycle, split, largeFamily],
   );
 
-  const typedTier = gas ? gasTierFromTypedUsage(shown as MyGas) : null;
+  const typedTier = shown.kind === 'gas' ? gasTierFromTypedUsage(shown.data) : null;
   const automaticTier = typedTier ?? loopTier;
-  const tier = tierInUse(kind, shown, automaticTier);
+  const tier = tierInUse(shown, automaticTier);
 
   const catalogueQuery = useSimTariffs(kind, kva, cycle, tier);
   const catalogue = catalogueQuery.data;
@@ -58,8 +67,8 @@ export function useEnergyPanel(kind: EnergyKind) {
   const simulator = useSimulator(kind);
 
   const result = useMemo(
-    () => (catalogue ? computeEnergyResult(kind, shown, usage, catalogue) : null),
-    [kind, shown, usage, catalogue],
+    () => (catalogue ? energyResultOf(shown, usage, catalogue) : null),
+    [shown, usage, catalogue],
   );
 
   // After each new result: a bill read against another tier's prices moves to that tier, at most three
@@ -67,7 +76,7 @@ export function useEnergyPanel(kind: EnergyKind) {
   const [seenResult, setSeenResult] = useState<EnergyResult | null>(null);
   if (seenResult !== result) {
     setSeenResult(result);
-    const next = correctedTier(kind, shown, typedTier, result, tier, corrections);
+    const next = correctedTier(shown, typedTier, result, tier, corrections);
     if (next !== null) {
       setCorrections(corrections + 1);
       setLoopTier(next);
@@ -76,14 +85,19 @@ export function useEnergyPanel(kind: EnergyKind) {
 
   // The working copy as last asked for, ahead of the render that takes it (an amount field hands its
   // keystrokes over in a transition): saving or discarding acts on all that was typed.
-  const asked = useRef<EnergyData | null>(null);
+  const asked = useRef<EnergyInput | null>(null);
   const change = useCallback(
-    (patch: Partial<MyElectricity> | Partial<MyGas>) => {
-      const next = { ...(asked.current ?? saved), ...patch } as EnergyData;
+    (patch: EnergyPatch) => {
+      const next = patchedInput(asked.current ?? saved, patch);
       asked.current = next;
       setCopy(next);
     },
     [saved],
+  );
+  const changeGas = useCallback((patch: Partial<MyGas>) => change({ kind: 'gas', patch }), [change]);
+  const changeElectricity = useCallback(
+    (patch: Partial<MyElectricity>) => change({ kind: 'eletricidade', patch }),
+    [change],
   );
   const discard = useCallback(() => {
     asked.current = null;
@@ -92,33 +106,26 @@ export function useEnergyPanel(kind: EnergyKind) {
 
   // Stable across keystrokes, so the actions and the parts of the result that do not change are not
   // redrawn: each reads what was typed when it is pressed.
-  const saving = useRef<(() => void) | null>(null);
-  const handover = useRef<(() => void) | null>(null);
-  const door = useRef<(() => void) | null>(null);
   const { handOver, startFromPanel } = simulator;
-  useLayoutEffect(() => {
-    saving.current = () => {
-      const draft = asked.current;
-      if (!draft) return;
-      update(gas ? { myGas: draft as MyGas } : { myElectricity: draft as MyElectricity });
-      asked.current = null;
-      setCopy(null);
-    };
-    handover.current = () => {
-      if (!result || result.status !== 'ok') return;
-      handOver(handoverPatch(shown, usage, electricity.split, tier, result, Date.now()), panelMark(shown));
-      router.push(simulatorHref(kind, 'resultado'));
-    };
-    door.current = () => {
-      // What the panel holds at this moment, the keystroke just typed included.
-      const now = asked.current ?? saved;
-      startFromPanel(panelDraftPatch(kind, now, automaticTier, result), panelMark(now));
-      router.push(simulatorHref(kind));
-    };
+  const save = useLatestAction(() => {
+    const draft = asked.current;
+    if (!draft) return;
+    update(draft.kind === 'gas' ? { myGas: draft.data } : { myElectricity: draft.data });
+    asked.current = null;
+    setCopy(null);
   });
-  const save = useCallback(() => saving.current?.(), []);
-  const openSimulator = useCallback(() => handover.current?.(), []);
-  const openFirstStep = useCallback(() => door.current?.(), []);
+  const openSimulator = useLatestAction(() => {
+    if (!result || result.status !== 'ok') return;
+    const patch = handoverPatch(shown.data, usage, electricity.split, tier, result, Date.now());
+    handOver(patch, panelMark(shown.data));
+    router.push(simulatorHref(kind, 'resultado'));
+  });
+  const openFirstStep = useLatestAction(() => {
+    // What the panel holds at this moment, the keystroke just typed included.
+    const now = asked.current ?? saved;
+    startFromPanel(panelDraftPatch(now, automaticTier, result), panelMark(now.data));
+    router.push(simulatorHref(kind));
+  });
 
   const { isError, error, dataUpdatedAt, refetch } = catalogueQuery;
   const card = useMemo(
@@ -132,12 +139,13 @@ export function useEnergyPanel(kind: EnergyKind) {
   const retry = useCallback(() => void refetch(), [refetch]);
 
   return {
-    data,
+    input,
     /** The data the result was worked out from: the typed data, one render late while typing. */
     shown,
-    change,
+    changeGas,
+    changeElectricity,
     editing: copy !== null,
-    differs: copy !== null && !sameData(copy, saved),
+    differs: copy !== null && !sameData(copy.data, saved.data),
     save,
     discard,
     automaticTier,
@@ -149,4 +157,13 @@ export function useEnergyPanel(kind: EnergyKind) {
     openSimulator,
     openFirstStep,
   };
+}
+
+/** A handler that stays the same across renders and runs the action as the latest render made it. */
+function useLatestAction(action: () => void): () => void {
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+  return useCallback(() => latest.current(), []);
 }

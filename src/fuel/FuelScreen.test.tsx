@@ -207,7 +207,7 @@ describe('FuelScreen', () => {
     expect(screen.queryByText(/abaixo da média nacional/)).toBeNull();
   });
 
-  it('refused for good: the system settings beside the position, which is looked for again on return', async () => {
+  it('refused for good: the system settings in place of the position, which is looked for again on return', async () => {
     // The preset's AppState is a mock: its calls hold every listener of the app's state.
     const changes = () =>
       jest
@@ -220,17 +220,20 @@ describe('FuelScreen', () => {
       }
     };
     service.requestPermission.mockResolvedValue({ granted: false, canAskAgain: false });
+    service.checkPermission.mockResolvedValue({ granted: false, canAskAgain: false });
     backend.stations.mockResolvedValue(list([station()]));
     await renderScreen();
     expect(await screen.findByText('Sem acesso à localização')).toBeOnTheScreen();
-    expect(screen.getByText('Usar a minha localização')).toBeOnTheScreen();
+    expect(screen.queryByText('Usar a minha localização')).toBeNull();
     fireEvent.press(screen.getByText('Abrir definições'));
-    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(openAppSettings).toHaveBeenCalledTimes(1));
+    // No prompt can appear: the press does not ask for it again.
+    expect(service.requestPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Fonte: DGEG')).toBeOnTheScreen();
 
     // Back from the settings without a change: checked without a prompt, and the card stays.
     await comeBack();
-    expect(service.checkPermission).toHaveBeenCalledTimes(1);
+    expect(service.checkPermission).toHaveBeenCalledTimes(2);
     expect(service.requestPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Sem acesso à localização')).toBeOnTheScreen();
     expect(backend.stations).not.toHaveBeenCalled();
@@ -244,7 +247,28 @@ describe('FuelScreen', () => {
 
     // No longer refused: a return to the foreground checks nothing.
     await comeBack();
-    expect(service.checkPermission).toHaveBeenCalledTimes(2);
+    expect(service.checkPermission).toHaveBeenCalledTimes(3);
+  });
+
+  it('refused for good behind a remembered place: "Usar a minha localização" opens the system settings', async () => {
+    service.requestPermission.mockResolvedValue({ granted: false, canAskAgain: false });
+    service.checkPermission.mockResolvedValue({ granted: false, canAskAgain: false });
+    backend.stations.mockResolvedValue(list([station()]));
+    await renderScreen({ place: { name: 'Braga', district: 'Braga', lat: 41.5446, lon: -8.4211 } });
+    expect(await screen.findByText('1 posto')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Mudar zona'));
+    fireEvent.press(screen.getByText('Usar a minha localização'));
+    await waitFor(() => expect(openAppSettings).toHaveBeenCalledTimes(1));
+    expect(service.requestPermission).toHaveBeenCalledTimes(1);
+
+    // Still refusable (a first refusal): the press asks, as the user meant, and nothing opens.
+    expect(screen.getByText('Escolher outra zona')).toBeOnTheScreen();
+    service.checkPermission.mockResolvedValue({ granted: false, canAskAgain: true });
+    service.requestPermission.mockResolvedValue({ granted: false, canAskAgain: true });
+    fireEvent.press(screen.getByText('Usar a minha localização'));
+    await waitFor(() => expect(service.requestPermission).toHaveBeenCalledTimes(2));
+    expect(service.requestPermission).toHaveBeenLastCalledWith(true);
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
   });
 
   it('with only the approximate position says so in the location bar', async () => {

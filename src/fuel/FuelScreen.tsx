@@ -5,6 +5,7 @@ import type { StationSummary } from '@/api/types';
 import { MAP_AVAILABLE } from '@/fuel/map/mapAvailability';
 import { NavigateDialog } from '@/fuel/station/NavigateDialog';
 import { StationList } from '@/fuel/station/StationList';
+import { stationHref } from '@/lib/hrefs';
 import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { useNow } from '@/ui/useNow';
@@ -30,10 +31,13 @@ export function FuelScreen() {
   if (selected !== null && !chosenOnce) setChosenOnce(true);
   const closeDialog = useCallback(() => setSelected(null), []);
   const router = useRouter();
-  const openPage = useCallback((id: number) => router.push(`/posto/${id}`), [router]);
+  const openPage = useCallback((id: number) => router.push(stationHref(id)), [router]);
   const openStationPage = useCallback((station: StationSummary) => openPage(station.id), [openPage]);
 
   const { view, centre, location } = fuel;
+  const { locate } = location;
+  // The run reports through the location state; the button only starts it.
+  const locateAgain = useCallback(() => void locate(), [locate]);
   const controls = (
     <FuelControls
       place={centre ? centre.label : null}
@@ -51,7 +55,7 @@ export function FuelScreen() {
       <FuelStateView
         view={view}
         onChoose={location.choosePlace}
-        onLocate={location.locate}
+        onLocate={locateAgain}
         onCancel={location.cancelSearch}
         onRetry={fuel.refresh}
       />
@@ -75,16 +79,13 @@ export function FuelScreen() {
     <NavigateDialog station={selected} onClose={closeDialog} onOpenPage={openStationPage} />
   ) : null;
 
+  // What the map and the list's header both draw around the stations.
+  const parts = { fuel, controls, stateView };
+
   return (
     <KeyboardRoom style={{ backgroundColor: colors.bg }}>
       {mode === 'map' ? (
-        <FuelMapArea
-          fuel={fuel}
-          controls={controls}
-          stateView={stateView}
-          footer={footer}
-          onSelect={setSelected}
-        />
+        <FuelMapArea {...parts} footer={footer} onSelect={setSelected} />
       ) : (
         <StationList
           // A fresh list when rows replace a state view: an emptied and refilled list on the web
@@ -94,16 +95,7 @@ export function FuelScreen() {
           now={now}
           avg={fuel.listNational?.avg ?? null}
           onSelect={setSelected}
-          header={
-            <FuelListHeader
-              fuel={fuel}
-              controls={controls}
-              stateView={stateView}
-              now={now}
-              onOpen={openPage}
-              onNavigate={setSelected}
-            />
-          }
+          header={<FuelListHeader {...parts} now={now} onOpen={openPage} onNavigate={setSelected} />}
           footer={footer}
           framed={stateView === null}
           dimmed={fuel.placeholder}

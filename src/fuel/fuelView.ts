@@ -1,12 +1,10 @@
 // Which view the Fuels tab shows in place of its stations, and the legend under them: pure functions of the
 // tab's state.
-import type { LocationState } from '@/fuel/location/locationFlow';
+import { isFallbackState, type FallbackState, type LocationState } from '@/fuel/location/locationFlow';
 import { withUnit } from '@/lib/format';
 import { radiusLabel } from '@/lib/vocabulary';
 
 import { fuelLabel } from './catalogue';
-
-export type FallbackState = Extract<LocationState, { status: 'denied' | 'unavailable' | 'choosing' }>;
 
 export type FuelView =
   | { kind: 'locating' }
@@ -33,10 +31,6 @@ export interface FuelViewInput {
 
 /** The largest radius offered: past it only another fuel or place can help. */
 const WIDEST_RADIUS_KM = 10;
-
-export function isFallbackState(state: LocationState): state is FallbackState {
-  return state.status === 'denied' || state.status === 'unavailable' || state.status === 'choosing';
-}
 
 /** The first view that applies, in the order of the tab's states; "stations" when none does. */
 export function fuelView(input: FuelViewInput): FuelView {

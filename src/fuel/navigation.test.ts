@@ -1,4 +1,4 @@
-import { navigationLinks, openNavigation, type LinkOpener } from './navigation';
+import { geoLink, navigationLinks, openNavigation, type LinkOpener } from './navigation';
 
 type Answer = 'yes' | 'no' | 'throws';
 
@@ -80,5 +80,63 @@ describe('openNavigation', () => {
     const fake = fakeOpener({ wazeCan: 'no', wazeOpens: 'no', googleCan: 'yes', googleOpens: 'yes' });
     await expect(openNavigation(39.5, -8.25, fake.opener, true)).resolves.toBe('google');
     expect(fake.opened).toEqual(['https://www.google.com/maps/dir/?api=1&destination=39.5,-8.25']);
+  });
+});
+
+describe("the phone's chooser through a geo: link", () => {
+  it.each([
+    ['a plain name', 'Galp Sé', 'geo:39.5,-8.25?q=39.5,-8.25(Galp%20S%C3%A9)'],
+    // Brackets, an ampersand or a hash in the data stay inside the label.
+    [
+      'a name that would close the label',
+      'Posto (A) & B#1',
+      'geo:39.5,-8.25?q=39.5,-8.25(Posto%20%28A%29%20%26%20B%231)',
+    ],
+    [
+      'spaces and line breaks, collapsed',
+      '  Repsol\n  Norte ',
+      'geo:39.5,-8.25?q=39.5,-8.25(Repsol%20Norte)',
+    ],
+    ['no name at all', '   ', 'geo:39.5,-8.25?q=39.5,-8.25'],
+    ['a name that cannot be encoded, left out', 'Posto \ud800', 'geo:39.5,-8.25?q=39.5,-8.25'],
+  ])('%s', (_, label, link) => {
+    expect(geoLink(39.5, -8.25, label)).toBe(link);
+  });
+
+  const GEO = 'geo:39.5,-8.25?q=39.5,-8.25(Galp%20S%C3%A9)';
+  /** The chooser's answers apart; Waze reported and opening, as on a phone that has it. */
+  function withChooser(can: Answer, opens: Answer) {
+    const fake = fakeOpener({ wazeCan: 'yes', wazeOpens: 'yes', googleCan: 'yes', googleOpens: 'yes' });
+    const answer = async (a: Answer) => {
+      if (a === 'throws') throw new Error('boom');
+      return a === 'yes';
+    };
+    const opener: LinkOpener = {
+      canOpen: (url) => (url.startsWith('geo:') ? answer(can) : fake.opener.canOpen(url)),
+      open: (url) => {
+        if (!url.startsWith('geo:')) return fake.opener.open(url);
+        fake.opened.push(url);
+        return answer(opens);
+      },
+    };
+    return { opener, opened: fake.opened };
+  }
+
+  it.each<[string, Answer, Answer, string, string[]]>([
+    ['reported and shown: the chooser alone', 'yes', 'yes', 'map', [GEO]],
+    ['reported but refusing: Waze, as before', 'yes', 'no', 'waze', [GEO, WAZE]],
+    ['reported but throwing: Waze, as before', 'yes', 'throws', 'waze', [GEO, WAZE]],
+    ['not reported: Waze, never the chooser', 'no', 'yes', 'waze', [WAZE]],
+    ['its test throwing: Waze, never the chooser', 'throws', 'yes', 'waze', [WAZE]],
+  ])('%s', async (_, can, opens, result, opened) => {
+    const fake = withChooser(can, opens);
+    await expect(openNavigation(39.5, -8.25, fake.opener, false, 'Galp Sé')).resolves.toBe(result);
+    expect(fake.opened).toEqual(opened);
+  });
+
+  it('is not offered in a browser', async () => {
+    const fake = withChooser('yes', 'yes');
+    await expect(openNavigation(39.5, -8.25, fake.opener, true, 'Galp Sé')).resolves.toBe('waze');
+    expect(fake.opened).toEqual(['https://waze.com/ul?ll=39.5,-8.25&navigate=yes']);
   });
 });

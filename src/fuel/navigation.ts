@@ -1,6 +1,7 @@
 // Hand-off of a station to an outside navigation app. Plain functions; the link opener is passed in.
 
-export type NavigationResult = 'waze' | 'google' | 'none';
+/** "map": the phone's own chooser of map and navigation apps took the point. */
+export type NavigationResult = 'map' | 'waze' | 'google' | 'none';
 
 export interface LinkOpener {
   /** Whether the system says it can open the link. May reject. */
@@ -35,6 +36,30 @@ export function navigationLinks(lat: number, lon: number, web = false): Navigati
   };
 }
 
+/**
+ * Percent-encoded, brackets too: a label must not end the one it sits in, nor add to the query. A name
+ * that cannot be encoded (half of a character pair) is left out rather than failing the hand-off.
+ */
+function labelText(label: string): string {
+  let encoded;
+  try {
+    encoded = encodeURIComponent(label.replace(/\s+/g, ' ').trim());
+  } catch {
+    return '';
+  }
+  return encoded.replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/**
+ * A `geo:` link to the point, named by `label`: Android offers every map and navigation app that takes
+ * it (or opens the one the user made the default).
+ */
+export function geoLink(lat: number, lon: number, label: string): string {
+  const ll = latLonText(lat, lon);
+  const name = labelText(label);
+  return name === '' ? `geo:${ll}?q=${ll}` : `geo:${ll}?q=${ll}(${name})`;
+}
+
 async function safeCanOpen(opener: LinkOpener, url: string): Promise<boolean> {
   try {
     return (await opener.canOpen(url)) === true;
@@ -52,15 +77,21 @@ async function safeOpen(opener: LinkOpener, url: string): Promise<boolean> {
 }
 
 /**
- * Waze when the system reports it, else Google Maps when reported; when neither is reported, each
- * is tried anyway (package visibility can hide an installed app). Never rejects.
+ * On the phone, with a `label`, its own chooser through a `geo:` link when the system reports one. Else
+ * Waze when the system reports it, else Google Maps when reported; when neither is reported, each is
+ * tried anyway (package visibility can hide an installed app). Never rejects.
  */
 export async function openNavigation(
   lat: number,
   lon: number,
   opener: LinkOpener,
   web = false,
+  label?: string,
 ): Promise<NavigationResult> {
+  if (!web && label !== undefined) {
+    const chooser = geoLink(lat, lon, label);
+    if ((await safeCanOpen(opener, chooser)) && (await safeOpen(opener, chooser))) return 'map';
+  }
   const links = navigationLinks(lat, lon, web);
   if (await safeCanOpen(opener, links.wazeProbe)) {
     return (await safeOpen(opener, links.waze)) ? 'waze' : 'none';

@@ -65,19 +65,19 @@ beforeEach(() => {
 describe('GasScreen, bottled view', () => {
   it('shows the chosen bottle and follows the chips, the price per kg following the gas', async () => {
     const store = await renderScreen();
-    expect(await screen.findByText('~29,00')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Butano 13 kg', selected: true })).toBeTruthy();
-    expect(screen.getByText(caption('2,231'))).toBeTruthy();
+    expect(await screen.findByText('~29,00')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Butano 13 kg', selected: true })).toBeOnTheScreen();
+    expect(screen.getByText(caption('2,231'))).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Propano 45 kg' }));
-    expect(screen.getByText('~108,40')).toBeTruthy();
-    expect(screen.getByText(caption('2,409'))).toBeTruthy();
+    expect(screen.getByText('~108,40')).toBeOnTheScreen();
+    expect(screen.getByText(caption('2,409'))).toBeOnTheScreen();
     expect(screen.getAllByText('Propano 45 kg')).toHaveLength(2); // the chip and the label
     await waitFor(() => expect(stored(store).bottleType).toBe('propane45'));
 
     fireEvent.press(screen.getByRole('button', { name: 'Butano 13 kg' }));
-    expect(screen.getByText('~29,00')).toBeTruthy();
-    expect(screen.getByText(caption('2,231'))).toBeTruthy();
+    expect(screen.getByText('~29,00')).toBeOnTheScreen();
+    expect(screen.getByText(caption('2,231'))).toBeOnTheScreen();
     expect(screen.queryByText(caption('2,409'))).toBeNull();
     await waitFor(() => expect(stored(store).bottleType).toBe('butane13'));
   });
@@ -85,9 +85,9 @@ describe('GasScreen, bottled view', () => {
   it('writes the bottle price with 2 decimals and the price per kg with 3', async () => {
     backend.gasSummary.mockResolvedValue(summary({ propaneBottleKg: 2.6 }, { propane11kg: 34 }));
     await renderScreen({ gasView: 'bottled', bottleType: 'propane11' });
-    expect(await screen.findByText('~34,00')).toBeTruthy();
-    expect(screen.getByText(caption('2,600'))).toBeTruthy();
-    expect(screen.getByLabelText('cerca de 34,00 €')).toBeTruthy();
+    expect(await screen.findByText('~34,00')).toBeOnTheScreen();
+    expect(screen.getByText(caption('2,600'))).toBeOnTheScreen();
+    expect(screen.getByLabelText('cerca de 34,00 €')).toBeOnTheScreen();
   });
 
   it.each([
@@ -95,8 +95,8 @@ describe('GasScreen, bottled view', () => {
     ['a bottle that is not text', { bottleType: 13 }],
   ])('shows the first bottle for %s', async (_, settings) => {
     await renderScreen({ gasView: 'bottled', ...settings });
-    expect(await screen.findByText('~29,00')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Butano 13 kg', selected: true })).toBeTruthy();
+    expect(await screen.findByText('~29,00')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Butano 13 kg', selected: true })).toBeOnTheScreen();
   });
 
   it.each([
@@ -106,18 +106,18 @@ describe('GasScreen, bottled view', () => {
   ])('shows the error view for an answer with %s, then the card after a retry', async (_, body) => {
     backend.gasSummary.mockResolvedValueOnce(body as GasSummary);
     await renderScreen();
-    expect(await screen.findByText('Não foi possível carregar os preços')).toBeTruthy();
-    expect(screen.getByText('Resposta inválida do servidor.')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível carregar os preços')).toBeOnTheScreen();
+    expect(screen.getByText('Resposta inválida do servidor.')).toBeOnTheScreen();
     expect(screen.queryByText(/^~/)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
-    expect(await screen.findByText('~29,00')).toBeTruthy();
+    expect(await screen.findByText('~29,00')).toBeOnTheScreen();
   });
 
   it('says it is loading until the summary arrives', async () => {
     backend.gasSummary.mockReturnValue(new Promise(() => undefined));
     await renderScreen();
-    expect(screen.getByText('A carregar preços da botija…')).toBeTruthy();
+    expect(screen.getByText('A carregar preços da botija…')).toBeOnTheScreen();
   });
 
   it('opens the nearby prices page, and offers no button for an address that is not http(s)', async () => {
@@ -127,13 +127,13 @@ describe('GasScreen, bottled view', () => {
     expect(openURL).toHaveBeenCalledWith('https://precoscombustiveis.dgeg.gov.pt');
     expect(
       screen.getByText(/^Fonte: DGEG — Preços de referência do GPL engarrafado · dados há/),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
 
     screen.unmount();
     openURL.mockClear();
     backend.gasSummary.mockResolvedValue(summary({ nearbyPricesUrl: 'javascript:alert(1)' }));
     await renderScreen();
-    expect(await screen.findByText('~29,00')).toBeTruthy();
+    expect(await screen.findByText('~29,00')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Ver preços perto de si' })).toBeNull();
     openURL.mockRestore();
   });
@@ -148,12 +148,12 @@ describe('GasScreen, view switch', () => {
   ])('with %s stored, selects "%s" and shows only that view', async (_, selected, settings) => {
     await renderScreen(settings);
     const other = selected === 'Botija' ? 'Gás natural' : 'Botija';
-    expect(screen.getByRole('tab', { name: selected, selected: true })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: other, selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: selected, selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: other, selected: false })).toBeOnTheScreen();
     if (selected === 'Botija') {
-      expect(await screen.findByText('~29,00')).toBeTruthy();
+      expect(await screen.findByText('~29,00')).toBeOnTheScreen();
     } else {
-      expect(await screen.findByText('O seu gás natural')).toBeTruthy();
+      expect(await screen.findByText('O seu gás natural')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Butano 13 kg' })).toBeNull();
     }
   });
@@ -161,7 +161,7 @@ describe('GasScreen, view switch', () => {
   it('writes the choice to the settings at once', async () => {
     const store = await renderScreen({});
     fireEvent.press(screen.getByRole('tab', { name: 'Botija' }));
-    expect(await screen.findByText('~29,00')).toBeTruthy();
+    expect(await screen.findByText('~29,00')).toBeOnTheScreen();
     await waitFor(() => expect(stored(store).gasView).toBe('bottled'));
     fireEvent.press(screen.getByRole('tab', { name: 'Gás natural' }));
     await waitFor(() => expect(stored(store).gasView).toBe('natural'));
@@ -177,24 +177,24 @@ describe('GasScreen, pull to refresh', () => {
     await screen.findByText('~29,00');
     let answer!: (body: GasSummary) => void;
     backend.gasSummary.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    act(() => refreshControl().props.onRefresh());
+    void act(() => refreshControl().props.onRefresh());
     expect(backend.gasSummary).toHaveBeenCalledTimes(2);
     expect(refreshControl().props.refreshing).toBe(true);
     await act(async () => answer(summary({}, { butane13kg: 30.5 })));
-    expect(await screen.findByText('~30,50')).toBeTruthy();
+    expect(await screen.findByText('~30,50')).toBeOnTheScreen();
     expect(refreshControl().props.refreshing).toBe(false);
 
     backend.gasSummary.mockRejectedValueOnce(new Error('offline'));
     await act(async () => refreshControl().props.onRefresh());
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     expect(backend.gasSummary).toHaveBeenCalledTimes(3);
-    expect(screen.getByText('~30,50')).toBeTruthy();
+    expect(screen.getByText('~30,50')).toBeOnTheScreen();
   });
 
   it('on the natural-gas view refetches the catalogue of the panel and the summary, fresh as they are', async () => {
     const gasData = { usageMode: 'consumption', unit: 'kwh', monthlyConsumption: '280' };
     await renderScreen({ gasView: 'natural', myGas: gasData });
-    expect(await screen.findByText(/^Paga cerca de /)).toBeTruthy();
+    expect(await screen.findByText(/^Paga cerca de /)).toBeOnTheScreen();
     // 280 kWh a month is 3360 kWh a year: tier 2.
     expect(backend.gasTariffs).toHaveBeenLastCalledWith({ tier: 2, limit: 'all' });
     const catalogues = backend.gasTariffs.mock.calls.length;
@@ -202,13 +202,13 @@ describe('GasScreen, pull to refresh', () => {
 
     let answer!: (body: typeof GAS_CATALOGUE) => void;
     backend.gasTariffs.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    act(() => refreshControl().props.onRefresh());
+    void act(() => refreshControl().props.onRefresh());
     expect(backend.gasTariffs).toHaveBeenCalledTimes(catalogues + 1);
     expect(backend.gasTariffs).toHaveBeenLastCalledWith({ tier: 2, limit: 'all' });
     expect(backend.gasSummary).toHaveBeenCalledTimes(summaries + 1);
     expect(refreshControl().props.refreshing).toBe(true);
     await act(async () => answer(GAS_CATALOGUE));
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
-    expect(screen.getByText(/^Paga cerca de /)).toBeTruthy();
+    expect(screen.getByText(/^Paga cerca de /)).toBeOnTheScreen();
   });
 });

@@ -1,12 +1,18 @@
 // The words every layer speaks in: energy kinds, tariff cycles and their periods, the consumption split, the
-// contracted powers, household profiles, gas tiers, the price records the cost model reads, fuels and search
-// radii. Plain data; the cost model (energy/fiscal.ts) and the records of the stores are written in these terms.
+// contracted powers, household profiles, gas tiers and units, the price records the cost model reads, fuels
+// and search radii. Plain data; the cost model (energy/fiscal.ts) and the records of the stores are written
+// in these terms. Each list is a const list, and its type and its choices are derived from it.
 
 import { withUnit } from './format';
 
-export type EnergyKind = 'eletricidade' | 'gas';
+export const ENERGY_KINDS = ['eletricidade', 'gas'] as const;
+export type EnergyKind = (typeof ENERGY_KINDS)[number];
 
-export type Cycle = 'simples' | 'bi' | 'tri';
+export const CYCLES = ['simples', 'bi', 'tri'] as const;
+export type Cycle = (typeof CYCLES)[number];
+
+/** When the vazio hours of a bi- or tri-hourly tariff fall: the daily or the weekly cycle. */
+export type VazioCycle = 'diario' | 'semanal';
 
 export type PeriodKey = 'simples' | 'foraVazio' | 'vazio' | 'ponta' | 'cheias' | 'kwh';
 
@@ -63,7 +69,26 @@ export const USAGE_PROFILES: readonly UsageProfile[] = Object.freeze([
   { id: 'large', label: '5 ou mais', electricityKwh: 5000, gasKwh: 7467 },
 ]);
 
-export type GasTierNumber = 1 | 2 | 3 | 4;
+export const GAS_TIERS = [1, 2, 3, 4] as const;
+export type GasTierNumber = (typeof GAS_TIERS)[number];
+
+/** The gas tiers, labelled, as the simulator offers them. */
+export const GAS_TIER_CHOICES: readonly { value: number; label: string }[] = GAS_TIERS.map((tier) => ({
+  value: tier,
+  label: `Escalão ${tier}`,
+}));
+
+/** The units a gas amount is typed in. */
+export const GAS_UNITS = ['kwh', 'm3'] as const;
+export type GasUnit = (typeof GAS_UNITS)[number];
+
+export const GAS_UNIT_LABELS: Readonly<Record<GasUnit, string>> = { kwh: 'kWh', m3: 'm³' };
+
+/** The gas units, labelled, as the editors and the simulator offer them. */
+export const GAS_UNIT_CHOICES: readonly { value: GasUnit; label: string }[] = GAS_UNITS.map((unit) => ({
+  value: unit,
+  label: GAS_UNIT_LABELS[unit],
+}));
 
 /** Energy prices by period, € per kWh without VAT; a period the tariff does not price is absent. */
 export type EnergyPriceMap = { readonly [K in PeriodKey]?: number };

@@ -41,16 +41,16 @@ describe('AboutScreen', () => {
   it('tells when the running update was created, in Lisbon time', async () => {
     mockRunning.code = { kind: 'update', createdAt: Date.parse('2026-07-01T23:30:00Z') };
     await renderWithProviders(<AboutScreen />);
-    expect(screen.getByText('Versão 1.0.0 · atualização de 2 de julho de 2026, 00:30')).toBeTruthy();
+    expect(screen.getByText('Versão 1.0.0 · atualização de 2 de julho de 2026, 00:30')).toBeOnTheScreen();
   });
 
   it('keeps the privacy card, with the policy link only when there is an address', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const first = await renderWithProviders(<AboutScreen />);
-    expect(screen.getByText('Privacidade')).toBeTruthy();
+    expect(screen.getByText('Privacidade')).toBeOnTheScreen();
     // Everything the phone keeps is named: the kept prices with their limit, and the favourites.
-    expect(screen.getByText(/últimos preços recebidos.*24 horas no máximo/s)).toBeTruthy();
-    expect(screen.getByText(/favoritos.*nunca saem do telemóvel/s)).toBeTruthy();
+    expect(screen.getByText(/últimos preços recebidos.*24 horas no máximo/s)).toBeOnTheScreen();
+    expect(screen.getByText(/favoritos.*nunca saem do telemóvel/s)).toBeOnTheScreen();
     expect(screen.queryByText('Ler a política de privacidade')).toBeNull();
     first.unmount();
 

@@ -76,7 +76,7 @@ describe('SettingsScreen', () => {
 
     expect(saved()).toMatchObject({ bottleType: 'propane45', fuel: 'gasoleo', radiusKm: 10, theme: 'dark' });
     expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(/^Gasóleo/);
-    expect(screen.getByRole('tab', { selected: true, name: 'Escuro' })).toBeTruthy();
+    expect(screen.getByRole('tab', { selected: true, name: 'Escuro' })).toBeOnTheScreen();
   });
 
   it('saves the large-family switch at once, and switched off leaves no field behind', async () => {
@@ -109,12 +109,12 @@ describe('SettingsScreen', () => {
       split: { bi: { foraVazio: 60, vazio: 45 }, tri: { ponta: 20, cheias: 45, vazio: 35 } },
     });
     expect(saved().myGas).toMatchObject({ monthlyConsumption: '280', tier: null });
-    expect(screen.getByText('Escalão 2, calculado a partir do consumo')).toBeTruthy();
+    expect(screen.getByText('Escalão 2, calculado a partir do consumo')).toBeOnTheScreen();
   });
 
   it('shows the saved municipality only while there is one; "Esquecer" clears it and the kept stations', async () => {
     const { saved } = await openSettings({ place: LISBOA });
-    expect(screen.getByText('Lisboa (Lisboa)')).toBeTruthy();
+    expect(screen.getByText('Lisboa (Lisboa)')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Esquecer' }));
     await act(async () => {});
     expect(screen.queryByText('Concelho guardado')).toBeNull();
@@ -128,7 +128,7 @@ describe('SettingsScreen', () => {
     screen.unmount();
     // A damaged stored place reads as none: the screen draws without it.
     await openSettings({ place: { name: 42, district: null }, theme: 'dark' });
-    expect(screen.getByRole('tab', { name: 'Escuro', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Escuro', selected: true })).toBeOnTheScreen();
     expect(screen.queryByText('Concelho guardado')).toBeNull();
   });
 
@@ -152,7 +152,7 @@ describe('SettingsScreen', () => {
 
   it('ends with the independence note and the version', async () => {
     await openSettings();
-    expect(screen.getByText('App independente, sem ligação à DGEG, ERSE, OMIE ou MIBGAS.')).toBeTruthy();
-    expect(screen.getByText('Versão 1.0.0')).toBeTruthy();
+    expect(screen.getByText('App independente, sem ligação à DGEG, ERSE, OMIE ou MIBGAS.')).toBeOnTheScreen();
+    expect(screen.getByText('Versão 1.0.0')).toBeOnTheScreen();
   });
 });

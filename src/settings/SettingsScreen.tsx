@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildConfig } from '@/config/buildConfig';
+import { ABOUT_HREF } from '@/lib/hrefs';
 import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { openDataLink } from '@/ui/links';
 import { layout, space } from '@/ui/theme';
@@ -34,7 +35,7 @@ export function SettingsScreen() {
           label="Sobre e fontes"
           icon="chevron-forward"
           role="button"
-          onPress={() => router.push('/sobre')}
+          onPress={() => router.push(ABOUT_HREF)}
         />
         {PRIVACY_URL !== '' ? (
           <LinkCard

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
+import { SETTINGS_HREF } from '@/lib/hrefs';
 import { IconButton } from '@/ui/IconButton';
 import { space } from '@/ui/theme';
 
@@ -14,7 +15,7 @@ export function HeaderSettingsButton() {
       label="Definições"
       color="text"
       size={ICON_SIZE}
-      onPress={() => router.push('/definicoes')}
+      onPress={() => router.push(SETTINGS_HREF)}
       style={styles.button}
     />
   );

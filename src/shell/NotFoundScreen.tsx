@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { FUEL_HREF } from '@/lib/hrefs';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/DataStates';
 import { layout, space } from '@/ui/theme';
@@ -23,7 +24,7 @@ export function NotFoundScreen() {
           label="Ir para Combustíveis"
           icon="arrow-back"
           // Back down to the tabs when they lie below; otherwise they take this page's place.
-          onPress={() => (router.canDismiss() ? router.dismissAll() : router.replace('/'))}
+          onPress={() => (router.canDismiss() ? router.dismissAll() : router.replace(FUEL_HREF))}
         />
       </View>
     </View>

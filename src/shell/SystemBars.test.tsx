@@ -5,10 +5,11 @@ import { AppThemeContext } from '@/ui/useAppTheme';
 
 import { SystemBars } from './SystemBars';
 
-// The Android module the navigation bar's component drives (given in jest.setup.ts).
-const native = (
-  globalThis as unknown as { expo: { modules: { ExpoNavigationBar: { setStyle: jest.Mock } } } }
-).expo.modules.ExpoNavigationBar;
+// The Android module the navigation bar's component drives, the very instance it loaded: jest-expo makes
+// it from the package's own mock, each method a jest.fn.
+const native: { setStyle: jest.Mock } = jest.requireActual(
+  require.resolve('expo-navigation-bar').replace(/index\.ts$/, 'ExpoNavigationBar'),
+).default;
 
 describe('SystemBars', () => {
   it("sets the navigation bar's buttons from the app's theme at start and again when it changes", async () => {

@@ -5,12 +5,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { STATION_TITLE } from '@/fuel/station/stationView';
+import { MAX_BAR_FONT_SCALE } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { NOT_FOUND_TITLE } from './NotFoundScreen';
 import { SystemBars } from './SystemBars';
 import { UpdateBanner } from './UpdateBanner';
+import { WindowScheme } from './WindowScheme';
 
 export const SIMULATOR_TITLE = 'Compensa trocar?';
 
@@ -37,14 +39,19 @@ function HeaderTitle({ children, lines = 2 }: { children: string; lines?: number
       role="heading"
       aria-level={1}
       numberOfLines={lines}
+      // The toolbar does not grow: larger text stops at the bars' scale, and Android shrinks it a little
+      // more where two lines would not fit.
+      maxFontSizeMultiplier={MAX_BAR_FONT_SCALE}
       adjustsFontSizeToFit
-      minimumFontScale={0.85}
+      minimumFontScale={HEADER_TITLE_MIN_SCALE}
       style={styles.title}
     >
       {children}
     </Txt>
   );
 }
+/** How far Android may shrink a header title to fit it. */
+export const HEADER_TITLE_MIN_SCALE = 0.85;
 const headerTitle = (props: { children: string }) => <HeaderTitle {...props} />;
 /** A station's name comes from the data, of any length: one line, cut with an ellipsis. */
 const oneLineTitle = (props: { children: string }) => <HeaderTitle {...props} lines={1} />;
@@ -71,6 +78,7 @@ export function ThemedStack() {
   return (
     <ThemeProvider value={navTheme}>
       <SystemBars />
+      <WindowScheme />
       <View
         style={[
           styles.fill,

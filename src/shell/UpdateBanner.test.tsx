@@ -91,7 +91,7 @@ describe('UpdateBanner', () => {
 
     await act(async () => running.resolve(true));
     expect(mockService.fetch).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(bannerText)).toBeTruthy();
+    expect(screen.getByText(bannerText)).toBeOnTheScreen();
 
     await returnAt(119);
     expect(mockService.check).toHaveBeenCalledTimes(1);
@@ -111,7 +111,7 @@ describe('UpdateBanner', () => {
     expect(screen.queryByText(bannerText)).toBeNull();
     await returnAt(120);
     expect(mockService.check).toHaveBeenCalledTimes(2);
-    expect(screen.getByText(bannerText)).toBeTruthy();
+    expect(screen.getByText(bannerText)).toBeOnTheScreen();
   });
 
   it('"Depois" hides the banner for the rest of the run, "Reiniciar" restarts', async () => {
@@ -133,7 +133,7 @@ describe('UpdateBanner', () => {
     // After a restart an update still pending is offered again.
     first.unmount();
     await renderWithProviders(<UpdateBanner />);
-    expect(screen.getByText(bannerText)).toBeTruthy();
+    expect(screen.getByText(bannerText)).toBeOnTheScreen();
   });
 
   it('does nothing at all when the build has no updates', async () => {

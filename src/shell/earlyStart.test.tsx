@@ -57,7 +57,7 @@ it('draws the list on the first render, from the stored choices and one request 
     ),
   });
   // Nothing awaited: the settings, the centre and the list were all in before the first render.
-  expect(screen.getByText('2 postos')).toBeTruthy();
+  expect(screen.getByText('2 postos')).toBeOnTheScreen();
   expect(screen.queryByText('A obter a sua localização…')).toBeNull();
   expect(await screen.findAllByText('Barato')).not.toHaveLength(0);
 

@@ -60,7 +60,7 @@ it('asks for the permission only once the tab is shown, then finds the list', as
   });
   await act(async () => {});
   expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
-  expect(await screen.findByText('1 posto')).toBeTruthy();
+  expect(await screen.findByText('1 posto')).toBeOnTheScreen();
   expect(stations).toHaveBeenCalledTimes(1);
   expect(stations).toHaveBeenCalledWith({
     lat: 38.722,

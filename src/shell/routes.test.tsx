@@ -9,14 +9,14 @@ describe('route tree', () => {
     expect(await screen.findAllByText('Combustíveis')).not.toHaveLength(0);
     expect(app.getPathname()).toBe('/');
     // The test double refuses location, so the tab settles on its fallback.
-    expect(await screen.findByText('Sem acesso à localização')).toBeTruthy();
+    expect(await screen.findByText('Sem acesso à localização')).toBeOnTheScreen();
   });
 
   it('the gear of a tab pushes the settings', async () => {
     const app = renderRouter('./src/routes', { initialUrl: '/eletricidade' });
     fireEvent.press((await screen.findAllByLabelText('Definições'))[0]);
     await waitFor(() => expect(app.getPathname()).toBe('/definicoes'));
-    expect(await screen.findByText('Os meus dados')).toBeTruthy();
+    expect(await screen.findByText('Os meus dados')).toBeOnTheScreen();
   });
 
   // The gas steps ask for a tier, the electricity ones for the power or the split of the cycle.
@@ -28,7 +28,7 @@ describe('route tree', () => {
     ['/simulador/eletricidade/consumo', 'eletricidade', 'Quanto consome?', 'Escalão'],
   ])('%s opens the %s simulator', async (url, _kind, shown, absent) => {
     renderRouter('./src/routes', { initialUrl: url });
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText(absent)).toBeNull();
   });
 });

@@ -2,9 +2,10 @@ import { Stack, useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { CYCLE_OPTIONS, KVA_OPTIONS, kvaLabel } from '@/energy/offers';
+import { simulatorHref } from '@/lib/hrefs';
 import { formatDatePt } from '@/lib/lisbonTime';
-import type { Cycle, EnergyKind } from '@/lib/vocabulary';
-import { simulatorHref, type SimulatorDraft } from '@/state/drafts';
+import { GAS_TIER_CHOICES, type Cycle, type EnergyKind } from '@/lib/vocabulary';
+import type { SimulatorDraft } from '@/state/drafts';
 import { useSimulator } from '@/state/SimulatorProvider';
 import { Banner } from '@/ui/Banner';
 import { Card } from '@/ui/Card';
@@ -19,7 +20,6 @@ import { Txt } from '@/ui/Txt';
 
 import { canContinue, continueHint } from './currentStepView';
 import { CurrentTariffPicker } from './CurrentTariffPicker';
-import { GAS_TIER_OPTIONS } from './options';
 import { StepLayout } from './StepLayout';
 import { stepTitle } from './stepTitle';
 import { useSimulatorKind } from './useSimulatorKind';
@@ -87,7 +87,7 @@ function ContractCard({ kind, draft, update }: { kind: EnergyKind; draft: Simula
       <Card>
         <Label>Escalão de consumo</Label>
         <ChipRow
-          options={GAS_TIER_OPTIONS}
+          options={GAS_TIER_CHOICES}
           value={draft.tier}
           onChange={(tier) => update({ tier: tier as SimulatorDraft['tier'], tierManual: false })}
           style={styles.bleed}

@@ -5,14 +5,16 @@ import { LargeFamilySwitch } from '@/energy/LargeFamilySwitch';
 import { amountNote, monthlyKwhCheck } from '@/lib/amountLimits';
 import { CONVERSION_NOTE } from '@/lib/energyUnits';
 import { withUnit } from '@/lib/format';
-import { USAGE_PROFILES, type EnergyKind, type GasTierNumber } from '@/lib/vocabulary';
+import { simulatorHref } from '@/lib/hrefs';
 import {
-  draftAnnualKwh,
-  effectiveTier,
-  simulatorHref,
-  typedAnnualKwh,
-  type SimulatorDraft,
-} from '@/state/drafts';
+  GAS_TIER_CHOICES,
+  GAS_UNIT_CHOICES,
+  GAS_UNIT_LABELS,
+  USAGE_PROFILES,
+  type EnergyKind,
+  type GasTierNumber,
+} from '@/lib/vocabulary';
+import { draftAnnualKwh, effectiveTier, typedAnnualKwh, type SimulatorDraft } from '@/state/drafts';
 import { useSimulator } from '@/state/SimulatorProvider';
 import { Card } from '@/ui/Card';
 import { ChipRow, type Option } from '@/ui/Chip';
@@ -25,7 +27,6 @@ import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useFieldChain } from '@/ui/useFieldChain';
 
-import { GAS_TIER_OPTIONS } from './options';
 import { SplitEditor } from './SplitEditor';
 import { StepLayout } from './StepLayout';
 import { stepTitle } from './stepTitle';
@@ -40,10 +41,6 @@ const MODE_OPTIONS: SegmentOption<UsageMode>[] = [
   { value: 'annual', label: 'Consumo anual', short: 'Anual' },
   { value: 'bill', label: 'Uma fatura', short: 'Fatura' },
   { value: 'profile', label: 'Perfil típico', short: 'Perfil' },
-];
-const UNIT_OPTIONS: Option<SimulatorDraft['unit']>[] = [
-  { value: 'kwh', label: 'kWh' },
-  { value: 'm3', label: 'm³' },
 ];
 const PROFILE_OPTIONS: Option<string>[] = USAGE_PROFILES.map((p) => ({ value: p.id, label: p.label }));
 
@@ -103,7 +100,7 @@ interface CardProps {
 
 function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: EnergyKind }) {
   const gas = kind === 'gas';
-  const unit = gas && draft.unit === 'm3' ? 'm³' : 'kWh';
+  const unit = GAS_UNIT_LABELS[gas ? draft.unit : 'kwh'];
   // Judged by the month, whichever way the consumption was typed; it goes under the amount typed.
   const note = amountNote(monthlyKwhCheck(kind, typedAnnualKwh(kind, draft) / 12));
   // The bill's consumption, then its days.
@@ -116,7 +113,11 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
         onChange={(usageMode) => update({ usageMode })}
       />
       {gas && draft.usageMode !== 'profile' ? (
-        <Segmented options={UNIT_OPTIONS} value={draft.unit} onChange={(u) => update(unitSwitch(draft, u))} />
+        <Segmented
+          options={GAS_UNIT_CHOICES}
+          value={draft.unit}
+          onChange={(u) => update(unitSwitch(draft, u))}
+        />
       ) : null}
       {draft.usageMode === 'annual' ? (
         <>
@@ -183,7 +184,7 @@ function TierCard({ draft, update, annualKwh }: CardProps) {
         {tierCaption(annualKwh, draft.tierManual === true)}
       </Txt>
       <ChipRow
-        options={GAS_TIER_OPTIONS}
+        options={GAS_TIER_CHOICES}
         value={effectiveTier(draft, annualKwh)}
         onChange={(tier) => update(tierChoice(tier as GasTierNumber, annualKwh))}
         style={styles.bleed}

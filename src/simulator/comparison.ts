@@ -1,9 +1,10 @@
 // The result step's comparison: every offer of the catalogue, the regulated tariff and the prices the user
 // typed, costed for the draft's consumption and ranked by annual cost. Plain functions over plain data.
 import type { TariffCatalogue, TariffOffer } from '@/api/types';
-import { MIN_RELEVANT_SAVING_EUR, rankOrder, takesLargeFamilyAllowance } from '@/energy/fiscal';
+import { MIN_RELEVANT_SAVING_EUR, takesLargeFamilyAllowance } from '@/energy/fiscal';
 import type { OfferRowContent } from '@/energy/offerRowContent';
 import { annualCostFn, findOffer, kvaLabel, loyaltyMonths, offerTags } from '@/energy/offers';
+import { rankedRows } from '@/energy/rank';
 import { euroText, formatNumber, roundHalfUp, savingLine, withUnit } from '@/lib/format';
 import { type ElectricityPrices, type EnergyKind } from '@/lib/vocabulary';
 import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/state/drafts';
@@ -134,14 +135,12 @@ export function compareTariffs(
     totals[n + 1] = todayTotal ?? NaN;
   }
 
-  const order = rankOrder(totals.subarray(0, rows.length));
-  const ranked = new Array<RankedRow>(order.length);
-  for (let i = 0; i < order.length; i++) {
-    const index = order[i];
-    const total = totals[index];
-    // Without today's cost the rows are still ranked by cost, but no saving is made up against nothing.
-    ranked[i] = { item: rows[index], total, saving: todayTotal === null ? null : todayTotal - total };
-  }
+  // Without today's cost the rows are still ranked by cost, but no saving is made up against nothing.
+  const ranked = rankedRows(totals.subarray(0, rows.length), (index, total): RankedRow => ({
+    item: rows[index],
+    total,
+    saving: todayTotal === null ? null : todayTotal - total,
+  }));
   return { ranked, leftOut: rows.length - ranked.length, todayTotal, offerNotFound, currentOffer };
 }
 

@@ -1,8 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { energyKindFromParam } from '@/lib/hrefs';
 import type { EnergyKind } from '@/lib/vocabulary';
-
-import { energyKindFromParam } from './routeParam';
 
 /** The energy kind of the simulator route on screen; the raw parameter goes no further. */
 export function useSimulatorKind(): EnergyKind {

@@ -1,28 +1,21 @@
 // The store of the simulator drafts, one per energy kind, kept in the phone's key-value store.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { keyValueStore, serialWriter, type TextStore } from '@/lib/storage';
+import { keyValueStore, type TextStore } from '@/lib/storage';
 import type { EnergyKind } from '@/lib/vocabulary';
 
 import {
   draftFromPanel,
-  draftsFromStored,
+  DRAFTS_RECORD,
+  SIMULATOR_KEY,
   seedDraft,
   type SimulatorDraft,
   type SimulatorDrafts,
 } from './drafts';
 import { useSettings } from './SettingsProvider';
+import { usePersistedRecord } from './usePersistedRecord';
 
-export const SIMULATOR_KEY = 'simulador:v1';
+export { SIMULATOR_KEY };
 
 export interface SimulatorContextValue {
   drafts: SimulatorDrafts;
@@ -62,84 +55,55 @@ export function SimulatorProvider({
   children: ReactNode;
   store?: TextStore;
 }) {
-  const [state, setState] = useState<{ drafts: SimulatorDrafts; ready: boolean }>({
-    drafts: {},
-    ready: false,
-  });
+  const { record: drafts, ready, change } = usePersistedRecord(store, DRAFTS_RECORD);
   const [fromPanel, setFromPanel] = useState<Marks>({});
-  // The latest map, so that several changes in one gesture each build on the one before.
-  const latest = useRef<SimulatorDrafts>(state.drafts);
-  const loaded = useRef(false);
-  const write = useMemo(() => serialWriter(store, SIMULATOR_KEY), [store]);
-
-  useEffect(() => {
-    let alive = true;
-    const finish = (drafts: SimulatorDrafts) => {
-      if (!alive) return;
-      loaded.current = true;
-      latest.current = drafts;
-      setState({ drafts, ready: true });
-    };
-    store.read(SIMULATOR_KEY).then(
-      (text) => finish(draftsFromStored(text)),
-      () => finish({}),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [store]);
-
-  const commit = useCallback(
-    (drafts: SimulatorDrafts, persist: boolean) => {
-      latest.current = drafts;
-      setState((s) => ({ drafts, ready: s.ready }));
-      // Nothing is written before the stored drafts are read: that would overwrite them.
-      if (persist && loaded.current) void write(JSON.stringify(drafts));
-    },
-    [write],
-  );
 
   const update = useCallback(
     (kind: EnergyKind, patch: Partial<SimulatorDraft>) => {
-      const draft = latest.current[kind];
-      if (!draft) return;
-      commit({ ...latest.current, [kind]: { ...draft, ...patch } }, true);
+      change((current) => {
+        const draft = current[kind];
+        return draft ? { ...current, [kind]: { ...draft, ...patch } } : current;
+      });
       setFromPanel((marks) => without(marks, kind));
     },
-    [commit],
+    [change],
   );
 
   const reset = useCallback(
     (kind: EnergyKind) => {
-      const drafts = { ...latest.current };
-      delete drafts[kind];
-      commit(drafts, true);
+      change((current) => {
+        const next = { ...current };
+        delete next[kind];
+        return next;
+      });
       setFromPanel((marks) => without(marks, kind));
     },
-    [commit],
+    [change],
   );
 
   const takeFromPanel = useCallback(
     (kind: EnergyKind, next: (draft: SimulatorDraft | undefined) => SimulatorDraft | null) => {
-      const draft = next(latest.current[kind]);
-      if (!draft) return;
-      commit({ ...latest.current, [kind]: draft }, true);
-      setFromPanel((marks) => ({ ...marks, [kind]: true }));
+      const outcome = { taken: false };
+      change((current) => {
+        const draft = next(current[kind]);
+        outcome.taken = draft !== null;
+        return draft ? { ...current, [kind]: draft } : current;
+      });
+      if (outcome.taken) setFromPanel((marks) => ({ ...marks, [kind]: true }));
     },
-    [commit],
+    [change],
   );
 
+  // In memory only: a seeded draft is written with the first change the user makes to it.
   const ensure = useCallback(
-    (kind: EnergyKind, draft: SimulatorDraft) => {
-      if (latest.current[kind]) return;
-      commit({ ...latest.current, [kind]: draft }, false);
-    },
-    [commit],
+    (kind: EnergyKind, draft: SimulatorDraft) =>
+      void change((current) => (current[kind] ? current : { ...current, [kind]: draft }), false),
+    [change],
   );
 
   const value = useMemo(
-    () => ({ drafts: state.drafts, ready: state.ready, update, reset, ensure, takeFromPanel, fromPanel }),
-    [state, update, reset, ensure, takeFromPanel, fromPanel],
+    () => ({ drafts, ready, update, reset, ensure, takeFromPanel, fromPanel }),
+    [drafts, ready, update, reset, ensure, takeFromPanel, fromPanel],
   );
   return <SimulatorContext.Provider value={value}>{children}</SimulatorContext.Provider>;
 }

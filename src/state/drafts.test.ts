@@ -10,7 +10,6 @@ import {
   manualElectricityPrices,
   manualGasPrices,
   seedDraft,
-  simulatorHref,
   type SimulatorDraft,
 } from './drafts';
 
@@ -58,16 +57,6 @@ describe('seedDraft', () => {
     expect(seeded.largeFamily).toBe(expected);
     expect('largeFamily' in seeded).toBe(expected !== undefined);
     expect(seeded).toMatchObject({ kva: 6.9, cycle: 'bi' });
-  });
-});
-
-describe('simulatorHref', () => {
-  it.each([
-    ['eletricidade', undefined, '/simulador/eletricidade'],
-    ['gas', 'consumo', '/simulador/gas/consumo'],
-    ['gas', 'resultado', '/simulador/gas/resultado'],
-  ] as const)('%s %s -> %s', (kind, step, href) => {
-    expect(simulatorHref(kind, step)).toBe(href);
   });
 });
 

@@ -6,21 +6,28 @@ import { parseDecimal } from '@/lib/format';
 import { isFiniteNumber, isRecord } from '@/lib/guards';
 import {
   copyDefaultSplit,
+  CYCLES,
   CYCLE_PERIODS,
   DEFAULT_SPLIT,
+  ENERGY_KINDS,
+  GAS_TIERS,
+  GAS_UNITS,
   KVA_LIST,
   USAGE_PROFILES,
   type ConsumptionSplit,
   type Cycle,
   type ElectricityPrices,
   type EnergyKind,
+  type GasUnit,
   type GasPrices,
   type PeriodKey,
   type PeriodWeights,
   type UsageProfileId,
 } from '@/lib/vocabulary';
 
+import { isText, oneOf, orElse, storedObject, unknownFields } from './fields';
 import { DEFAULT_MY_ELECTRICITY, type CurrentTariff, type Settings } from './model';
+import type { RecordFormat } from './storedRecord';
 
 export type DraftUsageMode = 'annual' | 'bill' | 'profile';
 
@@ -38,7 +45,7 @@ export interface SimulatorDraft {
   /** The prices typed from a bill, VAT excluded, by field as typed; a field not typed yet is absent. */
   manual: Partial<Record<string, string>>;
   usageMode: DraftUsageMode;
-  unit: 'kwh' | 'm3';
+  unit: GasUnit;
   annualValue: string;
   billValue: string;
   billDays: string;
@@ -54,8 +61,6 @@ export interface SimulatorDraft {
 
 export type SimulatorDrafts = Partial<Record<EnergyKind, SimulatorDraft>>;
 
-export type SimulatorStep = 'consumo' | 'resultado';
-
 /**
  * What a new draft starts from: the saved power and cycle, the saved gas tier (null: automatic) and the
  * saved large-family allowance.
@@ -67,11 +72,7 @@ export interface DraftSeed {
   largeFamily?: boolean;
 }
 
-const CYCLES: readonly Cycle[] = ['simples', 'bi', 'tri'];
-
-function isTier(value: unknown): value is number {
-  return value === 1 || value === 2 || value === 3 || value === 4;
-}
+const isTier = oneOf(GAS_TIERS);
 
 export function defaultDraft({ kva, cycle, gasTier, largeFamily }: DraftSeed): SimulatorDraft {
   const draft: SimulatorDraft = {
@@ -107,12 +108,6 @@ export function seedDraft(settings: Pick<Settings, 'myElectricity' | 'myGas'>): 
     gasTier,
     largeFamily: electricity.largeFamily === true,
   });
-}
-
-/** "/simulador/{kind}" for the first step, "/simulador/{kind}/{step}" for the others. */
-export function simulatorHref(kind: EnergyKind, step?: SimulatorStep): string {
-  const base = `/simulador/${encodeURIComponent(kind)}`;
-  return step ? `${base}/${encodeURIComponent(step)}` : base;
 }
 
 /** Annual consumption in kWh from what the draft holds; 0 when it cannot be worked out or is too high. */
@@ -199,24 +194,17 @@ const STORED_SEED: DraftSeed = {
   gasTier: null,
 };
 
-function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
-  return allowed.includes(value as T) ? (value as T) : fallback;
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
-}
-
 function draftTariff(value: unknown): DraftTariff | null {
   if (!isRecord(value)) return null;
-  if (value.type === 'regulated' || value.type === 'manual') return { ...value, type: value.type };
+  const rest = unknownFields(value, ['type', 'id', 'supplier', 'name']);
+  if (value.type === 'regulated' || value.type === 'manual') return { ...rest, type: value.type };
   if (
     value.type === 'offer' &&
     typeof value.id === 'string' &&
     typeof value.supplier === 'string' &&
     typeof value.name === 'string'
   ) {
-    return { ...value, type: 'offer', id: value.id, supplier: value.supplier, name: value.name };
+    return { ...rest, type: 'offer', id: value.id, supplier: value.supplier, name: value.name };
   }
   return null;
 }
@@ -241,11 +229,14 @@ function weights<T extends Record<string, number>>(value: unknown, defaults: T):
 
 function consumptionSplit(value: unknown): ConsumptionSplit {
   const stored = isRecord(value) ? value : {};
-  return { ...stored, bi: weights(stored.bi, DEFAULT_SPLIT.bi), tri: weights(stored.tri, DEFAULT_SPLIT.tri) };
+  return {
+    ...unknownFields(stored, ['bi', 'tri']),
+    bi: weights(stored.bi, DEFAULT_SPLIT.bi),
+    tri: weights(stored.tri, DEFAULT_SPLIT.tri),
+  };
 }
 
 const USAGE_MODES: readonly DraftUsageMode[] = ['annual', 'bill', 'profile'];
-const UNITS: readonly ('kwh' | 'm3')[] = ['kwh', 'm3'];
 const PROFILE_IDS: readonly UsageProfileId[] = USAGE_PROFILES.map((p) => p.id);
 
 /**
@@ -258,49 +249,57 @@ export function draftFromStored(
 ): SimulatorDraft {
   const base = defaultDraft(seed);
   const draft: SimulatorDraft = {
-    ...value,
-    kva: KVA_LIST.includes(value.kva as number) ? (value.kva as number) : base.kva,
-    cycle: oneOf(value.cycle, CYCLES, base.cycle),
+    ...unknownFields(value, [...Object.keys(base), 'largeFamily', 'panel']),
+    kva: orElse(value.kva, oneOf(KVA_LIST), base.kva),
+    cycle: orElse(value.cycle, oneOf(CYCLES), base.cycle),
     tier: isTier(value.tier) ? value.tier : base.tier,
     tierManual: typeof value.tierManual === 'boolean' ? value.tierManual : base.tierManual,
     current: draftTariff(value.current),
     manual: manualPrices(value.manual),
-    usageMode: oneOf(value.usageMode, USAGE_MODES, base.usageMode),
-    unit: oneOf(value.unit, UNITS, base.unit),
-    annualValue: textOr(value.annualValue, base.annualValue),
-    billValue: textOr(value.billValue, base.billValue),
-    billDays: textOr(value.billDays, base.billDays),
-    profile: oneOf(value.profile, PROFILE_IDS, base.profile),
+    usageMode: orElse(value.usageMode, oneOf(USAGE_MODES), base.usageMode),
+    unit: orElse(value.unit, oneOf(GAS_UNITS), base.unit),
+    annualValue: orElse(value.annualValue, isText, base.annualValue),
+    billValue: orElse(value.billValue, isText, base.billValue),
+    billDays: orElse(value.billDays, isText, base.billDays),
+    profile: orElse(value.profile, oneOf(PROFILE_IDS), base.profile),
     split: consumptionSplit(value.split),
     completedAt: typeof value.completedAt === 'string' ? value.completedAt : null,
   };
   // Only true switches it on; any other stored value is dropped.
-  if (draft.largeFamily !== true) delete draft.largeFamily;
-  if (typeof draft.panel !== 'string') delete draft.panel;
+  if (value.largeFamily === true) draft.largeFamily = true;
+  if (typeof value.panel === 'string') draft.panel = value.panel;
   return draft;
 }
 
-const KINDS: readonly EnergyKind[] = ['eletricidade', 'gas'];
+export const SIMULATOR_KEY = 'simulador:v1';
 
-/**
- * The drafts map from the text stored under "simulador:v1". Text that is not JSON, or JSON that is not an
- * object, counts as nothing stored; a kind whose entry is not an object has no draft (it is seeded again).
- * Members this version does not know are carried along.
- */
-export function draftsFromStored(text: string | null | undefined): SimulatorDrafts {
-  if (!text) return {};
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return {};
-  }
-  if (!isRecord(parsed)) return {};
-  const drafts: Record<string, unknown> = { ...parsed };
-  for (const kind of KINDS) {
-    const stored = drafts[kind];
+/** The drafts map of a stored JSON object; a kind whose entry is not an object has no draft (it is seeded again). */
+function draftsOf(parsed: Record<string, unknown>): SimulatorDrafts {
+  const drafts: Record<string, unknown> = unknownFields(parsed, ENERGY_KINDS);
+  for (const kind of ENERGY_KINDS) {
+    const stored = parsed[kind];
     if (isRecord(stored)) drafts[kind] = draftFromStored(stored);
-    else delete drafts[kind];
   }
   return drafts as SimulatorDrafts;
 }
+
+/**
+ * The drafts map from the text stored under "simulador:v1". Text that is not JSON, or JSON that is not an
+ * object, counts as nothing stored. Members this version does not know are carried along, within a bound.
+ */
+export function draftsFromStored(text: string | null | undefined): SimulatorDrafts {
+  const parsed = storedObject(text);
+  return parsed === null ? {} : draftsOf(parsed);
+}
+
+/** The drafts as the store keeps them: a text that is not a JSON object is unreadable, not empty. */
+export const DRAFTS_RECORD: RecordFormat<SimulatorDrafts> = {
+  key: SIMULATOR_KEY,
+  empty: () => ({}),
+  fromStored: (text) => {
+    if (!text) return {};
+    const parsed = storedObject(text);
+    return parsed === null ? null : draftsOf(parsed);
+  },
+  toStored: (drafts) => JSON.stringify(drafts),
+};

@@ -2,6 +2,9 @@
 // list can be drawn before any answer. Plain data, no React.
 import { isRecord } from '@/lib/guards';
 
+import { storedObject, text, unknownFields } from './fields';
+import type { RecordFormat } from './storedRecord';
+
 export const FAVOURITES_KEY = 'favoritos:v1';
 export const MAX_FAVOURITES = 20;
 
@@ -23,8 +26,6 @@ export interface Favourites {
 
 export const NO_FAVOURITES: Favourites = Object.freeze({ stations: Object.freeze([]) });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function coordinate(value: unknown, limit: number): number | null {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit ? value : null;
 }
@@ -32,6 +33,15 @@ function coordinate(value: unknown, limit: number): number | null {
 function storedId(value: unknown): number | null {
   return Number.isSafeInteger(value) && (value as number) >= 1 ? (value as number) : null;
 }
+
+const FAVOURITE_FIELDS: readonly (keyof FavouriteStation)[] = [
+  'id',
+  'name',
+  'brand',
+  'municipality',
+  'lat',
+  'lon',
+];
 
 /** One stored entry, or null without an id the app can ask for; other fields fall back one by one. */
 function storedFavourite(value: unknown): FavouriteStation | null {
@@ -42,7 +52,7 @@ function storedFavourite(value: unknown): FavouriteStation | null {
   let lon = coordinate(value.lon, 180);
   if (lat === null || lon === null) lat = lon = null;
   return {
-    ...value,
+    ...unknownFields(value, FAVOURITE_FIELDS),
     id,
     name: text(value.name),
     brand: text(value.brand),
@@ -53,19 +63,12 @@ function storedFavourite(value: unknown): FavouriteStation | null {
 }
 
 /**
- * The record from the stored text: anything that is not a JSON object with a list counts as none;
- * entries are read one by one (a damaged or repeated one is left out), at most the cap of them.
- * Fields this version does not know, of the record and of each entry, are kept.
+ * The record of a stored JSON object; null when it has no list of stations (a record of another shape).
+ * Entries are read one by one (a damaged or repeated one is left out), at most the cap of them. Fields
+ * this version does not know, of the record and of each entry, are kept within a bound.
  */
-export function favouritesFromStored(stored: string | null | undefined): Favourites {
-  if (!stored) return NO_FAVOURITES;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return NO_FAVOURITES;
-  }
-  if (!isRecord(parsed) || !Array.isArray(parsed.stations)) return NO_FAVOURITES;
+function favouritesOf(parsed: Record<string, unknown> | null): Favourites | null {
+  if (parsed === null || !Array.isArray(parsed.stations)) return null;
   const seen = new Set<number>();
   const stations: FavouriteStation[] = [];
   for (const entry of parsed.stations) {
@@ -75,12 +78,25 @@ export function favouritesFromStored(stored: string | null | undefined): Favouri
     stations.push(favourite);
     if (stations.length === MAX_FAVOURITES) break;
   }
-  return { ...parsed, stations };
+  return { ...unknownFields(parsed, ['stations']), stations };
+}
+
+/** The record from the stored text: anything that is not a JSON object with a list counts as none. */
+export function favouritesFromStored(stored: string | null | undefined): Favourites {
+  return (stored ? favouritesOf(storedObject(stored)) : null) ?? NO_FAVOURITES;
 }
 
 export function favouritesToStored(favourites: Favourites): string {
   return JSON.stringify(favourites);
 }
+
+/** The favourites as the store keeps them: a text that is not such a record is unreadable, not empty. */
+export const FAVOURITES_RECORD: RecordFormat<Favourites> = {
+  key: FAVOURITES_KEY,
+  empty: () => NO_FAVOURITES,
+  fromStored: (stored) => (stored ? favouritesOf(storedObject(stored)) : NO_FAVOURITES),
+  toStored: favouritesToStored,
+};
 
 export function isFavourite(favourites: Favourites, id: number): boolean {
   return favourites.stations.some((s) => s.id === id);

@@ -4,6 +4,7 @@ import {
   DEFAULT_MY_GAS,
   defaultSettings,
   settingsFromStored,
+  vazioCycleOf,
 } from './model';
 
 const LISBOA = { name: 'Lisboa', district: 'Lisboa', lat: 38.7223, lon: -9.1393 };
@@ -89,6 +90,20 @@ describe('stored settings of the wrong type or value', () => {
     // Off is no field at all, so the record is the one written before the allowance existed.
     expect('largeFamily' in mine).toBe(expected !== undefined);
     expect(mine.kva).toBe(6.9);
+  });
+
+  it.each<[string, Record<string, unknown>, 'diario' | 'semanal']>([
+    ['a record from before the field', { kva: 6.9, cycle: 'bi' }, 'diario'],
+    ['"semanal"', { kva: 6.9, cycle: 'bi', vazioCycle: 'semanal' }, 'semanal'],
+    ['"diario"', { kva: 6.9, cycle: 'bi', vazioCycle: 'diario' }, 'diario'],
+    ['"weekly"', { kva: 6.9, cycle: 'bi', vazioCycle: 'weekly' }, 'diario'],
+    ['a number', { kva: 6.9, cycle: 'tri', vazioCycle: 2 }, 'diario'],
+  ])('the vazio cycle stored as %s', (_label, myElectricity, expected) => {
+    const mine = read({ myElectricity }).myElectricity;
+    expect(vazioCycleOf(mine)).toBe(expected);
+    // The daily cycle is no field: a record written before the choice existed reads back unchanged.
+    expect('vazioCycle' in mine).toBe(expected === 'semanal');
+    expect(mine.cycle).toBe(myElectricity.cycle);
   });
 
   it.each([

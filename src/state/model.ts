@@ -1,8 +1,21 @@
 // The settings record, the user's energy data and the bottle catalogue. Plain data, no React.
 import { withUnit } from '@/lib/format';
 import { isFiniteNumber, isRecord } from '@/lib/guards';
-import { copyDefaultSplit, KVA_LIST, type ConsumptionSplit, type Cycle } from '@/lib/vocabulary';
-import { FUELS, RADIUS_OPTIONS } from '@/lib/vocabulary';
+import {
+  copyDefaultSplit,
+  CYCLES,
+  FUELS,
+  GAS_TIERS,
+  GAS_UNITS,
+  KVA_LIST,
+  RADIUS_OPTIONS,
+  type ConsumptionSplit,
+  type Cycle,
+  type GasUnit,
+  type VazioCycle,
+} from '@/lib/vocabulary';
+
+import { isText, oneOf, storedObject, unknownFields } from './fields';
 
 export type CurrentTariff =
   | { type: 'unknown' }
@@ -22,12 +35,19 @@ export interface MyElectricity {
   split: ConsumptionSplit;
   /** Asked for the large-family reduced-VAT allowance; absent (or anything but true) is off. */
   largeFamily?: boolean;
+  /** When the vazio hours of bi and tri fall; absent (or anything but "semanal") is the daily cycle. */
+  vazioCycle?: VazioCycle;
+}
+
+/** The vazio cycle of the user's electricity data: weekly only when stored so. */
+export function vazioCycleOf(data: Pick<MyElectricity, 'vazioCycle'>): VazioCycle {
+  return data.vazioCycle === 'semanal' ? 'semanal' : 'diario';
 }
 
 export interface MyGas {
   current: CurrentTariff;
   usageMode: UsageMode;
-  unit: 'kwh' | 'm3';
+  unit: GasUnit;
   monthlyConsumption: string;
   monthlyBill: string;
   tier: number | null;
@@ -161,27 +181,21 @@ export function sameData(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-// Checks of stored values: the app writes only values of the right types, but a record damaged by
-// hand or by another build must not reach the screens or the backend.
+// A check of one stored field; a field that fails it keeps its default.
 type Check = (value: unknown) => boolean;
-const oneOf =
-  (...values: readonly unknown[]): Check =>
-  (value) =>
-    values.includes(value);
-const isText = (value: unknown): value is string => typeof value === 'string';
 const isPercent: Check = (value) => isFiniteNumber(value) && value >= 0 && value <= 100;
-const isCycle = oneOf('simples', 'bi', 'tri');
-const isKva = oneOf(...KVA_LIST);
+const isCycle = oneOf(CYCLES);
+const isKva = oneOf(KVA_LIST);
 
 const SETTINGS_CHECKS: { [K in keyof Settings]?: Check } = {
-  fuel: oneOf(...FUELS.map((f) => f.slug)),
-  radiusKm: oneOf(...RADIUS_OPTIONS),
-  sort: oneOf('price', 'distance'),
-  theme: oneOf('system', 'light', 'dark'),
+  fuel: oneOf(FUELS.map((f) => f.slug)),
+  radiusKm: oneOf(RADIUS_OPTIONS),
+  sort: oneOf(['price', 'distance']),
+  theme: oneOf(['system', 'light', 'dark']),
   place: (value) => value === null || usablePlace(value) !== null,
-  gasView: oneOf('natural', 'bottled'),
-  bottleType: oneOf(...BOTTLES.map((b) => b.value)),
-  favoritesCollapsed: oneOf(true, false),
+  gasView: oneOf(['natural', 'bottled']),
+  bottleType: oneOf(BOTTLES.map((b) => b.value)),
+  favoritesCollapsed: oneOf([true, false]),
 };
 
 /**
@@ -218,7 +232,7 @@ function storedSplit(value: unknown): ConsumptionSplit {
 
 /**
  * `base` with each field of `stored` that passes its check; a field that fails keeps the default, or
- * takes its fallback when it has one. Unknown fields are kept as they are.
+ * takes its fallback when it has one. Unknown fields are kept after them, within a bound.
  */
 function overlay<T extends object>(
   base: T,
@@ -227,23 +241,21 @@ function overlay<T extends object>(
   fallbacks: Partial<T> = {},
 ): T {
   const out: Record<string, unknown> = { ...(base as Record<string, unknown>) };
-  for (const [key, value] of Object.entries(stored)) {
-    const known = Object.prototype.hasOwnProperty.call(base, key);
-    const check = known ? (checks as Record<string, Check | undefined>)[key] : undefined;
-    const fallback = (fallbacks as Record<string, unknown>)[key];
-    const kept = check?.(value) !== false ? value : fallback;
-    if (kept === undefined) continue;
-    // Defined rather than assigned, so a stored "__proto__" stays a plain field.
-    Object.defineProperty(out, key, { value: kept, enumerable: true, writable: true, configurable: true });
+  const known = Object.keys(base);
+  for (const key of known) {
+    if (!Object.prototype.hasOwnProperty.call(stored, key)) continue;
+    const check = (checks as Record<string, Check | undefined>)[key];
+    const kept = check?.(stored[key]) !== false ? stored[key] : (fallbacks as Record<string, unknown>)[key];
+    if (kept !== undefined) out[key] = kept;
   }
-  return out as T;
+  return { ...out, ...unknownFields(stored, known) } as T;
 }
 
 function storedMyElectricity(value: Record<string, unknown>): MyElectricity {
   const mine = overlay(defaultMyElectricity(), value, {
     kva: isKva,
     cycle: isCycle,
-    usageMode: oneOf('consumption', 'bill'),
+    usageMode: oneOf(['consumption', 'bill']),
     monthlyKwh: isText,
     monthlyBill: isText,
     current: () => false,
@@ -253,16 +265,18 @@ function storedMyElectricity(value: Record<string, unknown>): MyElectricity {
   if ('split' in value) mine.split = storedSplit(value.split);
   // Only true switches it on; any other stored value is dropped, so the record says what is costed.
   if (mine.largeFamily !== true) delete mine.largeFamily;
+  // The daily cycle is no field, as the editor writes it; an unknown value is the daily cycle too.
+  if (mine.vazioCycle !== 'semanal') delete mine.vazioCycle;
   return mine;
 }
 
 function storedMyGas(value: Record<string, unknown>): MyGas {
   const mine = overlay(defaultMyGas(), value, {
-    usageMode: oneOf('consumption', 'bill'),
-    unit: oneOf('kwh', 'm3'),
+    usageMode: oneOf(['consumption', 'bill']),
+    unit: oneOf(GAS_UNITS),
     monthlyConsumption: isText,
     monthlyBill: isText,
-    tier: oneOf(null, 1, 2, 3, 4),
+    tier: oneOf([null, ...GAS_TIERS]),
     current: () => false,
   });
   if ('current' in value) mine.current = storedTariff(value.current);
@@ -270,20 +284,15 @@ function storedMyGas(value: Record<string, unknown>): MyGas {
 }
 
 /**
- * Builds the record from the stored text. Anything that is not a JSON object counts as nothing
- * stored. Each known field of the wrong type or value falls back to its default alone; fields
- * this version does not know are carried along and written back later.
+ * Builds the record from the stored text; null when a text is stored that is not a JSON object. Each
+ * known field of the wrong type or value falls back to its default alone; fields this version does not
+ * know are carried along (within a bound) and written back later.
  */
-export function settingsFromStored(text: string | null | undefined): Settings {
+export function storedSettings(text: string | null | undefined): Settings | null {
+  if (!text) return defaultSettings();
+  const parsed = storedObject(text);
+  if (parsed === null) return null;
   const defaults = defaultSettings();
-  if (!text) return defaults;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return defaults;
-  }
-  if (!isRecord(parsed)) return defaults;
   const stored: Record<string, unknown> = { ...parsed };
 
   let myElectricity: MyElectricity = defaultMyElectricity();
@@ -306,9 +315,7 @@ export function settingsFromStored(text: string | null | undefined): Settings {
   return { ...overlay(defaults, stored, SETTINGS_CHECKS, SETTINGS_FALLBACKS), myElectricity, myGas };
 }
 
-/** Patches made before the stored record arrived, laid over it in order. */
-export function applyPatches(base: Settings, patches: readonly SettingsPatch[]): Settings {
-  let record = base;
-  for (const patch of patches) record = { ...record, ...patch };
-  return record;
+/** The record from the stored text: anything that is not a JSON object counts as nothing stored. */
+export function settingsFromStored(text: string | null | undefined): Settings {
+  return storedSettings(text) ?? defaultSettings();
 }

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { opacity, radius, space } from './theme';
+import { opacity, radius, slopToTarget, space, TOUCH_TARGET } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
 import { makePaletteStyles } from './usePaletteStyles';
@@ -59,6 +59,7 @@ export function Chip({ label, selected, onPress, onLayout }: ChipProps) {
       {...selectedState(selected)}
       onPress={onPress}
       onLayout={onLayout}
+      hitSlop={CHIP_SLOP}
       style={({ pressed }) => [
         styles.chip,
         selected ? themed.selected : themed.unselected,
@@ -208,18 +209,32 @@ const REVEAL_MARGIN = space.lg;
 const FADE_STRIPS = [0.15, 0.35, 0.55, 0.75, 0.9, 1];
 const FADE_WIDTH = 6 * FADE_STRIPS.length;
 
+/** A chip is drawn 36 points high; its touch area reaches the full target above and below. */
+const CHIP_HEIGHT = 36;
+const CHIP_SLOP = slopToTarget(CHIP_HEIGHT);
+const CHIP_ROOM = (TOUCH_TARGET - CHIP_HEIGHT) / 2;
+
 const styles = StyleSheet.create({
   chip: {
-    minHeight: 36,
+    minHeight: CHIP_HEIGHT,
+    minWidth: TOUCH_TARGET,
     paddingHorizontal: space.md,
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: opacity.pressed },
-  row: { gap: space.sm, alignItems: 'center' },
-  frame: { position: 'relative' },
-  fade: { position: 'absolute', top: 0, bottom: 0, width: FADE_WIDTH, flexDirection: 'row' },
+  // Android takes no touch beyond a view's parent, and a scroll view clips: the row holds the chips' slop
+  // inside it, and gives that room back to the layout around it.
+  row: { gap: space.sm, alignItems: 'center', paddingVertical: CHIP_ROOM },
+  frame: { position: 'relative', marginVertical: -CHIP_ROOM },
+  fade: {
+    position: 'absolute',
+    top: CHIP_ROOM,
+    bottom: CHIP_ROOM,
+    width: FADE_WIDTH,
+    flexDirection: 'row',
+  },
   fadeRight: { right: 0 },
   fadeLeft: { left: 0 },
   strip: { flex: 1 },

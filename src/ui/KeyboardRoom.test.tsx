@@ -26,7 +26,7 @@ describe('keyboardCover', () => {
 });
 
 describe('KeyboardRoom', () => {
-  it('ends where the keyboard begins while it is open, and stops listening when it goes', async () => {
+  it('ends where the keyboard begins while it is open, follows it when it changes height, and stops listening when it goes', async () => {
     const listeners = new Map<string, (e: KeyboardEvent) => void>();
     const remove = jest.fn();
     const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
@@ -57,6 +57,16 @@ describe('KeyboardRoom', () => {
     expect(padding()).toBe(300);
     act(() => answer(0, 76, 390, 695));
     expect(padding()).toBe(271);
+
+    // The keyboard grows while open (its emoji panel): Android sends keyboardDidShow again, with no hide
+    // between. The room follows the new top, and the earlier measure answering late changes nothing.
+    const earlier = answer;
+    show(380, 444);
+    expect(padding()).toBe(380);
+    act(() => earlier(0, 76, 390, 695));
+    expect(padding()).toBe(380);
+    act(() => answer(0, 76, 390, 695));
+    expect(padding()).toBe(351);
 
     // A measure that answers after the keyboard has closed changes nothing.
     show(300, 524);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { opacity, space } from './theme';
+import { opacity, space, TOUCH_TARGET } from './theme';
 import { Txt, type TxtTone } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
@@ -89,6 +89,6 @@ export function ListRow({
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: space.md },
+  row: { minHeight: TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', gap: space.md },
   texts: { flex: 1, minWidth: 0, gap: 2 },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cardStyles } from './Card';
 import { Tappable } from './Tappable';
+import { TOUCH_TARGET } from './theme';
 import { useAppTheme } from './useAppTheme';
 
 export interface PressableCardProps {
@@ -22,9 +23,16 @@ export function PressableCard({ onPress, role, accessibilityLabel, style, childr
       role={role}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[cardStyles.card, { backgroundColor: colors.surface, borderColor: colors.border }, style]}
+      style={[
+        cardStyles.card,
+        styles.target,
+        { backgroundColor: colors.surface, borderColor: colors.border },
+        style,
+      ]}
     >
       {children}
     </Tappable>
   );
 }
+
+const styles = StyleSheet.create({ target: { minHeight: TOUCH_TARGET } });

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { optionKey, type Option, type OptionValue } from './Chip';
-import { radius, space } from './theme';
+import { radius, slopToTarget, space, TOUCH_TARGET } from './theme';
 import { Txt } from './Txt';
 import { makePaletteStyles } from './usePaletteStyles';
 
@@ -59,6 +59,7 @@ export function Segmented<V extends OptionValue>({ options, value, onChange, sty
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChange(option.value)}
+            hitSlop={SEGMENT_SLOP}
             style={[styles.segment, selected && themed.selected]}
           >
             <Txt
@@ -77,6 +78,13 @@ export function Segmented<V extends OptionValue>({ options, value, onChange, sty
   );
 }
 
+/**
+ * A segment is drawn 40 points high; its touch area reaches the full target through the track's padding
+ * (Android takes no touch beyond a view's parent).
+ */
+const SEGMENT_HEIGHT = 40;
+const SEGMENT_SLOP = slopToTarget(SEGMENT_HEIGHT);
+
 const styles = StyleSheet.create({
   label: { textAlign: 'center' },
   track: {
@@ -90,7 +98,8 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 0,
     flexBasis: 'auto',
-    minHeight: 34,
+    minHeight: SEGMENT_HEIGHT,
+    minWidth: TOUCH_TARGET,
     borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',

@@ -31,7 +31,7 @@ describe('SourceFooter', () => {
     await renderWithProviders(<SourceFooter source={source} ageLabel="publicado" />);
     const link = screen.getByRole('link');
     expect(link).toHaveTextContent(/· publicado há 1 min$/);
-    expect(link.props.hitSlop).toBe(8);
+    expect(link.props.hitSlop).toEqual({ top: 8, bottom: 8, left: 0, right: 0 });
     fireEvent.press(link);
     expect(openDataLink).toHaveBeenCalledWith(source.url);
   });

@@ -4,11 +4,13 @@ import type { DataSource } from '@/api/types';
 import { formatAge } from '@/lib/lisbonTime';
 
 import { openDataLink } from './links';
-import { space } from './theme';
+import { slopToTarget, space } from './theme';
 import { Txt } from './Txt';
 import { useNow } from './useNow';
 
-const HIT = 8;
+/** The line is drawn 32 points high (its text and padding); the slop makes up the touch target. */
+const LINE_HEIGHT = 32;
+const HIT = slopToTarget(LINE_HEIGHT);
 
 export interface SourceFooterProps {
   source: DataSource | null | undefined;
@@ -31,6 +33,6 @@ export function SourceFooter({ source, ageLabel = 'dados' }: SourceFooterProps) 
 }
 
 const styles = StyleSheet.create({
-  line: { paddingVertical: space.sm },
+  line: { minHeight: LINE_HEIGHT, justifyContent: 'center', paddingVertical: space.sm },
   text: { textAlign: 'center' },
 });

@@ -22,9 +22,19 @@ describe('TextButton and PillButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reiniciar' }));
     fireEvent.press(screen.getByRole('link', { name: 'Ler a política de privacidade' }));
     expect([later, restart, open].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
-    for (const name of ['Depois', 'Reiniciar']) {
-      expect(screen.getByRole('button', { name }).props.hitSlop).toBe(8);
-    }
+    // Beyond the text up to the 48-point target: all round the text, above and below the pill.
+    expect(screen.getByRole('button', { name: 'Depois' }).props.hitSlop).toEqual({
+      top: 12,
+      bottom: 12,
+      left: 12,
+      right: 12,
+    });
+    expect(screen.getByRole('button', { name: 'Reiniciar' }).props.hitSlop).toEqual({
+      top: 8,
+      bottom: 8,
+      left: 0,
+      right: 0,
+    });
   });
 
   it('takes a link look and a larger touch area when asked', async () => {

@@ -1,11 +1,16 @@
 import { StyleSheet, type Insets } from 'react-native';
 
 import { Tappable } from './Tappable';
-import { opacity, radius, space } from './theme';
+import { opacity, radius, slopToTarget, space, TOUCH_TARGET } from './theme';
 import { Txt, type TxtVariant } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
-const HIT = 8;
+/** A text button is drawn at least one short line high and wide; its slop makes up the touch target. */
+const TEXT_BOX = 24;
+const HIT = slopToTarget(TEXT_BOX, TEXT_BOX);
+/** A pill is drawn 32 points high and at least the target wide. */
+const PILL_HEIGHT = 32;
+const PILL_HIT = slopToTarget(PILL_HEIGHT);
 
 export interface TextButtonProps {
   label: string;
@@ -15,7 +20,7 @@ export interface TextButtonProps {
   /** "link" for a button that opens an address. */
   role?: 'button' | 'link';
   accessibilityLabel?: string;
-  /** The touch area beyond the text; 8 points all round unless given. */
+  /** The touch area beyond the text; up to the touch target unless given. */
   hitSlop?: Insets | number;
 }
 
@@ -36,6 +41,7 @@ export function TextButton({
       hitSlop={hitSlop}
       onPress={onPress}
       pressedOpacity={opacity.iconPressed}
+      style={styles.text}
     >
       <Txt variant={variant} tone={tone}>
         {label}
@@ -49,7 +55,7 @@ export function PillButton({ label, onPress }: { label: string; onPress: () => v
   const { colors } = useAppTheme();
   return (
     <Tappable
-      hitSlop={HIT}
+      hitSlop={PILL_HIT}
       onPress={onPress}
       pressedOpacity={opacity.buttonPressed}
       style={[styles.pill, { backgroundColor: colors.accent }]}
@@ -62,7 +68,12 @@ export function PillButton({ label, onPress }: { label: string; onPress: () => v
 }
 
 const styles = StyleSheet.create({
+  text: { minHeight: TEXT_BOX, minWidth: TEXT_BOX, justifyContent: 'center' },
   pill: {
+    minHeight: PILL_HEIGHT,
+    minWidth: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
     borderRadius: radius.pill,
     paddingHorizontal: space.md,
     paddingVertical: space.xs + 2,

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { Insets, ViewStyle } from 'react-native';
 
 export interface ThemeColors {
   bg: string;
@@ -66,7 +66,13 @@ export const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 export const radius = { sm: 8, md: 12, lg: 16, pill: 999 } as const;
 
-export const font = { hero: 44, price: 22, title: 18, body: 15, caption: 13, small: 12 } as const;
+export const font = { hero: 44, price: 22, title: 18, body: 15, caption: 13, small: 12, tab: 10 } as const;
+
+/**
+ * The largest font scale the fixed bars take (the tab labels, the header's title): the phone's larger
+ * text goes on growing in the screens, while the bars stay readable and unclipped.
+ */
+export const MAX_BAR_FONT_SCALE = 1.4;
 
 /**
  * Opacities: pressables while pressed (rows and chips, buttons, bare icons and links), a list
@@ -83,8 +89,18 @@ export const opacity = {
 /** The map component's named pin colours, by price tier (the map draws its own pins). */
 export const mapPin = { cheap: 'green', normal: 'orange', expensive: 'red' } as const;
 
-/** The smallest touch target of a pressable, in points. */
-export const TOUCH_TARGET = 44;
+/** The smallest touch area of a pressable, in points: Android's accessibility guidance asks 48 × 48 dp. */
+export const TOUCH_TARGET = 48;
+
+/**
+ * The hit slop that gives a pressable drawn `height` × `width` points the whole touch area, for controls
+ * whose drawn size stays smaller (a chip, a link in a line of text).
+ */
+export function slopToTarget(height: number, width: number = TOUCH_TARGET): Insets {
+  const vertical = Math.max(0, Math.ceil((TOUCH_TARGET - height) / 2));
+  const horizontal = Math.max(0, Math.ceil((TOUCH_TARGET - width) / 2));
+  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
+}
 
 export const CONTENT_MAX_WIDTH = 720;
 

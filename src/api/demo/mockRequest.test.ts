@@ -470,7 +470,7 @@ describe('mockRequest', () => {
   it('answers and fails only after 350 ms', async () => {
     jest.useFakeTimers({ now: NOW });
     const outcomes: string[] = [];
-    mockRequest('/v1/fuel/summary').then(() => outcomes.push('summary'));
+    void mockRequest('/v1/fuel/summary').then(() => outcomes.push('summary'));
     mockRequest('/v1/nada').catch((e: ApiError) => outcomes.push(e.code));
     await jest.advanceTimersByTimeAsync(349);
     expect(outcomes).toEqual([]);

@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FallbackState } from '@/fuel/fuelView';
 import type { Place } from '@/state/model';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { openAppSettings } from '@/ui/links';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useBackPress } from '@/ui/useBackPress';
 
+import type { FallbackState } from './locationFlow';
 import { MunicipalitySearch } from './MunicipalitySearch';
 
 export interface LocationFallbackProps {
@@ -41,17 +40,13 @@ export function LocationFallback({ state, onChoose, onLocate, onCancel }: Locati
         <MunicipalitySearch onSelect={onChoose} />
       </View>
       <View style={styles.buttons}>
-        {/* Refused for good, the permission is given in the system settings; back from there, the
-            position is looked for again, and this button stays for a phone that reports no change. */}
+        {/* Refused for good, the permission is given in the system settings, which `onLocate` opens
+            while it stays so; back from there, the position is looked for again. */}
         {settingsOnly ? (
-          <Button
-            variant="secondary"
-            icon="settings-outline"
-            label="Abrir definições"
-            onPress={openAppSettings}
-          />
-        ) : null}
-        <Button variant="secondary" icon="locate" label="Usar a minha localização" onPress={onLocate} />
+          <Button variant="secondary" icon="settings-outline" label="Abrir definições" onPress={onLocate} />
+        ) : (
+          <Button variant="secondary" icon="locate" label="Usar a minha localização" onPress={onLocate} />
+        )}
         {choosing ? <Button variant="secondary" label="Cancelar" onPress={onCancel} /> : null}
       </View>
     </Card>

@@ -107,11 +107,15 @@ describe('runLocationFlow', () => {
 describe('runLocationFlow, approximate position and the accuracy dialog', () => {
   async function runWith(permission: PermissionAnswer, userAsked?: boolean) {
     const asked: (boolean | undefined)[] = [];
+    const precise: (boolean | undefined)[] = [];
     const heard: PermissionAnswer[] = [];
     const states: LocationState[] = [];
     await runLocationFlow({
       service: {
-        requestPermission: async () => permission,
+        requestPermission: async (askForPrecise) => {
+          precise.push(askForPrecise);
+          return permission;
+        },
         lastKnownPosition: async () => LAST,
         currentPosition: async (mayAsk) => {
           asked.push(mayAsk);
@@ -123,7 +127,7 @@ describe('runLocationFlow, approximate position and the accuracy dialog', () => 
       userAsked,
       onPermission: (answer) => heard.push(answer),
     });
-    return { asked, heard, states };
+    return { asked, precise, heard, states };
   }
 
   it('marks both positions of an approximate permission and says so in their label', async () => {
@@ -135,10 +139,11 @@ describe('runLocationFlow, approximate position and the accuracy dialog', () => 
   it.each<[string, boolean | undefined, boolean]>([
     ['a run of its own (start, return to the app)', undefined, false],
     ['the user pressing "Usar a minha localização"', true, true],
-  ])('may offer the accuracy dialog only for %s', async (_, userAsked, offered) => {
-    const { asked, heard } = await runWith({ granted: false, canAskAgain: true }, userAsked);
+  ])('may offer the accuracy dialog and the precise position only for %s', async (_, userAsked, offered) => {
+    const { asked, precise, heard } = await runWith({ granted: false, canAskAgain: true }, userAsked);
     expect(heard).toEqual([{ granted: false, canAskAgain: true }]);
     expect(asked).toEqual([]);
+    expect(precise).toEqual([offered]);
     const granted = await runWith({ granted: true, canAskAgain: true }, userAsked);
     expect(granted.asked).toEqual([offered]);
   });

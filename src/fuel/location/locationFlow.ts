@@ -19,6 +19,13 @@ export type LocationState =
   | { status: 'unavailable' }
   | { status: 'choosing'; previous: LocationState };
 
+/** The states in which the tab offers a place to choose in place of stations. */
+export type FallbackState = Extract<LocationState, { status: 'denied' | 'unavailable' | 'choosing' }>;
+
+export function isFallbackState(state: LocationState): state is FallbackState {
+  return state.status === 'denied' || state.status === 'unavailable' || state.status === 'choosing';
+}
+
 export type ReadyLocation = Extract<LocationState, { status: 'ready' }>;
 
 export const LAST_KNOWN_MAX_AGE_MS = 600000;
@@ -51,7 +58,10 @@ export interface LocationFlowDeps {
   /** The remembered municipality, read at the moment a fallback needs it. */
   currentPlace: () => Place | null;
   setState: (state: LocationState) => void;
-  /** Pressed by the user: the phone may then offer to turn its location accuracy on. */
+  /**
+   * Pressed by the user: the phone may then offer the precise position when only the approximate one is
+   * given, and to turn its location accuracy on.
+   */
   userAsked?: boolean;
   /** Hears each permission answer, to know whether the position is still refused. */
   onPermission?: (answer: PermissionAnswer) => void;
@@ -68,7 +78,7 @@ export async function runLocationFlow({
   setState({ status: 'locating' });
   let permission;
   try {
-    permission = await service.requestPermission();
+    permission = await service.requestPermission(userAsked);
   } catch {
     setState({ status: 'unavailable' });
     return;

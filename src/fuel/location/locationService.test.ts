@@ -20,18 +20,34 @@ const refusedDialog = Object.assign(new Error('Location settings are not satisfi
 beforeEach(() => jest.clearAllMocks());
 
 describe('locationService.requestPermission', () => {
-  it.each<[string, Location.LocationPermissionResponse, boolean, boolean]>([
-    // Asking again would make Android offer the switch to the precise position every time.
+  it.each<[string, Location.LocationPermissionResponse, boolean, boolean, boolean]>([
+    // Asking again makes Android offer the switch to the precise position: at a press, never by itself.
     [
       'given for the approximate position only: checked, not asked again',
       answer(true, 'coarse'),
       false,
+      false,
       true,
     ],
-    ['given for the precise position: checked, not asked again', answer(true, 'fine'), false, false],
-  ])('%s', async (_, current, asks, approximate) => {
+    [
+      'given for the approximate position only, the user pressing for it: asked again',
+      answer(true, 'coarse'),
+      true,
+      true,
+      true,
+    ],
+    ['given for the precise position: checked, not asked again', answer(true, 'fine'), false, false, false],
+    [
+      'given for the precise position, the user pressing: not asked again',
+      answer(true, 'fine'),
+      true,
+      false,
+      false,
+    ],
+  ])('%s', async (_, current, askForPrecise, asks, approximate) => {
     expo.getForegroundPermissionsAsync.mockResolvedValue(current);
-    await expect(locationService.requestPermission()).resolves.toEqual({
+    expo.requestForegroundPermissionsAsync.mockResolvedValue(current);
+    await expect(locationService.requestPermission(askForPrecise)).resolves.toEqual({
       granted: true,
       canAskAgain: true,
       approximate,

@@ -14,8 +14,12 @@ export interface Position {
 }
 
 export interface LocationService {
-  /** The permission; the system prompts only when it is not given yet and may still ask. */
-  requestPermission: () => Promise<PermissionAnswer>;
+  /**
+   * The permission; the system prompts only when it is not given yet and may still ask. With
+   * `askForPrecise`, given for the approximate position only, it is asked again: Android then offers the
+   * switch to the precise one.
+   */
+  requestPermission: (askForPrecise?: boolean) => Promise<PermissionAnswer>;
   /** The last position the phone knows, if it is at most maxAgeMs old. */
   lastKnownPosition: (maxAgeMs: number) => Promise<Position | null>;
   /**
@@ -58,11 +62,12 @@ function freshPosition(mayShowUserSettingsDialog: boolean): Promise<Location.Loc
 }
 
 export const locationService: LocationService & PermissionCheck = {
-  async requestPermission() {
+  async requestPermission(askForPrecise = false) {
     // Checked first: asking again while only the approximate position is given makes Android offer
-    // the switch to the precise one every time.
+    // the switch to the precise one, which is for a press of the user's, not for every start.
     const current = await Location.getForegroundPermissionsAsync();
-    if (current.granted) return toAnswer(current);
+    const answer = toAnswer(current);
+    if (answer.granted && !(askForPrecise && answer.approximate === true)) return answer;
     return toAnswer(await Location.requestForegroundPermissionsAsync());
   },
   async checkPermission() {

@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { onAppStateChange } from '@/lib/appLifecycle';
 import { usablePlace, type Place } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
+import { openAppSettings } from '@/ui/links';
 
 import { takeEarlyFlow } from './earlyLocation';
 import { readyFromPlace, runLocationFlow, type LocationState } from './locationFlow';
-import { locationService } from './locationService';
+import { locationService, type PermissionAnswer } from './locationService';
 
 export interface UserLocation {
   state: LocationState;
@@ -66,7 +67,22 @@ export function useUserLocation(): UserLocation {
       }),
     [],
   );
-  const locate = useCallback(() => run(true), [run]);
+  const locate = useCallback(async () => {
+    // Refused for good, Android answers "denied" without a prompt: the permission is given in the system
+    // settings, and the return from there is checked (above) as after any refusal.
+    let answer: PermissionAnswer | null = null;
+    try {
+      answer = await locationService.checkPermission();
+    } catch {
+      // Not known: the flow asks as it always does.
+    }
+    if (answer !== null && !answer.granted && !answer.canAskAgain) {
+      refused.current = true;
+      openAppSettings();
+      return;
+    }
+    await run(true);
+  }, [run]);
 
   useEffect(
     () =>

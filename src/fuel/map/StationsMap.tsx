@@ -5,11 +5,9 @@ import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { EmptyState } from '@/ui/DataStates';
 
-import { hasPosition, priceTier, regionFor, TIER_PIN_COLOR } from './map';
+import { hasPosition, pinTexts, priceTier, regionFor, TIER_PIN_COLOR } from './map';
 import { MAP_AVAILABLE } from './mapAvailability';
 import { MAP_UNAVAILABLE_TITLE, type StationsMapProps } from './stationsMapTypes';
-
-export type { StationsMapProps } from './stationsMapTypes';
 
 export function StationsMap({ stations, center, radiusKm, showsUserLocation, onSelect }: StationsMapProps) {
   // Only the first region counts; later changes of centre or radius leave the view where the user put it.
@@ -33,6 +31,7 @@ export function StationsMap({ stations, center, radiusKm, showsUserLocation, onS
           coordinate={{ latitude: station.lat, longitude: station.lon }}
           pinColor={TIER_PIN_COLOR[tierOf(station)]}
           accessibilityLabel={station.name}
+          {...pinTexts(station)}
           onPress={() => onSelect(station)}
         />
       ))}

@@ -3,8 +3,6 @@ import { EmptyState } from '@/ui/DataStates';
 
 import { MAP_UNAVAILABLE_TITLE, type StationsMapProps } from './stationsMapTypes';
 
-export type { StationsMapProps } from './stationsMapTypes';
-
 export function StationsMap(_props: StationsMapProps) {
   return <EmptyState title={MAP_UNAVAILABLE_TITLE} />;
 }

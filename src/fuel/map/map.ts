@@ -1,5 +1,6 @@
 // Pure rules of the station map: price tiers, pin colours, the opening region, whether a build has a map.
 
+import { formatFuelPrice } from '@/lib/format';
 import { mapPin } from '@/ui/theme';
 
 export type PriceTier = 'cheap' | 'normal' | 'expensive';
@@ -18,6 +19,14 @@ export function priceTier<T extends { price: number }>(stations: readonly T[]): 
     if (station.price >= high) return 'expensive';
     return 'normal';
   };
+}
+
+/**
+ * What a pin says: the map's info window draws it, and TalkBack reads it (Google Maps names a marker by
+ * its title and snippet, not by a view's label).
+ */
+export function pinTexts(station: { name: string; price: number }): { title: string; description: string } {
+  return { title: station.name, description: `${formatFuelPrice(station.price)} euros por litro` };
 }
 
 /** A station the map and the navigation apps can be given. */

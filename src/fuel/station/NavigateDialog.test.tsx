@@ -112,6 +112,19 @@ describe('NavigateDialog', () => {
     expect(screen.queryByText('Instale o Waze ou o Google Maps para navegar')).toBeNull();
   });
 
+  it("offers the phone's chooser of map apps with the station's name, before Waze", async () => {
+    backend.station.mockResolvedValue(detail(null));
+    canOpen.mockResolvedValue(true);
+    open.mockResolvedValue(true);
+    await renderWithProviders(
+      <NavigateDialog station={STATION} onClose={jest.fn()} onOpenPage={jest.fn()} />,
+    );
+    fireEvent.press(screen.getByText('Navegar'));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open).toHaveBeenCalledWith('geo:39.5,-8.25?q=39.5,-8.25(Galp%20S%C3%A9)');
+    expect(screen.queryByText('Instale o Waze ou o Google Maps para navegar')).toBeNull();
+  });
+
   it('says to install an app when nothing opens, and OK hides that', async () => {
     backend.station.mockResolvedValue(detail(null));
     const { rerender } = await renderWithProviders(

@@ -37,7 +37,7 @@ export function NavigateDialog({ station, onClose, onOpenPage }: NavigateDialogP
     const { lat, lon } = station;
     onClose();
     if (lat === null || lon === null) return;
-    navigateTo(lat, lon);
+    navigateTo(lat, lon, station.name);
   };
 
   const openPage = () => {

@@ -54,7 +54,7 @@ export function StationScreen({ id }: { id: number }) {
             <Button
               label="Navegar"
               icon="navigate"
-              onPress={() => navigateTo(lat, lon)}
+              onPress={() => navigateTo(lat, lon, station.name)}
               style={styles.action}
             />
           ) : null}

@@ -8,7 +8,6 @@ import {
   priceHistory,
   stationShareText,
   stationFuelRows,
-  stationIdFromParam,
   stepSegments,
 } from './stationView';
 
@@ -28,27 +27,6 @@ const stats = (avg: number): NationalFuelStats => ({
   max: null,
   stations: null,
   change7d: null,
-});
-
-describe('the route parameter', () => {
-  it.each([
-    ['67311', 67311],
-    ['1', 1],
-    ['9007199254740991', 9007199254740991],
-    ['0', null],
-    ['-4', null],
-    ['007', null],
-    ['12a', null],
-    ['1.5', null],
-    ['1e3', null],
-    [' 12', null],
-    ['', null],
-    ['9007199254740993', null],
-    [['1', '2'], null],
-    [undefined, null],
-  ])('%j gives %j', (param, id) => {
-    expect(stationIdFromParam(param as string | string[] | undefined)).toBe(id);
-  });
 });
 
 describe('the fuels of a station', () => {

@@ -17,13 +17,6 @@ import { FUELS } from '@/lib/vocabulary';
 /** The page's title before the answer names the station. */
 export const STATION_TITLE = 'Posto';
 
-/** The station id of a route parameter: the digits of a positive integer as the answers carry it. */
-export function stationIdFromParam(param: string | string[] | undefined): number | null {
-  if (typeof param !== 'string' || !/^[1-9][0-9]*$/.test(param)) return null;
-  const id = Number(param);
-  return Number.isSafeInteger(id) ? id : null;
-}
-
 /** A price older than this at the time of the answer is out of date, as the station list says. */
 export const STALE_AFTER_MS = 604_800_000;
 

@@ -10,8 +10,8 @@ const LINKS: LinkOpener = { canOpen: canOpenLink, open: openLink };
 /** The hand-off to a navigation app, with the note shown when none could be opened. */
 export function useNavigateTo() {
   const [noApp, setNoApp] = useState(false);
-  const navigateTo = useCallback((lat: number, lon: number) => {
-    void openNavigation(lat, lon, LINKS, Platform.OS === 'web').then((result) => {
+  const navigateTo = useCallback((lat: number, lon: number, label: string) => {
+    void openNavigation(lat, lon, LINKS, Platform.OS === 'web', label).then((result) => {
       if (result === 'none') setNoApp(true);
     });
   }, []);

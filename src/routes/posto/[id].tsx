@@ -1,7 +1,7 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 
 import { StationScreen } from '@/fuel/station/StationScreen';
-import { stationIdFromParam } from '@/fuel/station/stationView';
+import { stationIdFromParam } from '@/lib/hrefs';
 import { NOT_FOUND_TITLE, NotFoundScreen } from '@/shell/NotFoundScreen';
 
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';
