@@ -85,6 +85,11 @@ test.describe('"Que ciclo compensa?" in the demo build', () => {
     await page.getByRole('button', { name: 'Simular bi-horário' }).click();
     await expect(page).toHaveURL(/\/simulador\/eletricidade$/);
     await expect(page.getByRole('tab', { name: 'Bi-horário', selected: true })).toBeVisible();
+    // A door from the panel: the simulator starts from what was typed there.
+    await expect(page.getByText('Com os dados do painel.')).toBeVisible();
+    await page.getByRole('radio', { name: /Tarifa regulada/ }).click();
+    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+    await expect(page.getByLabel('Consumo nos últimos 12 meses')).toHaveValue(String(MONTHLY_KWH * 12));
   });
 });
 

@@ -328,7 +328,7 @@ describe('panelDraftPatch', () => {
       split,
       largeFamily: true,
     });
-    expect(panelDraftPatch(input, null, ready({ monthlyKwh: 250 }))).toEqual({
+    expect(panelDraftPatch(input, null, null)).toEqual({
       kva: 5.75,
       cycle: 'bi',
       split,
@@ -340,12 +340,12 @@ describe('panelDraftPatch', () => {
     });
   });
 
-  it.each<[string, EnergyInput, EnergyResult | null, object]>([
+  it.each<[string, EnergyInput, number | null, object]>([
     ['a typed decimal', electricity({ monthlyKwh: '212,46' }), null, { annualValue: '2550' }],
     [
-      'a bill, read through the result',
+      'a bill, through the monthly kWh read from it',
       electricity({ usageMode: 'bill', monthlyBill: '60' }),
-      ready({ fromBill: true, monthlyKwh: 301.2 }),
+      301.2,
       { usageMode: 'annual', unit: 'kwh', annualValue: '3614' },
     ],
     [
@@ -354,21 +354,19 @@ describe('panelDraftPatch', () => {
       null,
       { usageMode: 'annual', unit: 'm3', annualValue: '300' },
     ],
-  ])('%s', (_, input, result, expected) => {
-    expect(panelDraftPatch(input, null, result)).toMatchObject(expected);
+  ])('%s', (_, input, billMonthlyKwh, expected) => {
+    expect(panelDraftPatch(input, null, billMonthlyKwh)).toMatchObject(expected);
   });
 
-  it.each<[string, EnergyInput, EnergyResult | null]>([
+  it.each<[string, EnergyInput, number | null]>([
     ['nothing typed', electricity({}), null],
     ['a consumption that is not a number', electricity({ monthlyKwh: 'abc' }), null],
     ['a bill before its result', electricity({ usageMode: 'bill', monthlyBill: '60' }), null],
-    [
-      'a bill the result could not read',
-      electricity({ usageMode: 'bill', monthlyBill: '60' }),
-      ready({ fromBill: true, monthlyKwh: NaN }),
-    ],
-  ])('leaves the simulator its own consumption with %s', (_, input, result) => {
-    const patch = panelDraftPatch(input, null, result);
+    ['a bill the result could not read', electricity({ usageMode: 'bill', monthlyBill: '60' }), NaN],
+    // A monthly consumption typed beside a bill mode is not what the panel costs.
+    ['a bill, whatever consumption is typed', electricity({ usageMode: 'bill', monthlyKwh: '250' }), null],
+  ])('leaves the simulator its own consumption with %s', (_, input, billMonthlyKwh) => {
+    const patch = panelDraftPatch(input, null, billMonthlyKwh);
     expect(patch).not.toHaveProperty('usageMode');
     expect(patch).not.toHaveProperty('annualValue');
   });

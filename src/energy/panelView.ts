@@ -212,13 +212,13 @@ function draftTariffOf(current: EnergyData['current']): Pick<SimulatorDraft, 'cu
 
 /**
  * The consumption of a year as the simulator's usage step takes it: a typed monthly consumption times 12,
- * in its own unit; a bill through the consumption the result read from it, in kWh. Nothing when the panel
- * has no usable consumption, so the simulator keeps its own.
+ * in its own unit; a bill through the monthly kWh read from it, in kWh. Nothing when the panel has no
+ * usable consumption, so the simulator keeps its own.
  */
-function draftUsageOf(input: EnergyInput, result: EnergyResult | null): Partial<SimulatorDraft> {
+function draftUsageOf(input: EnergyInput, billMonthlyKwh: number | null): Partial<SimulatorDraft> {
   if (input.data.usageMode === 'bill') {
-    if (!result || result.status !== 'ok' || !result.fromBill || !(result.monthlyKwh > 0)) return {};
-    return { usageMode: 'annual', unit: 'kwh', annualValue: String(Math.round(result.monthlyKwh * 12)) };
+    if (billMonthlyKwh === null || !(billMonthlyKwh > 0)) return {};
+    return { usageMode: 'annual', unit: 'kwh', annualValue: String(Math.round(billMonthlyKwh * 12)) };
   }
   const gas = input.kind === 'gas';
   const monthly = parseDecimal(gas ? input.data.monthlyConsumption : input.data.monthlyKwh);
@@ -232,14 +232,15 @@ function draftUsageOf(input: EnergyInput, result: EnergyResult | null): Partial<
 
 /**
  * What a door into the simulator takes from the panel: power, cycle, split and the large-family choice
- * (electricity) or the tier (gas), the current tariff and the consumption.
+ * (electricity) or the tier (gas), the current tariff and the consumption (for a bill, the monthly kWh
+ * the result read from it, when there is one).
  */
 export function panelDraftPatch(
   input: EnergyInput,
   automaticTier: number | null,
-  result: EnergyResult | null,
+  billMonthlyKwh: number | null,
 ): Partial<SimulatorDraft> {
-  const taken = { ...draftUsageOf(input, result), ...draftTariffOf(input.data.current) };
+  const taken = { ...draftUsageOf(input, billMonthlyKwh), ...draftTariffOf(input.data.current) };
   if (input.kind === 'gas') {
     const chosen = input.data.tier;
     return chosen != null

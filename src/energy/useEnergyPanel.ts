@@ -123,7 +123,8 @@ export function useEnergyPanel(kind: EnergyKind) {
   const openFirstStep = useLatestAction(() => {
     // What the panel holds at this moment, the keystroke just typed included.
     const now = asked.current ?? saved;
-    startFromPanel(panelDraftPatch(now, automaticTier, result), panelMark(now.data));
+    const fromBill = result?.status === 'ok' && result.fromBill ? result.monthlyKwh : null;
+    startFromPanel(panelDraftPatch(now, automaticTier, fromBill), panelMark(now.data));
     router.push(simulatorHref(kind));
   });
 
