@@ -1,5 +1,5 @@
 // What the browser benchmarks share: a fresh throttled page as a phone near Lisbon, the moment a selector
-// is first drawn, and the median.
+// is first drawn on a first visit or a repeat start, the script fetched before it, and the median.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 export const CPU_SLOWDOWN = 4;
@@ -67,14 +67,69 @@ export async function waitFirstDrawn(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __firstDrawn: number }).__firstDrawn);
 }
 
-/** Milliseconds from navigation to the frame after the selector's first match appears, on a fresh page. */
-export async function timeToFirst(browser: Browser, url: string, selector: string): Promise<number> {
+/** Script the page fetched before a moment (ms from navigation): compressed as sent, and unpacked. */
+export interface ScriptBytes {
+  encoded: number;
+  decoded: number;
+}
+
+function scriptBefore(page: Page, at: number): Promise<ScriptBytes> {
+  return page.evaluate((until) => {
+    const total = { encoded: 0, decoded: 0 };
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      const script = entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name);
+      if (!script || entry.responseEnd > until) continue;
+      total.encoded += entry.encodedBodySize;
+      total.decoded += entry.decodedBodySize;
+    }
+    return total;
+  }, at);
+}
+
+/** The repeat start's position fix: it takes this long, as a phone's often does. */
+export const REPEAT_POSITION_DELAY_MS = 2000;
+/** After the first visit: the kept answers are written at most a second after they arrive. */
+const KEPT_WRITE_WAIT_MS = 1500;
+
+export type StartKind = 'first visit' | 'repeat start';
+
+/**
+ * One start, on a fresh profile: the time from navigation to the frame after the selector's first match
+ * appears, and the script fetched before it. A repeat start visits once first (its storage and cache
+ * stay), then starts again with the position fix delayed.
+ */
+export async function timeStart(
+  browser: Browser,
+  url: string,
+  selector: string,
+  kind: StartKind = 'first visit',
+): Promise<{ ms: number; script: ScriptBytes }> {
   const { context, page } = await openThrottled(browser);
   try {
     await watchFirstDrawn(page, selector);
+    if (kind === 'repeat start') {
+      await page.goto(url);
+      await waitFirstDrawn(page);
+      await page.waitForTimeout(KEPT_WRITE_WAIT_MS);
+      await page.goto('about:blank');
+      await page.addInitScript({
+        content: `
+          const geolocation = navigator.geolocation;
+          const ask = geolocation.getCurrentPosition.bind(geolocation);
+          geolocation.getCurrentPosition = (found, failed, options) =>
+            setTimeout(() => ask(found, failed, options), ${REPEAT_POSITION_DELAY_MS});
+        `,
+      });
+    }
     await page.goto(url);
-    return await waitFirstDrawn(page);
+    const ms = await waitFirstDrawn(page);
+    return { ms, script: await scriptBefore(page, ms) };
   } finally {
     await context.close();
   }
+}
+
+/** Milliseconds from navigation to the frame after the selector's first match appears, on a fresh page. */
+export async function timeToFirst(browser: Browser, url: string, selector: string): Promise<number> {
+  return (await timeStart(browser, url, selector)).ms;
 }

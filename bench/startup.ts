@@ -2,8 +2,10 @@
 // the minimal app of the same SDK (bench/minimal-app), served compressed as `npm run demo` serves them.
 //   npm run bench:startup -- [runs=9] [traced=3] [keystrokeRuns=3]
 //   npm run bench:startup -- --keystroke [keystrokeRuns=3] [traced=1]   (the keystroke alone)
-// 1. Time to the Fuels tab's first station list, the two apps taking turns, uninstrumented: both medians
-//    and what the app adds, against its goal.
+// 1. Time to the Fuels tab's first station list, uninstrumented, on a first visit (a fresh profile) and on
+//    a repeat start (storage and cache kept from a visit just before, the position fix 2 s late), the two
+//    apps taking turns in one run: the medians, what the app adds to each, against its goal, and the
+//    script fetched before the first list.
 // 2. Where the time goes, from traced runs (Chromium's trace and V8's sampling profiler, mapped through the
 //    export's source maps): the bytes fetched before the first frame by kind, the main thread's work by
 //    kind, script time by module, and the demo backend's wait.
@@ -17,7 +19,18 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 
-import { CPU_SLOWDOWN, median, openThrottled, timeToFirst, waitFirstDrawn, watchFirstDrawn } from './browser';
+import {
+  CPU_SLOWDOWN,
+  median,
+  openThrottled,
+  REPEAT_POSITION_DELAY_MS,
+  timeStart,
+  timeToFirst,
+  waitFirstDrawn,
+  watchFirstDrawn,
+  type ScriptBytes,
+  type StartKind,
+} from './browser';
 import {
   longTasks,
   RENDER_HOOK,
@@ -40,6 +53,7 @@ import { findChromium } from '../tools/chromium';
 import { exportWeb } from '../tools/exportWeb.mjs';
 import { serveStatic } from '../tools/serve';
 
+/** What the app may add to the minimal app's start, first visit and repeat start alike. */
 const START_BUDGET_MS = 350;
 const KEY_MEDIAN_GOAL_MS = 32;
 const KEY_WORST_GOAL_MS = 50;
@@ -377,6 +391,37 @@ function printSplit(name: string, runs: readonly StartSplit[]): void {
   }
 }
 
+const START_KINDS: readonly StartKind[] = ['first visit', 'repeat start'];
+
+/** Prints what the app adds to each kind of start, with the script before the first list; true if over. */
+function printStarts(starts: Map<string, { ms: number[]; script: ScriptBytes[] }>, runs: number): boolean {
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const spread = (v: number[]) => `${ms(Math.min(...v))}–${ms(Math.max(...v))}`;
+  let over = false;
+  for (const kind of START_KINDS) {
+    const app = starts.get(`app, ${kind}`);
+    const minimal = starts.get(`minimal, ${kind}`);
+    if (!app || !minimal) continue;
+    const added = median(app.ms) - median(minimal.ms);
+    over ||= added > START_BUDGET_MS;
+    const ok = added <= START_BUDGET_MS ? 'met' : 'NOT MET';
+    const label = `first list, ${kind}, app adds (${runs} runs)`.padEnd(40);
+    console.log(
+      `${label} ${ms(added).padStart(8)}   ≤ ${START_BUDGET_MS} ms  ${ok}` +
+        `   (app ${ms(median(app.ms))} [${spread(app.ms)}], minimal ${ms(median(minimal.ms))} [${spread(minimal.ms)}])`,
+    );
+  }
+  for (const which of ['app', 'minimal']) {
+    const first = starts.get(`${which}, first visit`);
+    if (!first) continue;
+    const encoded = median(first.script.map((b) => b.encoded));
+    const decoded = median(first.script.map((b) => b.decoded));
+    console.log(`script before the first list, ${which}: ${kb(encoded)} as sent (${kb(decoded)} unpacked)`);
+  }
+  console.log(`(repeat start: the position fix ${REPEAT_POSITION_DELAY_MS} ms late, storage and cache kept)`);
+  return over;
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   // The keystroke alone: no start-up runs, no minimal app.
@@ -415,16 +460,28 @@ async function main(): Promise<void> {
     await timeToFirst(browser, appUrl, LIST_SELECTOR);
     if (minimalUrl !== null) await timeToFirst(browser, minimalUrl, MINIMAL_SELECTOR);
 
-    const app: number[] = [];
-    const minimal: number[] = [];
+    const starts = new Map<string, { ms: number[]; script: ScriptBytes[] }>();
+    const series = (which: string, kind: StartKind) => {
+      const key = `${which}, ${kind}`;
+      if (!starts.has(key)) starts.set(key, { ms: [], script: [] });
+      return starts.get(key)!;
+    };
+    const targets = [
+      { which: 'app', url: appUrl, selector: LIST_SELECTOR },
+      ...(minimalUrl === null ? [] : [{ which: 'minimal', url: minimalUrl, selector: MINIMAL_SELECTOR }]),
+    ];
+    const turns = START_KINDS.flatMap((kind) => targets.map((target) => ({ ...target, kind })));
     for (let i = 0; i < runs; i++) {
-      // Taking turns in both orders, so neither app always runs on a machine the other just warmed.
-      const order = i % 2 === 0 ? ['app', 'minimal'] : ['minimal', 'app'];
-      for (const which of order) {
-        if (which === 'app') app.push(await timeToFirst(browser, appUrl, LIST_SELECTOR));
-        else minimal.push(await timeToFirst(browser, minimalUrl!, MINIMAL_SELECTOR));
+      // Taking turns in both orders, so no start always runs on a machine another just warmed.
+      for (const turn of i % 2 === 0 ? turns : [...turns].reverse()) {
+        const start = await timeStart(browser, turn.url, turn.selector, turn.kind);
+        const row = series(turn.which, turn.kind);
+        row.ms.push(start.ms);
+        row.script.push(start.script);
       }
-      console.log(`run ${i + 1}: app ${ms(app[i])}, minimal ${ms(minimal[i])}`);
+      console.log(
+        `run ${i + 1}: ` + [...starts.entries()].map(([key, row]) => `${key} ${ms(row.ms[i])}`).join(', '),
+      );
     }
 
     const appSplit: StartSplit[] = [];
@@ -449,10 +506,6 @@ async function main(): Promise<void> {
     for (let i = 0; i < keyRuns; i++) keys.push(await keystrokes(browser, appUrl, null));
     const tracedKeys = tracedRuns > 0 ? await keystrokes(browser, appUrl, { maps: maps.app }) : null;
 
-    const appMedian = median(app);
-    const minimalMedian = median(minimal);
-    const added = appMedian - minimalMedian;
-    const spread = (v: number[]) => `${ms(Math.min(...v))}–${ms(Math.max(...v))}`;
     const allKeys = keys.flatMap((k) => k.durations);
     const keyMedian = median(allKeys);
     const keyWorst = Math.max(...allKeys);
@@ -494,11 +547,7 @@ async function main(): Promise<void> {
 
     const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
     console.log(`\nCPU ${CPU_SLOWDOWN}× slower                         figure        goal`);
-    if (!keystrokeOnly)
-      console.log(
-        `first list, app adds (${runs} runs)        ${ms(added).padStart(8)}   ≤ ${START_BUDGET_MS} ms  ${verdict(added <= START_BUDGET_MS)}` +
-          `   (app ${ms(appMedian)} [${spread(app)}], minimal ${ms(minimalMedian)} [${spread(minimal)}])`,
-      );
+    const startsOver = !keystrokeOnly && printStarts(starts, runs);
     console.log(
       `keystroke to paint, median (${allKeys.length})       ${ms(keyMedian).padStart(8)}   ≤ ${KEY_MEDIAN_GOAL_MS} ms   ${verdict(keyMedian <= KEY_MEDIAN_GOAL_MS)}` +
         `   (${unreported} under ${EVENT_THRESHOLD_MS} ms, counted as ${EVENT_THRESHOLD_MS})`,
@@ -506,11 +555,7 @@ async function main(): Promise<void> {
     console.log(
       `keystroke to paint, worst                ${ms(keyWorst).padStart(8)}   ≤ ${KEY_WORST_GOAL_MS} ms   ${verdict(keyWorst <= KEY_WORST_GOAL_MS)}`,
     );
-    if (
-      (!keystrokeOnly && added > START_BUDGET_MS) ||
-      keyMedian > KEY_MEDIAN_GOAL_MS ||
-      keyWorst > KEY_WORST_GOAL_MS
-    ) {
+    if (startsOver || keyMedian > KEY_MEDIAN_GOAL_MS || keyWorst > KEY_WORST_GOAL_MS) {
       process.exitCode = 1;
     }
   } finally {

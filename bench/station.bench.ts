@@ -2,6 +2,7 @@
 // price history with its chart, the share text, and the card's twenty rows.
 import { bench } from './harness';
 import { ApiError } from '../src/api/errors';
+import { parseStationDetail } from '../src/api/parseFuel';
 import type { StationDetail } from '../src/api/types';
 import { favouriteRows, type DetailResult } from '../src/fuel/favourites/favouritesView';
 import {
@@ -97,3 +98,24 @@ const RESULTS: DetailResult[] = FAVOURITES.map((f, i) =>
 );
 
 bench('favourites card, twenty rows', () => favouriteRows(FAVOURITES, RESULTS, 'gasolina_95', NOW), 200);
+
+// A hostile answer: 15 000 daily changes of one fuel, read down to the latest few hundred.
+const HOSTILE = {
+  ...DETAIL,
+  station: {
+    ...DETAIL.station,
+    history: {
+      gasoleo: Array.from({ length: 15_000 }, (_, d) => ({
+        date: new Date(Date.UTC(2026, 4, 14) - d * 86_400_000).toISOString().slice(0, 10),
+        price: 1.6 + ((d * 7) % 11) / 100,
+      })),
+    },
+  },
+};
+
+bench(
+  'station detail of 15 000 history points, parsed',
+  () => parseStationDetail(HOSTILE, HOSTILE.station.id),
+  // Once per answer: well inside a frame even at its worst.
+  16_000,
+);

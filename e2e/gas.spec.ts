@@ -56,6 +56,22 @@ test.describe('Gas tab', () => {
     await expect(page.getByLabel('Consumo médio por mês')).toHaveValue('');
   });
 
+  test('at the edge of a tier the unit switch moves neither the tier nor the payment', async ({ page }) => {
+    await page.goto('/gas');
+    // 218,2 kWh a month is 220,03 m³ a year: just into tier 2. Shown as 18,3 m³, it stays that amount.
+    await page.getByLabel('Consumo médio por mês').fill('218,2');
+    await expect(page.getByText('Escalão 2, calculado a partir do consumo')).toBeVisible();
+    const payment = page.getByText(/^Paga cerca de \d+ €\/mês$/);
+    const paid = await payment.textContent();
+    await page.getByRole('tab', { name: 'm³' }).click();
+    await expect(page.getByLabel('Consumo médio por mês')).toHaveValue('18,3');
+    await expect(page.getByText('Escalão 2, calculado a partir do consumo')).toBeVisible();
+    await expect(payment).toHaveText(paid ?? '');
+    await page.getByRole('tab', { name: 'kWh' }).click();
+    await expect(page.getByLabel('Consumo médio por mês')).toHaveValue('218,2');
+    await expect(page.getByText('Escalão 2, calculado a partir do consumo')).toBeVisible();
+  });
+
   test('"Ver preços perto de si" opens the public page of nearby prices', async ({ page }) => {
     await page.addInitScript(() => {
       window.localStorage.setItem('definicoes:v1', JSON.stringify({ gasView: 'bottled' }));

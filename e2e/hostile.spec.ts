@@ -87,6 +87,25 @@ test('a body that never ends gives up after 30 s per attempt', async ({ page }) 
   await expect(page.getByRole('button', { name: 'Tentar de novo' })).toBeVisible();
 });
 
+test('a body that never ends shows the time-out 45 s after asking, without a third attempt', async ({
+  page,
+}) => {
+  const sent = await stationsFrom(page, await backend({ endlessBody: true }));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText('A procurar postos…')).toBeVisible();
+  const errorView = page.getByText(TIMEOUT_TEXT);
+  // The first attempt gives up at 30 s; the second is asked for a second later.
+  await page.clock.runFor(31_000);
+  await expect.poll(sent).toBe(2);
+  await expect(errorView).toHaveCount(0);
+  // 45 s after the first request the fetch is over, whatever the second attempt still waits for.
+  await page.clock.runFor(14_500);
+  await expect(errorView).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(sent()).toBe(2);
+});
+
 test("an error body whose message is not a text shows the status, not the object's text", async ({
   page,
 }) => {

@@ -336,3 +336,53 @@ test('a favourite away from the kept list keeps its price without the backend', 
   await expect(page.getByText(/^Sem ligação: preços de há/)).toBeVisible({ timeout: 15_000 });
   await expect(favourite).toBeVisible();
 });
+
+test('a repeat start with a late position shows the kept list and its line, then the live list', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(rows(page)).toHaveCount(9);
+  await expect.poll(() => keptKinds(page)).toContain('stations');
+  await ageKept(page);
+
+  // The position and the live list both wait for the test, so each step is seen in turn.
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    (window as unknown as { __releasePosition: () => void }).__releasePosition = release;
+    geolocation.getCurrentPosition = (found, failed, options) => {
+      void released.then(() => ask(found, failed, options));
+    };
+  });
+  let releaseList = () => {};
+  const listReleased = new Promise<void>((resolve) => (releaseList = resolve));
+  let listAsked = () => {};
+  const asked = new Promise<void>((resolve) => (listAsked = resolve));
+  await page.route(`${BACKEND_URL}/v1/fuel/stations?**`, async (route) => {
+    listAsked();
+    await listReleased;
+    await route.continue();
+  });
+
+  await page.goto('/');
+  const line = page.getByText('Últimos preços vistos há 2 h. A atualizar…');
+  await expect(line).toBeVisible();
+  await expect(rows(page)).toHaveCount(9);
+  // The location bar is there already, saying the position is being found.
+  await expect(page.getByText('A obter a sua localização…')).toBeVisible();
+  await expect(page.getByText('Mudar zona')).toBeVisible();
+  const before = await rows(page).first().boundingBox();
+
+  await page.evaluate(() => (window as unknown as { __releasePosition: () => void }).__releasePosition());
+  await asked;
+  await expect(page.getByText('Perto de si')).toBeVisible();
+  await expect(line).toBeVisible();
+
+  releaseList();
+  await expect(line).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(9);
+  // The same stations: the position and then the live list take the kept one's place without moving it.
+  expect(await rows(page).first().boundingBox()).toEqual(before);
+});

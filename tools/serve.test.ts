@@ -7,8 +7,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
+import { precompressDir } from './precompress';
 import { cacheControl, pickEncoding, serveStatic } from './serve';
 
 interface Reply {
@@ -170,5 +171,84 @@ describe('static server: compression and caching', () => {
     expect(cacheControl('/x/favicon.ico')).toBe('no-cache');
     expect(cacheControl('/x/metadata.json')).toBe('no-cache');
     expect(cacheControl('/x/index-f981fb9faf62dd2ba2c88f47.js')).toBe('no-cache');
+  });
+});
+
+describe("static server: the export's compressed copies", () => {
+  const assets = () => join(base, 'site', 'assets');
+  // Copies whose content differs from the file's, so an answer shows which one was sent.
+  function withCopies(name: string, text: string) {
+    const file = join(assets(), name);
+    fs.writeFileSync(file, text);
+    const copies = { br: brotliCompressSync(`${text} (br copy)`), gzip: gzipSync(`${text} (gz copy)`) };
+    fs.writeFileSync(`${file}.br`, copies.br);
+    fs.writeFileSync(`${file}.gz`, copies.gzip);
+    return { file, copies };
+  }
+
+  it('writes a brotli and a gzip copy beside each text file that unpack to it, none beside images or maps', () => {
+    const dir = fs.mkdtempSync(join(tmpdir(), 'precompress-test-'));
+    try {
+      fs.mkdirSync(join(dir, '_expo'));
+      fs.writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+      fs.writeFileSync(join(dir, '_expo', `index-${HASH}.js`), BUNDLE);
+      fs.writeFileSync(join(dir, '_expo', `index-${HASH}.js.map`), '{}');
+      fs.writeFileSync(join(dir, 'icon.png'), 'png bytes');
+      const sizes = precompressDir(dir);
+      const bundle = join(dir, '_expo', `index-${HASH}.js`);
+      expect(brotliDecompressSync(fs.readFileSync(`${bundle}.br`)).toString()).toBe(BUNDLE);
+      expect(gunzipSync(fs.readFileSync(`${bundle}.gz`)).toString()).toBe(BUNDLE);
+      expect(gunzipSync(fs.readFileSync(join(dir, 'index.html.gz'))).toString()).toBe('<html>app</html>');
+      expect(fs.readdirSync(dir).sort()).toEqual([
+        '_expo',
+        'icon.png',
+        'index.html',
+        'index.html.br',
+        'index.html.gz',
+      ]);
+      expect(fs.existsSync(`${bundle}.map.br`)).toBe(false);
+      expect(sizes.raw).toBe(BUNDLE.length + '<html>app</html>'.length);
+      expect(sizes.br).toBeLessThan(sizes.gzip);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br'],
+    ['gzip', 'gzip'],
+  ] as const)('sends the %s copy as it is', async (encoding, accept) => {
+    const { copies } = withCopies(`copied-${HASH}.js`, 'copied();');
+    const reply = await fetchRaw(server, `/assets/copied-${HASH}.js`, accept);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['content-length']).toBe(String(copies[encoding].length));
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(reply.body.equals(copies[encoding])).toBe(true);
+  });
+
+  it('sends the file itself to a browser that takes no encoding', async () => {
+    withCopies('plain.js', 'plain();');
+    const reply = await fetchRaw(server, '/assets/plain.js');
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.toString()).toBe('plain();');
+  });
+
+  it('compresses the file itself when its copy is older than it', async () => {
+    const { file } = withCopies('changed.js', 'before();');
+    const past = new Date(Date.now() - 60_000);
+    fs.utimesSync(`${file}.br`, past, past);
+    fs.writeFileSync(file, 'after();');
+    const reply = await fetchRaw(server, '/assets/changed.js', 'br');
+    expect(brotliDecompressSync(reply.body).toString()).toBe('after();');
+  });
+
+  it('never sends a copy that links to a file outside the folder', async () => {
+    fs.writeFileSync(join(assets(), 'linked.js'), 'linked();');
+    fs.writeFileSync(join(base, 'secret.js.br'), brotliCompressSync('secret'));
+    fs.symlinkSync(join(base, 'secret.js.br'), join(assets(), 'linked.js.br'));
+    const reply = await fetchRaw(server, '/assets/linked.js', 'br');
+    expect(brotliDecompressSync(reply.body).toString()).toBe('linked();');
   });
 });

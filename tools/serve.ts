@@ -1,13 +1,16 @@
 // Static server for a web export: real files inside the folder as they are, any path without an
 // extension gets index.html (so deep links load), a missing asset is a 404. Links that lead out of the
 // folder are not followed, and a file that cannot be read is a 500 for that request only.
-// Text, scripts and fonts go out compressed (brotli, else gzip, as the browser accepts); a file whose
-// name carries the export's content hash is cached for a year, everything else is checked each time.
+// Text, scripts and fonts go out compressed (brotli, else gzip, as the browser accepts): from the copy the
+// export wrote beside the file when there is one, else compressed once here. A file whose name carries the
+// export's content hash is cached for a year, everything else is checked each time.
 import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, basename, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+
+import { COPY_SUFFIX, PRECOMPRESSED } from './precompress';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,8 +27,8 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-/** Kinds worth compressing; images are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map', '.txt']);
+/** Kinds worth compressing; images are compressed already. Source maps have no copies of their own. */
+const COMPRESSIBLE = new Set([...PRECOMPRESSED, '.map']);
 
 /** `index-f981…d2.js`, `Ionicons.b4eb…51.ttf`, `icon.808e…a7@2x.png`: the export names these by content. */
 const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
@@ -53,8 +56,8 @@ export function pickEncoding(accept: string | undefined): Encoding | null {
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-// Brotli at 9: a fifth of a second for the 1.5 MB bundle; 11 saves another 8 % but takes seconds on the first
-// request, which the browser tests would wait for.
+// Without a copy, brotli at 9: a fifth of a second for the 1.5 MB bundle; 11 saves another 8 % but takes
+// seconds on the first request. The export's own copies are at 11.
 function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
   return encoding === 'br'
     ? brotli(body, {
@@ -98,6 +101,31 @@ function serverError(res: ServerResponse): void {
   else res.destroy();
 }
 
+/**
+ * The export's compressed copy of a file (itself a real path), when it is a plain file right beside it
+ * (never a link to elsewhere) and not older than the file.
+ */
+function copyOf(file: string, encoding: Encoding): { path: string; size: number } | null {
+  const path = file + COPY_SUFFIX[encoding];
+  try {
+    if (realpathSync(path) !== path) return null;
+    const copy = statSync(path);
+    return copy.isFile() && copy.mtimeMs >= statSync(file).mtimeMs ? { path, size: copy.size } : null;
+  } catch {
+    return null;
+  }
+}
+
+function streamFile(res: ServerResponse, file: string, headers: Record<string, string>): void {
+  const stream = createReadStream(file);
+  stream.once('open', () => {
+    res.writeHead(200, headers);
+    stream.pipe(res);
+  });
+  stream.once('error', () => serverError(res));
+  res.once('close', () => stream.destroy());
+}
+
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
   const ext = extname(file);
   const headers: Record<string, string> = {
@@ -107,6 +135,12 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void
   if (COMPRESSIBLE.has(ext)) {
     headers.Vary = 'Accept-Encoding';
     const encoding = pickEncoding(req.headers['accept-encoding']);
+    const copy = encoding === null ? null : copyOf(file, encoding);
+    if (encoding !== null && copy !== null) {
+      const sent = { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(copy.size) };
+      streamFile(res, copy.path, sent);
+      return;
+    }
     if (encoding !== null) {
       compressedBody(file, encoding).then(
         (body) => {
@@ -123,13 +157,7 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void
       return;
     }
   }
-  const stream = createReadStream(file);
-  stream.once('open', () => {
-    res.writeHead(200, headers);
-    stream.pipe(res);
-  });
-  stream.once('error', () => serverError(res));
-  res.once('close', () => stream.destroy());
+  streamFile(res, file, headers);
 }
 
 /** The real path of a regular file inside `root` (itself a real path), or null. */

@@ -223,6 +223,21 @@ describe('request over HTTP', () => {
     ['an object code', '{"error":{"code":{"a":1},"message":"Falhou."}}', 'http_error', 'Falhou.'],
     ['a numeric code', '{"error":{"code":429}}', '429', 'Erro 503'],
     ['an empty body', '', 'http_error', 'Erro 503'],
+    // Shown as any backend text is: no bidirectional controls, on one line, of a sane length.
+    [
+      'a message with bidirectional marks and new lines',
+      JSON.stringify({
+        error: { code: '\u202Ex', message: 'Rua \u200F1\u200F,\n\n \u061C2\u0007 fechada.' },
+      }),
+      'x',
+      'Rua 1, 2 fechada.',
+    ],
+    [
+      'a message of 5000 characters',
+      JSON.stringify({ error: { message: 'a'.repeat(5000) } }),
+      'http_error',
+      `${'a'.repeat(199)}…`,
+    ],
   ])('an error body with %s', async (_label, body, code, message) => {
     const b = await backend({ status: 503, errorBody: body });
     const error = await failure(createRequest({ baseUrl: b.url })('/v1/gas/summary'));

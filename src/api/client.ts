@@ -1,9 +1,11 @@
 // The only code that talks to the backend: one GET per call, every failure turned into an ApiError.
 import { buildConfig, IS_MOCK } from '@/config/buildConfig';
+import { oneLine } from '@/lib/format';
 import { isRecord } from '@/lib/guards';
 
 import { demoRequest } from './demoBackend';
 import { ApiError, errorMessage, networkError, timeoutError, tooLargeError } from './errors';
+import { readText } from './parse';
 import type { RequestFn } from './requestFn';
 import type {
   ElectricityTariffsParams,
@@ -132,9 +134,13 @@ function giveUpIfAborted(signal: AbortSignal): void {
   if (signal.aborted) throw new GiveUp();
 }
 
-/** Only a non-empty text is a message the user can be shown. */
+/** Longest server message shown; a longer one is cut. */
+const MAX_MESSAGE_CHARS = 200;
+
+/** Only a non-empty text is a code or a message; as any backend text, read without bidirectional controls. */
 function textOf(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
+  const text = readText(value);
+  return text !== null && text.trim() !== '' ? text : null;
 }
 
 /** The error of a response outside 200–299, keeping the server's own code and message when it sends them. */
@@ -148,7 +154,8 @@ function responseError(status: number, bodyText: string | null): ApiError {
       const serverCode = typeof error.code === 'number' ? String(error.code) : textOf(error.code);
       if (serverCode !== null) code = serverCode;
       const serverMessage = textOf(error.message);
-      if (serverMessage !== null) message = serverMessage;
+      // Shown as it stands: on one line and of a sane length.
+      if (serverMessage !== null) message = oneLine(serverMessage, MAX_MESSAGE_CHARS);
     }
   } catch {
     // Not JSON: the defaults stand.

@@ -5,6 +5,7 @@ import {
   type PersistedClient,
 } from '@tanstack/react-query-persist-client';
 
+import electricityTariffsSample from '@/api/demo/samples/electricityTariffs.json';
 import fuelSummarySample from '@/api/demo/samples/fuelSummary.json';
 import gasSummarySample from '@/api/demo/samples/gasSummary.json';
 import gasTariffsSample from '@/api/demo/samples/gasTariffs.json';
@@ -196,6 +197,16 @@ describe('reading the stored text back', () => {
     ],
     ['a market day under the date it is for', kept(['omie', DAY.date], DAY), true],
     ['a market day under another date', kept(['omie', '2026-05-15'], DAY), false],
+    ['a station detail under its own id', kept(['station', 8], detail(8)), true],
+    // The page of station 8 would show station 9, and its star would act on 9.
+    ['a station detail under another id', kept(['station', 8], detail(9)), false],
+    ['a gas catalogue under its tier', kept(['sim-tariffs', 'gas', 1, null], CATALOGUE), true],
+    ['a gas catalogue under another tier', kept(['sim-tariffs', 'gas', 3, null], CATALOGUE), false],
+    [
+      'an electricity catalogue under another cycle',
+      kept(['sim-tariffs', 'eletricidade', 6.9, 'bi'], electricityTariffsSample),
+      false,
+    ],
   ])('%s: restored %s', (_, entry, restored) => {
     const text = JSON.stringify(client([entry]));
     expect(deserializeKeptClient(text).clientState.queries).toHaveLength(restored ? 1 : 0);

@@ -12,6 +12,7 @@ import type {
 import { buildConfig } from '@/config/buildConfig';
 import { keyValueStore, type ClearableTextStore } from '@/lib/storage';
 
+import { forgetKeptList, holdKeptList, keptListFrom } from './keptList';
 import { keptStationIds } from './keptStations';
 import { QUERY_KINDS } from './queries';
 import { KEPT_MAX_AGE_MS, queryClient } from './queryClient';
@@ -257,6 +258,7 @@ export async function writeKeptAnswersIn(
  * searched. Other kept answers are written again by the next change of the cache.
  */
 export async function forgetKeptStationsIn(client: QueryClient, persister: Persister): Promise<void> {
+  forgetKeptList();
   client.removeQueries({ queryKey: [QUERY_KINDS.stations.root] });
   client.removeQueries({ queryKey: [QUERY_KINDS.station.root] });
   try {
@@ -271,6 +273,7 @@ export async function forgetKeptStationsIn(client: QueryClient, persister: Persi
  * answers: the settings, the drafts and the favourites live under their own keys and stay.
  */
 export async function forgetKeptAnswersIn(client: QueryClient, persister: Persister): Promise<void> {
+  forgetKeptList();
   client.removeQueries({ predicate: (query) => KEPT_KINDS.has(String(query.queryKey[0])) });
   try {
     await persister.removeClient();
@@ -279,10 +282,43 @@ export async function forgetKeptAnswersIn(client: QueryClient, persister: Persis
   }
 }
 
-/** The app's one persister over the phone's key-value store. */
-export const keptAnswersPersister: Persister = createKeptAnswersPersister(keyValueStore);
+/**
+ * A persister whose reads also hold the last station list for the Fuels tab, and whose first read may
+ * be started early (`startRead`, from the app's entry): the restore then takes that read instead of
+ * reading the store again.
+ */
+export function keptListPersister(base: Persister, buster: string): Persister & { startRead(): void } {
+  let early: Promise<PersistedClient | undefined> | null = null;
+  const read = () =>
+    Promise.resolve(base.restoreClient()).then((client) => {
+      holdKeptList(keptListFrom(client, buster));
+      return client;
+    });
+  return {
+    persistClient: (client) => base.persistClient(client),
+    removeClient: () => base.removeClient(),
+    restoreClient: () => {
+      const taken = early ?? read();
+      early = null;
+      return taken;
+    },
+    startRead: () => {
+      early ??= read();
+      // A failed read is the restore's to handle, when it takes it.
+      early.catch(() => undefined);
+    },
+  };
+}
 
 const KEPT_BUSTER = keptAnswersBuster(buildConfig.version, buildConfig.apiUrl, buildConfig.isMock);
+
+/** The app's one persister over the phone's key-value store. */
+export const keptAnswersPersister = keptListPersister(createKeptAnswersPersister(keyValueStore), KEPT_BUSTER);
+
+/** Starts reading the kept answers, so the last list is in before the first screen draws. */
+export function startKeptRead(): void {
+  keptAnswersPersister.startRead();
+}
 
 export const KEPT_ANSWERS_OPTIONS = keptAnswersOptions(keptAnswersPersister, KEPT_BUSTER);
 

@@ -55,7 +55,7 @@ const ENDPOINTS: Endpoint[] = [
   },
   {
     name: 'station detail',
-    parse: parseStationDetail,
+    parse: (body: unknown) => parseStationDetail(body, stationDetailSample.station.id),
     sample: stationDetailSample,
     count: (p: ReturnType<typeof parseStationDetail>) => Object.keys(p.station.prices).length,
     badEntry: edited(stationDetailSample, (b) => {
@@ -91,7 +91,7 @@ const ENDPOINTS: Endpoint[] = [
   },
   {
     name: 'tariff catalogue',
-    parse: parseTariffCatalogue,
+    parse: (body: unknown) => parseTariffCatalogue(body, gasTariffsSample.query),
     sample: gasTariffsSample,
     count: (p: ReturnType<typeof parseTariffCatalogue>) => p.offers.length,
     badEntry: edited(gasTariffsSample, (b) => (entries(b, 'offers')[1].fixedEurDay = Infinity)),
@@ -148,6 +148,18 @@ describe('station entries', () => {
     expect(listOf({ ...good, ...change }, { ...good, id: 2 }).map((s) => s.id)).toEqual([2]);
   });
 
+  it('keep the first entry of each id, and count the stations kept', () => {
+    const list = parseStationList({
+      ...stationsSample,
+      stations: [good, { ...good, id: 2 }, { ...good, name: 'Outra vez', price: 0.9 }],
+    });
+    expect(list.stations.map((s) => [s.id, s.name])).toEqual([
+      [good.id, good.name],
+      [2, good.name],
+    ]);
+    expect(list.count).toBe(2);
+  });
+
   it.each<[string, Entry]>([
     ['a latitude past the pole', { lat: 200 }],
     ['a longitude past the antimeridian', { lon: -181 }],
@@ -178,9 +190,130 @@ describe('station entries', () => {
 });
 
 describe('station detail', () => {
+  // The sample was answered on 2026-05-14 at 10:15:43Z.
+  const readStation = (edit: (station: Entry) => void) =>
+    parseStationDetail(
+      edited(stationDetailSample, (b) => edit(b.station as Entry)),
+      stationDetailSample.station.id,
+    ).station;
+  const daily = (count: number, from: string) =>
+    Array.from({ length: count }, (_, i) => ({
+      date: new Date(Date.parse(from) + i * 86_400_000).toISOString().slice(0, 10),
+      price: 1.5 + (i % 7) / 100,
+    }));
+
+  it('keeps the latest few hundred changes up to the answer, oldest first', () => {
+    const history = readStation((station) => {
+      // 15 000 days up to 2026-07-01, sent newest first.
+      station.history = { gasoleo: daily(15_000, '1985-06-27').reverse() };
+    }).history.gasoleo;
+    const dates = (history ?? []).map((change) => change.date);
+    expect(dates).toHaveLength(300);
+    expect(dates[dates.length - 1]).toBe('2026-05-14');
+    expect(dates[0]).toBe('2025-07-19');
+    expect([...dates].sort()).toEqual(dates);
+  });
+
+  it.each<[string, unknown[], string[]]>([
+    [
+      'a change dated 2099',
+      [
+        { date: '2026-05-05', price: 1.5 },
+        { date: '2099-01-01', price: 0.5 },
+      ],
+      ['2026-05-05'],
+    ],
+    [
+      'a change of more than a year before the latest',
+      [
+        { date: '2025-05-10', price: 1.5 },
+        { date: '2025-05-12', price: 1.4 },
+        { date: '2026-05-13', price: 1.6 },
+      ],
+      ['2025-05-12', '2026-05-13'],
+    ],
+    [
+      'a change whose date is no date',
+      [
+        { date: '2026-13-01', price: 1.5 },
+        { date: '2026-05-01', price: 1.6 },
+      ],
+      ['2026-05-01'],
+    ],
+  ])('leaves out %s', (_, changes, dates) => {
+    const history = readStation((station) => (station.history = { gasoleo: changes })).history;
+    expect(history.gasoleo?.map((change) => change.date)).toEqual(dates);
+  });
+
+  it.each<[string, (changes: Entry[]) => Entry[]]>([
+    ['in order', (changes) => changes],
+    ['newest first', (changes) => [...changes].reverse()],
+    ['shuffled', (changes) => changes.map((_, i) => changes[(i * 7) % changes.length])],
+  ])('puts changes sent %s oldest first, keeping the order of changes of one day', (_, reorder) => {
+    // Of two changes on one day the later listed stands on the chart: their order is kept as sent.
+    const sameDay = [
+      { date: '2026-05-05', price: 1.5 },
+      { date: '2026-05-05', price: 1.4 },
+    ];
+    const others = [
+      { date: '2026-04-01', price: 1.7 },
+      { date: '2026-04-20', price: 1.6 },
+      { date: '2026-05-13', price: 1.3 },
+    ];
+    const reordered = reorder([...others, ...sameDay]);
+    const history = readStation((station) => (station.history = { gasoleo: reordered })).history.gasoleo;
+    expect(history?.map((c) => c.date)).toEqual([
+      '2026-04-01',
+      '2026-04-20',
+      '2026-05-05',
+      '2026-05-05',
+      '2026-05-13',
+    ]);
+    const kept = history?.filter((c) => c.date === '2026-05-05').map((c) => c.price);
+    expect(kept).toEqual(reordered.filter((c) => c.date === '2026-05-05').map((c) => c.price));
+  });
+
+  it('tells no date for a price reported after the answer was made', () => {
+    const { prices } = readStation((station) => {
+      station.prices = {
+        gasoleo: { price: 1.5, updatedAt: '2099-01-01T00:00:00Z' },
+        gasolina_95: { price: 1.6, updatedAt: '2026-05-14T10:15:43Z' },
+      };
+    });
+    expect(prices.gasoleo).toEqual({ price: 1.5, updatedAt: '' });
+    expect(prices.gasolina_95).toEqual({ price: 1.6, updatedAt: '2026-05-14T10:15:43Z' });
+  });
+
+  it('caps the lists, the fuels and the texts a page draws', () => {
+    const station = readStation((s) => {
+      s.services = Array.from({ length: 50_000 }, (_, i) => `Serviço ${i}`);
+      s.payments = ['MB WAY', 'x'.repeat(3000), '\n'];
+      s.prices = Object.fromEntries(
+        Array.from({ length: 3000 }, (_, i) => [`fuel_${i}`, { price: 1.5, updatedAt: '' }]),
+      );
+      s.hours = { weekdays: '7'.repeat(3000) };
+    });
+    expect(station.services).toHaveLength(50);
+    expect(station.payments).toEqual(['MB WAY', `${'x'.repeat(79)}…`]);
+    expect(Object.keys(station.prices)).toEqual(Array.from({ length: 30 }, (_, i) => `fuel_${i}`));
+    expect(station.hours?.weekdays).toHaveLength(200);
+  });
+
+  it.each<[string, unknown]>([
+    ['another station', 9],
+    ['the same number written as a text', String(stationDetailSample.station.id)],
+  ])('fails with "bad_response" when the answer is for %s', (_, id) => {
+    const body = edited(stationDetailSample, (b) => ((b.station as Entry).id = id));
+    expect(failure(() => parseStationDetail(body, stationDetailSample.station.id))).toMatchObject({
+      code: 'bad_response',
+    });
+  });
+
   const withHours = (hours: unknown) =>
-    parseStationDetail(edited(stationDetailSample, (b) => ((b.station as Entry).hours = hours))).station
-      .hours;
+    parseStationDetail(
+      edited(stationDetailSample, (b) => ((b.station as Entry).hours = hours)),
+      stationDetailSample.station.id,
+    ).station.hours;
 
   it.each<[string, unknown, unknown]>([
     ['the sample hours', stationDetailSample.station.hours, stationDetailSample.station.hours],
@@ -227,10 +360,28 @@ describe('readers', () => {
     expect(readPosition(lat, lon)).toEqual(expected);
   });
 
-  it('strips every bidirectional control and nothing else', () => {
-    const controls = '\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069';
-    expect(readText(`a${controls}b \u200Fç€`)).toBe('ab \u200Fç€');
+  it('strips every bidirectional control and mark, and nothing else', () => {
+    const controls = '\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069\u200E\u200F\u061C';
+    expect(readText(`a${controls}b \u200Dç€`)).toBe('ab \u200Dç€');
+    expect(readText('Rua \u200F1\u200F, \u061C2')).toBe('Rua 1, 2');
     expect(readText(5)).toBeNull();
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a fuel key with an override', '{"\u202Egasoleo":{"price":1.5}}', ['gasoleo']],
+    ['a key that is marks alone', '{"\u200F\u200E":{"price":0.9},"gpl_auto":{"price":1.5}}', ['gpl_auto']],
+    [
+      'a key the same as one before it once cleaned',
+      '{"gasoleo":{"price":1.5},"gas\u2066oleo":{"price":0.5}}',
+      ['gasoleo'],
+    ],
+    ['a "__proto__" key', '{"__proto__":{"price":1.5}}', ['__proto__']],
+  ])('reads map keys as texts: %s', (_, prices, keys) => {
+    const body = edited(stationDetailSample, (b) => ((b.station as Entry).prices = JSON.parse(prices)));
+    const read = parseStationDetail(body, stationDetailSample.station.id).station.prices;
+    expect(Object.keys(read)).toEqual(keys);
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.values(read)[0]?.price).toBe(1.5);
   });
 });
 
@@ -278,6 +429,20 @@ describe('market day', () => {
     expect(day.periods).toHaveLength(omieTodaySample.periods.length);
     expect(day.periods[0].pt).toBe(100);
     expect(day.periods.some((p) => p.pt === 900)).toBe(false);
+  });
+
+  // A fixed shuffle: the planner and the chart read the periods in time order.
+  const shuffled = <T>(list: T[]): T[] => list.map((_, i) => list[(i * 37) % list.length]);
+  it.each<[string, (periods: Entry[]) => Entry[]]>([
+    ['reversed', (periods) => [...periods].reverse()],
+    ['shuffled', shuffled],
+    ['newest first, one start repeated', (periods) => [...periods.reverse(), { ...periods[0], pt: 999 }]],
+  ])('puts periods sent %s back in time order', (_, reorder) => {
+    const day = parseOmieDay(
+      edited(omieTodaySample, (b) => (b.periods = reorder(entries(b, 'periods')))),
+      asked,
+    );
+    expect(day.periods).toEqual(omieTodaySample.periods);
   });
 
   it('drops an unreadable current period and repeated window starts, and keeps the rest', () => {

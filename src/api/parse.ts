@@ -5,7 +5,7 @@
 //
 // One parse function per answer kind, in a file of its own beside this one (parseStations.ts,
 // parseOmieDay.ts…), built from these readers. Plain functions: no React, no platform module.
-import { isFiniteNumber, isRecord } from '@/lib/guards';
+import { defineField, isFiniteNumber, isRecord } from '@/lib/guards';
 
 import { badResponseError } from './errors';
 import type { DataSource } from './types';
@@ -22,9 +22,9 @@ export function required<T>(value: T | null): T {
   return value;
 }
 
-// Bidirectional embeddings, overrides and isolates: in a backend text they could make a name or an
-// address read in another order than it is written.
-const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+// Bidirectional marks, embeddings, overrides and isolates: in a backend text they could make a name or
+// an address read in another order than it is written ("Rua \u200F1\u200F, \u061C2" reads "Rua 2 ,1").
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
 /** A text, without bidirectional controls; anything that is not a string is absent (null). */
 export function readText(value: unknown): string | null {
@@ -105,16 +105,23 @@ export function readList<T>(value: unknown, entry: (item: unknown) => T | null):
   return out;
 }
 
-/** A map of names to entries with its unusable entries left out, or null when the value is no object. */
+/**
+ * A map of names to entries with its unusable entries left out, or null when the value is no object.
+ * Names are read as texts are (a fuel key is shown when the app does not know it); a name left empty,
+ * or the same as one before it, is left out. Entries are defined, not assigned, so a "__proto__" name
+ * stays a plain entry.
+ */
 export function readMap<T>(
   value: unknown,
   entry: (item: unknown, name: string) => T | null,
 ): Record<string, T> | null {
   if (!isRecord(value)) return null;
   const out: Record<string, T> = {};
-  for (const [name, item] of Object.entries(value)) {
+  for (const [key, item] of Object.entries(value)) {
+    const name = readTextOr(key);
+    if (name === '' || Object.prototype.hasOwnProperty.call(out, name)) continue;
     const parsed = entry(item, name);
-    if (parsed !== null) out[name] = parsed;
+    if (parsed !== null) defineField(out, name, parsed);
   }
   return out;
 }

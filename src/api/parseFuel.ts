@@ -1,6 +1,9 @@
 // The fuel answers as the screens use them: the station list, a station's detail, the national summary.
-import { isRecord } from '@/lib/guards';
+import { oneLine } from '@/lib/format';
+import { defineField, isRecord } from '@/lib/guards';
+import { addDays, isCivilDate, lisbonDateString, parseTimestamp } from '@/lib/lisbonTime';
 
+import { badResponseError } from './errors';
 import {
   LIMITS,
   NO_SOURCE,
@@ -15,6 +18,7 @@ import {
   readTextOr,
   required,
   requireRecord,
+  uniqueBy,
 } from './parse';
 import type {
   FuelPrice,
@@ -94,11 +98,14 @@ function readStationListQuery(value: unknown): StationListQuery | null {
   return { lat, lon, radiusKm, fuel, sort };
 }
 
-/** "/v1/fuel/stations": a source and a list of stations are required. */
+/**
+ * "/v1/fuel/stations": a source and a list of stations are required. Of entries sharing an id only the
+ * first is kept: one station is shown, counted and starred once.
+ */
 export function parseStationList(value: unknown): StationList {
   const body = requireRecord(value);
   const source = required(readSource(body.source));
-  const stations = required(readList(body.stations, parseStationSummary));
+  const stations = uniqueBy(required(readList(body.stations, parseStationSummary)), (s) => s.id);
   return {
     generatedAt: readTextOr(body.generatedAt),
     source,
@@ -108,16 +115,37 @@ export function parseStationList(value: unknown): StationList {
   };
 }
 
+/**
+ * What a station's page takes of a detail: far more than any station has, far less than would hold up
+ * a phone (15 000 history points once cost seconds, and an hours text without a space squeezes its card).
+ */
+const DETAIL_LIMITS = {
+  fuels: 30,
+  /** Services, and payment means. */
+  listItems: 50,
+  itemChars: 80,
+  hoursChars: 200,
+  /** Price changes kept per fuel: the latest. */
+  historyPoints: 300,
+  historyDays: 366,
+} as const;
+
+function readHoursText(value: unknown): string | null {
+  const text = readText(value);
+  return text === null ? null : oneLine(text, DETAIL_LIMITS.hoursChars);
+}
+
 function readOpeningHours(value: unknown): OpeningHours | null {
   if (!isRecord(value)) return null;
   return {
-    weekdays: readText(value.weekdays),
-    saturday: readText(value.saturday),
-    sunday: readText(value.sunday),
-    holidays: readText(value.holidays),
+    weekdays: readHoursText(value.weekdays),
+    saturday: readHoursText(value.saturday),
+    sunday: readHoursText(value.sunday),
+    holidays: readHoursText(value.holidays),
   };
 }
 
+/** A change as sent; its date is checked only if it is among those kept (see `latestChanges`). */
 function readPriceChange(value: unknown): PriceChange | null {
   if (!isRecord(value)) return null;
   const date = readText(value.date);
@@ -125,21 +153,104 @@ function readPriceChange(value: unknown): PriceChange | null {
   return date === null || price === null ? null : { date, price };
 }
 
-const readTexts = (value: unknown): string[] | null => readList(value, readText);
+const byDate = (a: PriceChange, b: PriceChange) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0);
 
-/** "/v1/fuel/stations/{id}": the station is required. */
-export function parseStationDetail(value: unknown): StationDetail {
+/**
+ * The changes oldest first, changes of one date in the order they came. Answers come oldest first (or,
+ * wrongly, newest first): both are put in order in one pass, and only a shuffled list is sorted.
+ */
+function inDateOrder(changes: PriceChange[]): PriceChange[] {
+  let ascending = true;
+  let descending = true;
+  for (let i = 1; i < changes.length; i++) {
+    if (changes[i].date < changes[i - 1].date) ascending = false;
+    else if (changes[i].date > changes[i - 1].date) descending = false;
+  }
+  if (ascending) return changes;
+  // The sort is stable.
+  if (!descending) return changes.slice().sort(byDate);
+  const out: PriceChange[] = [];
+  let end = changes.length;
+  while (end > 0) {
+    let start = end - 1;
+    while (start > 0 && changes[start - 1].date === changes[end - 1].date) start--;
+    for (let k = start; k < end; k++) out.push(changes[k]);
+    end = start;
+  }
+  return out;
+}
+
+/**
+ * A fuel's changes as the page draws them, oldest first: none dated after the answer's own day `today`
+ * (a change cannot come after the answer that tells it) nor on a day that is no date, then the last year
+ * of them up to the latest, at most the latest few hundred. Walked from the latest back, so the dates
+ * of a long list are checked only as far as they are kept.
+ */
+function latestChanges(changes: PriceChange[], today: string | null): PriceChange[] {
+  const ordered = inDateOrder(changes);
+  const kept: PriceChange[] = [];
+  let since: string | null = null;
+  for (let i = ordered.length - 1; i >= 0 && kept.length < DETAIL_LIMITS.historyPoints; i--) {
+    const change = ordered[i];
+    if ((today !== null && change.date > today) || !isCivilDate(change.date)) continue;
+    since ??= addDays(change.date, -DETAIL_LIMITS.historyDays);
+    if (change.date < since) break;
+    kept.push(change);
+  }
+  return kept.reverse();
+}
+
+/** A short list of short texts: the first entries, each on one line and cut. */
+function readTexts(value: unknown): string[] | null {
+  const texts = readList(Array.isArray(value) ? value.slice(0, DETAIL_LIMITS.listItems) : value, readText);
+  return texts && texts.map((text) => oneLine(text, DETAIL_LIMITS.itemChars)).filter((text) => text !== '');
+}
+
+/** The fuels' price changes, each fuel's as `latestChanges` keeps them. */
+function readHistory(value: unknown, answeredAt: number): StationDetailRecord['history'] {
+  const today = Number.isNaN(answeredAt) ? null : lisbonDateString(answeredAt);
+  const history = readMap(value, (changes) => {
+    const read = readList(changes, readPriceChange);
+    return read === null ? null : latestChanges(read, today);
+  });
+  return firstEntries(history ?? {}, DETAIL_LIMITS.fuels);
+}
+
+/** A fuel's price; a report dated after the answer itself has no date that can be told. */
+function readReportedPrice(value: unknown, answeredAt: number): FuelPrice | null {
+  const read = readFuelPrice(value);
+  if (read === null || !(parseTimestamp(read.updatedAt) > answeredAt)) return read;
+  return { ...read, updatedAt: '' };
+}
+
+/** The first `count` entries of a map, in its order. */
+function firstEntries<T>(map: Partial<Record<string, T>>, count: number): Partial<Record<string, T>> {
+  const names = Object.keys(map);
+  if (names.length <= count) return map;
+  const out: Partial<Record<string, T>> = {};
+  for (const name of names.slice(0, count)) defineField(out, name, map[name]);
+  return out;
+}
+
+/**
+ * "/v1/fuel/stations/{id}" for the station `id`: the station is required, and it must be that one (a
+ * renumbered or merged station would be shown, and starred, under another's page).
+ */
+export function parseStationDetail(value: unknown, id: number): StationDetail {
   const body = requireRecord(value);
   const entry = requireRecord(body.station);
   // The list's entry names the station; of the detail only the hours are read.
   const identity = required(readIdentity(entry, false));
+  if (identity.id !== id) throw badResponseError();
+  const answeredAt = parseTimestamp(readTextOr(body.generatedAt));
+  const prices = readMap(entry.prices, (price) => readReportedPrice(price, answeredAt)) ?? {};
   const station: StationDetailRecord = {
     ...identity,
     hours: readOpeningHours(entry.hours),
     services: readTexts(entry.services),
     payments: readTexts(entry.payments),
-    prices: readFuelPrices(entry.prices),
-    history: readMap(entry.history, (changes) => readList(changes, readPriceChange)) ?? {},
+    prices: firstEntries(prices, DETAIL_LIMITS.fuels),
+    history: readHistory(entry.history, answeredAt),
   };
   return {
     generatedAt: readTextOr(body.generatedAt),

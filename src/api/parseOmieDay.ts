@@ -68,10 +68,18 @@ function readWindow(value: unknown): CheapestWindow | null {
 /** Periods and windows are keyed by the instant they start: of a repeated start the first stands. */
 const startInstant = (entry: { start: string }): number => parseTimestamp(entry.start);
 
+/** The periods in time order, whatever order they came in: the chart and the planner read them so. */
+function byStart(periods: OmiePeriod[]): OmiePeriod[] {
+  return periods
+    .map((period) => ({ period, at: startInstant(period) }))
+    .sort((a, b) => a.at - b.at)
+    .map((entry) => entry.period);
+}
+
 /**
  * "/v1/electricity/omie" for the Lisbon day `date`: a source, the period length, the periods and their
  * average are required; periods and windows that cannot be read are left out, and an unreadable
- * current period is none. An answer for another day (its date, or a period outside that Lisbon day)
+ * current period is none. The periods come back in time order whatever order they were sent in. An answer for another day (its date, or a period outside that Lisbon day)
  * fails: it would be shown as the day asked for.
  */
 export function parseOmieDay(value: unknown, date: LisbonDate): OmieDay {
@@ -79,7 +87,7 @@ export function parseOmieDay(value: unknown, date: LisbonDate): OmieDay {
   if (readText(body.date) !== date) throw badResponseError();
   const dayStart = lisbonMidnightUtc(date);
   const dayEnd = lisbonMidnightUtc(addDays(date, 1));
-  const periods = uniqueBy(required(readList(body.periods, readPeriod)), startInstant);
+  const periods = byStart(uniqueBy(required(readList(body.periods, readPeriod)), startInstant));
   if (periods.some((p) => !(startInstant(p) >= dayStart && startInstant(p) < dayEnd))) {
     throw badResponseError();
   }

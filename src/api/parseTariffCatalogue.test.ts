@@ -1,13 +1,17 @@
 import electricityTariffs from './demo/samples/electricityTariffs.json';
 import { ApiError } from './errors';
 import { parseTariffCatalogue } from './parseTariffCatalogue';
+import type { TariffQuery } from './types';
 
 const sample = electricityTariffs as unknown as Record<string, unknown>;
 const goodOffer = (sample.offers as Record<string, unknown>[])[0];
+const regulated = sample.regulated as Record<string, unknown>;
+const ASKED: TariffQuery = { kva: 6.9, cycle: 'simples' };
+const read = (body: unknown) => parseTariffCatalogue(body, ASKED);
 
 function badResponse(body: unknown): ApiError | null {
   try {
-    parseTariffCatalogue(body);
+    read(body);
     return null;
   } catch (error) {
     return error as ApiError;
@@ -16,7 +20,7 @@ function badResponse(body: unknown): ApiError | null {
 
 describe('parseTariffCatalogue', () => {
   it('reads the demo catalogue whole', () => {
-    const catalogue = parseTariffCatalogue(sample);
+    const catalogue = read(sample);
     expect(catalogue.offers).toHaveLength((sample.offers as unknown[]).length);
     expect(catalogue).toMatchObject({
       source: sample.source,
@@ -40,6 +44,34 @@ describe('parseTariffCatalogue', () => {
     expect(error).toMatchObject({ code: 'bad_response', message: 'Resposta inválida do servidor.' });
   });
 
+  it.each<[string, unknown, TariffQuery, boolean]>([
+    ['refuses one for another power', { ...sample, query: { kva: 3.45, cycle: 'simples' } }, ASKED, false],
+    ['refuses one for another cycle', { ...sample, query: { kva: 6.9, cycle: 'bi' } }, ASKED, false],
+    ['refuses one for another tier', { ...sample, query: { tier: 2 } }, { tier: 3 }, false],
+    [
+      'refuses one whose regulated tariff is of another tier',
+      { ...sample, query: {}, regulated: { ...regulated, tier: 1 } },
+      { tier: 2 },
+      false,
+    ],
+    ['accepts one for the power asked, the cycle unsaid', { ...sample, query: { kva: 6.9 } }, ASKED, true],
+    ['accepts one that does not say what it is for', { ...sample, query: 'todas' }, { tier: 4 }, true],
+    [
+      'accepts one for the tier asked',
+      { ...sample, query: { tier: 2 }, regulated: { ...regulated, tier: 2 } },
+      { tier: 2 },
+      true,
+    ],
+  ])('a catalogue for what was asked: %s', (_, body, asked, accepted) => {
+    let code: string | null = null;
+    try {
+      parseTariffCatalogue(body, asked);
+    } catch (error) {
+      code = (error as ApiError).code;
+    }
+    expect(code).toBe(accepted ? null : 'bad_response');
+  });
+
   it('drops unusable offers one by one and keeps the rest in order', () => {
     const offers = [
       null,
@@ -50,7 +82,7 @@ describe('parseTariffCatalogue', () => {
       { ...goodOffer, supplier: undefined },
       { ...goodOffer, id: 'kept-2' },
     ];
-    const catalogue = parseTariffCatalogue({ ...sample, offers });
+    const catalogue = read({ ...sample, offers });
     expect(catalogue.offers.map((o) => o.id)).toEqual(['kept-1', 'kept-2']);
   });
 
@@ -60,7 +92,7 @@ describe('parseTariffCatalogue', () => {
       { ...goodOffer, id: 'b' },
       { ...goodOffer, id: 'a', name: 'Segunda', fixedEurDay: 0.01 },
     ];
-    const catalogue = parseTariffCatalogue({ ...sample, offers });
+    const catalogue = read({ ...sample, offers });
     expect(catalogue.offers.map((o) => [o.id, o.name])).toEqual([
       ['a', 'Primeira'],
       ['b', goodOffer.name],
@@ -68,7 +100,7 @@ describe('parseTariffCatalogue', () => {
   });
 
   it('leaves out energy prices too small to be real, and keeps a fixed term of zero', () => {
-    const [offer] = parseTariffCatalogue({
+    const [offer] = read({
       ...sample,
       offers: [{ ...goodOffer, fixedEurDay: 0, energy: { simples: 1e-12, vazio: 0.09 } }],
     }).offers;
@@ -103,12 +135,12 @@ describe('parseTariffCatalogue', () => {
       { website: 'https://f.example', termsUrl: 'https://f.example/ficha.pdf' },
     ],
   ])('keeps only web addresses in the contact: %s', (_, contact, expected) => {
-    const [offer] = parseTariffCatalogue({ ...sample, offers: [{ ...goodOffer, contact }] }).offers;
+    const [offer] = read({ ...sample, offers: [{ ...goodOffer, contact }] }).offers;
     expect(offer.contact).toMatchObject(expected);
   });
 
   it('gives damaged optional fields their harmless values', () => {
-    const [offer] = parseTariffCatalogue({
+    const [offer] = read({
       ...sample,
       offers: [
         {

@@ -2,6 +2,7 @@
 import { isRecord, isWebAddress } from '@/lib/guards';
 import { CYCLES, type PeriodKey } from '@/lib/vocabulary';
 
+import { badResponseError } from './errors';
 import {
   LIMITS,
   readBoolean,
@@ -149,19 +150,33 @@ function readQuery(value: unknown): TariffQuery {
   };
 }
 
+/** Whether the answer says it is for another power, cycle or tier than asked; silence is no mismatch. */
+function saysOtherwise(said: TariffQuery, asked: TariffQuery): boolean {
+  return (['kva', 'cycle', 'tier'] as const).some(
+    (field) => said[field] !== undefined && asked[field] !== undefined && said[field] !== asked[field],
+  );
+}
+
 /**
- * "/v1/electricity/tariffs" and "/v1/gas/tariffs": a source, the regulated tariff and the list of
- * offers are required; offers that cannot be used are left out, and of offers sharing an id only the
- * first is kept (the id picks the current tariff and ticks its row).
+ * "/v1/electricity/tariffs" and "/v1/gas/tariffs" for the power and cycle, or the tier, `asked`: a
+ * source, the regulated tariff and the list of offers are required; offers that cannot be used are left
+ * out, and of offers sharing an id only the first is kept (the id picks the current tariff and ticks
+ * its row). An answer that says it is for another power, cycle or tier fails: its costs are not those
+ * of the consumption asked about.
  */
-export function parseTariffCatalogue(value: unknown): TariffCatalogue {
+export function parseTariffCatalogue(value: unknown, asked: TariffQuery): TariffCatalogue {
   const body = requireRecord(value);
+  const query = readQuery(body.query);
+  const regulated = required(readRegulated(body.regulated));
+  if (saysOtherwise(query, asked) || saysOtherwise({ tier: regulated.tier }, asked)) {
+    throw badResponseError();
+  }
   return {
     generatedAt: readTextOr(body.generatedAt),
     source: required(readSource(body.source)),
     vatIncluded: readBoolean(body.vatIncluded, false),
-    query: readQuery(body.query),
-    regulated: required(readRegulated(body.regulated)),
+    query,
+    regulated,
     offers: uniqueBy(required(readList(body.offers, parseTariffOffer)), (offer) => offer.id),
   };
 }

@@ -20,7 +20,7 @@ import { parseGasSummary } from './parseGasSummary';
 import { parseOmieDay } from './parseOmieDay';
 import { parseTariffCatalogue } from './parseTariffCatalogue';
 import { queryClient, refetchActive } from './queryClient';
-import type { LisbonDate, StationList, StationSort, StationsParams } from './types';
+import type { LisbonDate, StationList, StationSort, StationsParams, TariffQuery } from './types';
 
 /** Pull to refresh over every entry in use: `refreshing` holds until all of them have finished. */
 export function useRefreshActive(): { refreshing: boolean; refresh: () => void } {
@@ -94,6 +94,12 @@ export function simTariffsKey(kind: EnergyKind, kva: number, cycle: Cycle, tier:
     : ([ROOTS.simTariffs, kind, kva, cycle] as const);
 }
 
+/** What a tariff catalogue's cache key asked for. */
+function tariffQueryOf(key: readonly unknown[]): TariffQuery {
+  const [, kind, amount, cycle] = key;
+  return (kind === 'gas' ? { tier: amount } : { kva: amount, cycle }) as TariffQuery;
+}
+
 // ---- Named queries ------------------------------------------------------------------------------
 
 /**
@@ -128,7 +134,8 @@ export const QUERY_KINDS = {
     root: ROOTS.station,
     key: stationKey,
     request: (id: number) => api.station(id),
-    parse: parseStationDetail,
+    // An answer for another station than the one asked is refused.
+    parse: (data, key) => parseStationDetail(data, typeof key[1] === 'number' ? key[1] : NaN),
     staleTime: 3_600_000,
   }),
   fuelSummary: queryKind({
@@ -159,7 +166,8 @@ export const QUERY_KINDS = {
       kind === 'gas'
         ? api.gasTariffs({ tier, limit: 'all' })
         : api.electricityTariffs({ kva, cycle, limit: 'all' }),
-    parse: parseTariffCatalogue,
+    // A catalogue that says it is for another power, cycle or tier than asked is refused.
+    parse: (data, key) => parseTariffCatalogue(data, tariffQueryOf(key)),
     staleTime: 3_600_000,
   }),
 } as const;

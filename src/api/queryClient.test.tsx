@@ -5,7 +5,14 @@ import { day, deferred, gas, summary, testQueryClient, wrapperFor } from '@/test
 
 import { api, ApiError } from './client';
 import { omieKey, useFuelSummary, useGasSummary, useOmie } from './queries';
-import { invalidateAll, refetchActive, setAppFocused, shouldRetry } from './queryClient';
+import {
+  createQueryClient,
+  FETCH_DEADLINE_MS,
+  invalidateAll,
+  refetchActive,
+  setAppFocused,
+  shouldRetry,
+} from './queryClient';
 import type { FuelSummary } from './types';
 
 // The NetInfo listener that the cache registered when it was loaded.
@@ -47,6 +54,61 @@ describe('retries through the cache', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toBe(error);
     expect(omie).toHaveBeenCalledTimes(attempts);
+  });
+});
+
+describe('one deadline per fetch', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Fetches with the app's retries and delays; gives the outcome and when it came, in ms. */
+  async function fetchTimed(queryFn: () => Promise<unknown>) {
+    const client = createQueryClient();
+    const started = Date.now();
+    let outcome: { error?: unknown; data?: unknown; at?: number } = {};
+    void client.fetchQuery({ queryKey: ['omie', '2026-05-15'], queryFn }).then(
+      (data) => (outcome = { data, at: Date.now() - started }),
+      (error: unknown) => (outcome = { error, at: Date.now() - started }),
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(120_000);
+    });
+    client.clear();
+    return outcome;
+  }
+  const slowTimeout = () =>
+    new Promise<never>((_, reject) => setTimeout(() => reject(new ApiError(0, 'timeout', 'x')), 30_000));
+
+  it('shows the time-out 45 s after the first attempt, not after three slow ones', async () => {
+    const attempt = jest.fn(slowTimeout);
+    const outcome = await fetchTimed(attempt);
+    expect(outcome.error).toMatchObject({
+      code: 'timeout',
+      message: 'O servidor demorou demasiado a responder.',
+    });
+    expect(outcome.at).toBe(FETCH_DEADLINE_MS);
+    expect(attempt).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer within the deadline, on a retry, arrives', async () => {
+    const attempt = jest
+      .fn<Promise<unknown>, []>()
+      .mockImplementationOnce(slowTimeout)
+      .mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve('dia'), 10_000)));
+    const outcome = await fetchTimed(attempt);
+    expect(outcome).toEqual({ data: 'dia', at: 41_000 });
+  });
+
+  it('a later fetch has a deadline of its own', async () => {
+    const client = createQueryClient();
+    const key = ['gas-summary'];
+    await expect(
+      client.fetchQuery({ queryKey: key, queryFn: () => Promise.resolve(1), staleTime: 0 }),
+    ).resolves.toBe(1);
+    jest.advanceTimersByTime(FETCH_DEADLINE_MS * 2);
+    const again = client.fetchQuery({ queryKey: key, queryFn: () => Promise.resolve(2), staleTime: 0 });
+    await expect(again).resolves.toBe(2);
+    client.clear();
   });
 });
 

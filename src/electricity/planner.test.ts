@@ -2,7 +2,7 @@ import type { OmieDay } from '@/api/types';
 import { formatLisbonTime } from '@/lib/lisbonTime';
 import { marketDay } from '@/test/marketDays';
 
-import { cheapestStart, planHorizon, type StartPlan } from './planner';
+import { cheapestStart, planHorizon, type RunTotal, type StartPlan } from './planner';
 import { plannerView } from './plannerView';
 
 const at = (iso: string) => Date.parse(iso);
@@ -234,18 +234,62 @@ describe('cheapestStart', () => {
   });
 });
 
-describe('plannerView', () => {
-  const start = (extra: Partial<Extract<StartPlan, { kind: 'start' }>>): StartPlan => ({
-    kind: 'start',
-    start: at('2026-05-15T12:00:00Z'),
-    day: 'tomorrow',
-    mean: 21.4,
-    nowMean: 95,
-    startsNow: false,
-    horizonEnd: at('2026-05-15T23:00:00Z'),
-    horizonDay: 'tomorrow',
-    ...extra,
+describe('the figures told are exact', () => {
+  // Two-decimal prices around 60-77 €/MWh, with 15:00Z-16:00Z at 52,5 and the hour from 09:15Z as given:
+  // a sliding sum in floating point over them once read 52,5 as 52,4999… and 80,5 as 80,4999….
+  const day = (nowPrice: number) =>
+    marketDay(TODAY, {
+      price: (start, i) => {
+        if (start >= at('2026-05-14T15:00:00Z') && start < at('2026-05-14T16:00:00Z')) return 52.5;
+        if (start >= at('2026-05-14T09:15:00Z') && start < at('2026-05-14T10:15:00Z')) return nowPrice;
+        return Math.round((60 + (((i * 71) % 997) / 100) * 1.7) * 100) / 100;
+      },
+    });
+  const tell = (nowPrice: number) =>
+    plannerView(cheapestStart(planHorizon(day(nowPrice)), at('2026-05-14T09:20:00Z'), 1), 1, false);
+
+  it.each<[string, number, string, string]>([
+    [
+      'a mean of exactly 5,25 c€/kWh and a difference of exactly 8,05 round half up',
+      133,
+      'Mais barato: começar hoje às 16:00',
+      'Média de 5,3\u00a0c€/kWh durante 1\u00a0h — 8,1\u00a0c€/kWh abaixo de começar agora.',
+    ],
+    [
+      'a difference of exactly 0,05 c€/kWh is shown, as 0,1',
+      53,
+      'Mais barato: começar hoje às 16:00',
+      'Média de 5,3\u00a0c€/kWh durante 1\u00a0h — 0,1\u00a0c€/kWh abaixo de começar agora.',
+    ],
+    [
+      'a difference that rounds to 0,0 makes now the cheapest time, with its own mean',
+      52.99,
+      'Agora é a altura mais barata das próximas horas conhecidas.',
+      'Média de 5,3\u00a0c€/kWh durante 1\u00a0h.',
+    ],
+  ])('%s', (_, nowPrice, answer, detail) => {
+    expect(tell(nowPrice)).toMatchObject({ answer, detail });
   });
+});
+
+describe('plannerView', () => {
+  /** A run of `periods` periods whose prices add up to `cents` cents per MWh. */
+  const total = (cents: number, periods = 8): RunTotal => ({ cents, periods });
+  const start = (extra: Partial<Extract<StartPlan, { kind: 'start' }>>): StartPlan => {
+    const plan = {
+      kind: 'start' as const,
+      start: at('2026-05-15T12:00:00Z'),
+      day: 'tomorrow' as const,
+      run: total(8 * 2140),
+      nowRun: total(8 * 9500),
+      startsNow: false,
+      horizonEnd: at('2026-05-15T23:00:00Z'),
+      horizonDay: 'tomorrow' as const,
+      ...extra,
+    };
+    const mean = (run: RunTotal) => run.cents / run.periods / 100;
+    return { ...plan, mean: mean(plan.run), nowMean: plan.nowRun === null ? null : mean(plan.nowRun) };
+  };
 
   it.each<[string, StartPlan, number, boolean, string, string | null, string | null]>([
     [
@@ -268,7 +312,12 @@ describe('plannerView', () => {
     ],
     [
       'starting now',
-      start({ startsNow: true, nowMean: 21.4, horizonEnd: at('2026-05-14T23:00:00Z'), horizonDay: 'today' }),
+      start({
+        startsNow: true,
+        nowRun: total(8 * 2140),
+        horizonEnd: at('2026-05-14T23:00:00Z'),
+        horizonDay: 'today',
+      }),
       1,
       false,
       'Agora é a altura mais barata das próximas horas conhecidas.',
@@ -277,11 +326,30 @@ describe('plannerView', () => {
     ],
     [
       'no run fits from now: no comparison with starting now',
-      start({ nowMean: null, mean: -12 }),
+      start({ nowRun: null, run: total(8 * -1200) }),
       4,
       true,
       'Mais barato: começar amanhã às 13:00',
       'Média de −1,2\u00a0c€/kWh durante 4\u00a0h.',
+      'Com os preços conhecidos até às 24:00 de amanhã.',
+    ],
+    [
+      'a negative mean of exactly −5,25 c€/kWh rounds away from zero',
+      start({ nowRun: null, run: total(4 * -5250, 4) }),
+      1,
+      true,
+      'Mais barato: começar amanhã às 13:00',
+      'Média de −5,3\u00a0c€/kWh durante 1\u00a0h.',
+      'Com os preços conhecidos até às 24:00 de amanhã.',
+    ],
+    [
+      // Hourly periods tomorrow, quarter hours today: the means are compared, not the sums.
+      'a saving of 0,04 c€/kWh between runs of other period counts is none',
+      start({ run: total(2 * 5000, 2), nowRun: total(8 * 5040) }),
+      2,
+      true,
+      'Agora é a altura mais barata das próximas horas conhecidas.',
+      'Média de 5,0\u00a0c€/kWh durante 2\u00a0h.',
       'Com os preços conhecidos até às 24:00 de amanhã.',
     ],
     [

@@ -11,6 +11,7 @@ export type PlanDay = 'today' | 'tomorrow';
 export interface Horizon {
   starts: Float64Array;
   ends: Float64Array;
+  /** In whole cents per MWh. */
   prices: Float64Array;
   /** How many periods a run of one hour takes from this one on, or 0 when an hour is no whole count. */
   perHour: Float64Array;
@@ -18,6 +19,12 @@ export interface Horizon {
   joined: Uint8Array;
   /** Index of tomorrow's first period; the count of periods when tomorrow is not in. */
   tomorrowFrom: number;
+}
+
+/** A run's prices added up exactly, in whole cents per MWh, and how many periods it takes. */
+export interface RunTotal {
+  cents: number;
+  periods: number;
 }
 
 export type StartPlan =
@@ -28,9 +35,13 @@ export type StartPlan =
       /** Start instant of the cheapest run; the earliest among equal means. */
       start: number;
       day: PlanDay;
+      /** That run's prices, from which its mean is told exactly. */
+      run: RunTotal;
       /** Mean €/MWh of that run. */
       mean: number;
-      /** Mean of the run that starts at the current period; null when none fits there. */
+      /** The run that starts at the current period; null when none fits there. */
+      nowRun: RunTotal | null;
+      /** Its mean. */
       nowMean: number | null;
       startsNow: boolean;
       /** End of the last known period and the day it belongs to. */
@@ -41,11 +52,14 @@ export type StartPlan =
 type PricedDay = PeriodDay<Pick<OmiePeriod, 'start' | 'pt'>>;
 
 const MINUTE_MS = 60_000;
+
 /**
- * Means closer than this (€/MWh) are equal: a sliding sum drifts by far less, and prices come with two
- * decimals, so a real difference is far larger.
+ * A price in whole cents per MWh. Prices come with two decimals, so this is exact for them, and sums of
+ * whole numbers never drift: equal means compare equal and a mean is told as the chart tells its prices.
  */
-const SAME_MEAN = 1e-6;
+const toCents = (eurMwh: number): number => Math.round(eurMwh * 100);
+
+const meanOf = (total: RunTotal): number => total.cents / total.periods / 100;
 
 /** Today's periods followed by tomorrow's; a day without a usable period length adds nothing. */
 export function planHorizon(today: PricedDay, tomorrow?: PricedDay | null): Horizon {
@@ -69,7 +83,7 @@ export function planHorizon(today: PricedDay, tomorrow?: PricedDay | null): Hori
       const start = parseTimestamp(periods[i].start);
       starts[n] = start;
       ends[n] = start + length;
-      prices[n] = periods[i].pt;
+      prices[n] = toCents(periods[i].pt);
       perHour[n] = Number.isInteger(inHour) ? inHour : 0;
       joined[n] = n > 0 && start === ends[n - 1] && length === ends[n - 1] - starts[n - 1] ? 1 : 0;
       n++;
@@ -89,7 +103,7 @@ export function planHorizon(today: PricedDay, tomorrow?: PricedDay | null): Hori
 /**
  * The cheapest start of a run of `hours` (a whole number) over the horizon from the period that holds
  * `now` on. A run is made of consecutive joined periods; a gap or a change of period length breaks it.
- * One pass with a sliding sum, linear in the number of periods.
+ * One pass with a sliding sum of whole cents, linear in the number of periods.
  */
 export function cheapestStart(horizon: Horizon, now: number, hours: number): StartPlan {
   const { starts, ends, prices, perHour, joined, tomorrowFrom } = horizon;
@@ -100,8 +114,8 @@ export function cheapestStart(horizon: Horizon, now: number, hours: number): Sta
   const current = first < n && starts[first] <= now ? first : -1;
 
   let best = -1;
-  let bestMean = Infinity;
-  let nowMean: number | null = null;
+  let bestRun: RunTotal = { cents: 0, periods: 0 };
+  let nowRun: RunTotal | null = null;
   let runFrom = first;
   let size = 0;
   let sum = 0;
@@ -113,17 +127,16 @@ export function cheapestStart(horizon: Horizon, now: number, hours: number): Sta
       // A run that cannot be counted in whole periods never fills.
       if (!(size > 0 && Number.isInteger(size))) size = Infinity;
     }
-    const price = prices[i];
-    sum += price;
+    sum += prices[i];
     const count = i - runFrom + 1;
     if (count < size) continue;
     if (count > size) sum -= prices[i - size];
-    const mean = sum / size;
     const from = i - size + 1;
-    if (from === current) nowMean = mean;
-    if (mean < bestMean - SAME_MEAN) {
+    if (from === current) nowRun = { cents: sum, periods: size };
+    // sum / size < bestSum / bestSize, in whole numbers: exact, so the earliest of equal means stays.
+    if (best < 0 || sum * bestRun.periods < bestRun.cents * size) {
       best = from;
-      bestMean = mean;
+      bestRun = { cents: sum, periods: size };
     }
   }
   if (best < 0) return { kind: 'short' };
@@ -131,8 +144,10 @@ export function cheapestStart(horizon: Horizon, now: number, hours: number): Sta
     kind: 'start',
     start: starts[best],
     day: best >= tomorrowFrom ? 'tomorrow' : 'today',
-    mean: bestMean,
-    nowMean,
+    run: bestRun,
+    mean: meanOf(bestRun),
+    nowRun,
+    nowMean: nowRun === null ? null : meanOf(nowRun),
     startsNow: best === current,
     horizonEnd: ends[n - 1],
     horizonDay: n - 1 >= tomorrowFrom ? 'tomorrow' : 'today',

@@ -1,8 +1,8 @@
 // The texts of the "Quando ligar?" block, from the planner's answer.
-import { formatCentsKwh, withUnit } from '@/lib/format';
+import { formatNumber, withUnit } from '@/lib/format';
 import { formatLisbonTime, OMIE_PUBLICATION_LISBON } from '@/lib/lisbonTime';
 
-import type { PlanDay, StartPlan } from './planner';
+import type { PlanDay, RunTotal, StartPlan } from './planner';
 
 export interface PlannerView {
   answer: string;
@@ -21,6 +21,29 @@ function endOfHorizon(instant: number): string {
 }
 
 /**
+ * numerator / denominator (a positive whole number) rounded to a whole number, halves up in magnitude:
+ * in whole numbers throughout, so a mean of exactly 5,25 c€/kWh is 5,3 as the chart writes it.
+ */
+function roundedRatio(numerator: number, denominator: number): number {
+  const twice = 2 * Math.abs(numerator) + denominator;
+  const whole = (twice - (twice % (2 * denominator))) / (2 * denominator);
+  return numerator < 0 ? -whole : whole;
+}
+
+/** A run's mean in tenths of c€/kWh: cents per MWh over 100 per period. */
+const meanTenths = (run: RunTotal): number => roundedRatio(run.cents, 100 * run.periods);
+
+/** How far the current run's mean lies above the chosen one's, in tenths of c€/kWh, rounded once. */
+function differenceTenths(now: RunTotal, chosen: RunTotal): number {
+  return roundedRatio(
+    now.cents * chosen.periods - chosen.cents * now.periods,
+    100 * now.periods * chosen.periods,
+  );
+}
+
+const tenthsText = (tenths: number): string => formatNumber(tenths / 10, 1);
+
+/**
  * `tomorrowPublished`: today's answer says tomorrow's prices are out, so a short horizon is not for want
  * of their publication.
  */
@@ -35,18 +58,21 @@ export function plannerView(plan: StartPlan, hours: number, tomorrowPublished: b
       horizon: null,
     };
   }
-  const mean = `Média de ${withUnit(formatCentsKwh(plan.mean), 'c€/kWh')} durante ${withUnit(hours, 'h')}`;
+  const mean = (run: RunTotal) =>
+    `Média de ${withUnit(tenthsText(meanTenths(run)), 'c€/kWh')} durante ${withUnit(hours, 'h')}`;
+  // A later start is only told as cheaper when the difference shown is at least 0,1 c€/kWh.
+  const below = plan.nowRun === null ? null : differenceTenths(plan.nowRun, plan.run);
   let answer: string;
   let detail: string;
-  if (plan.startsNow) {
+  if (plan.startsNow || (plan.nowRun !== null && below === 0)) {
     answer = 'Agora é a altura mais barata das próximas horas conhecidas.';
-    detail = `${mean}.`;
+    detail = `${mean(plan.nowRun ?? plan.run)}.`;
   } else {
     answer = `Mais barato: começar ${DAY_WORD[plan.day]} às ${formatLisbonTime(plan.start)}`;
     detail =
-      plan.nowMean === null
-        ? `${mean}.`
-        : `${mean} — ${withUnit(formatCentsKwh(plan.nowMean - plan.mean), 'c€/kWh')} abaixo de começar agora.`;
+      below === null
+        ? `${mean(plan.run)}.`
+        : `${mean(plan.run)} — ${withUnit(tenthsText(below), 'c€/kWh')} abaixo de começar agora.`;
   }
   return {
     answer,

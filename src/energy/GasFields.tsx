@@ -31,30 +31,32 @@ function tierCaption(tier: number | null, automaticTier: number | null | undefin
 
 export const GasFields = memo(function GasFields({ data, onChange, automaticTier }: GasFieldsProps) {
   const tier = typeof data.tier === 'number' ? data.tier : null;
-  const inM3 = data.unit === 'm3';
+  const shown = data.shownUnit ?? data.unit;
+  const inM3 = shown === 'm3';
   // One stable handler per field, so a keystroke in the amount leaves the tariff row, the switches and
   // the tier chips as they were.
   const setCurrent = useCallback((current: CurrentTariff) => onChange({ current }), [onChange]);
   const setUsageMode = useCallback((usageMode: UsageMode) => onChange({ usageMode }), [onChange]);
-  // A switch of unit writes the typed amount in the new unit, so the consumption stays what was typed.
-  // The amount is read at the switch, so the handler stays the same across keystrokes.
-  const typed = useRef(data);
+  // A switch of unit only changes how the amount is shown: it stays as typed, in the unit typed, so
+  // switching never moves the tier or the cost. What is typed next is in the unit shown. The unit
+  // shown is read at the keystroke, so the handler stays the same across keystrokes.
+  const latest = useRef(data);
   useLayoutEffect(() => {
-    typed.current = data;
+    latest.current = data;
   });
   const setUnit = useCallback(
-    (unit: MyGas['unit']) => {
-      const { monthlyConsumption, unit: from } = typed.current;
-      onChange({ unit, monthlyConsumption: convertGasAmount(monthlyConsumption, from, unit) });
+    (shownUnit: MyGas['unit']) => {
+      // A keystroke still being handed over was typed in the unit shown before.
+      latest.current = { ...latest.current, shownUnit };
+      onChange({ shownUnit });
     },
     [onChange],
   );
   const setConsumption = useCallback(
     (monthlyConsumption: string) => {
-      // The amount field hands keystrokes over in a transition: a switch of unit pressed before the
-      // owner draws the last one still converts what was typed.
-      typed.current = { ...typed.current, monthlyConsumption };
-      onChange({ monthlyConsumption });
+      const unit = latest.current.shownUnit ?? latest.current.unit;
+      latest.current = { ...latest.current, unit, monthlyConsumption };
+      onChange({ unit, monthlyConsumption });
     },
     [onChange],
   );
@@ -73,13 +75,13 @@ export const GasFields = memo(function GasFields({ data, onChange, automaticTier
       <UsageModeSwitch value={data.usageMode} onChange={setUsageMode} />
       {data.usageMode === 'consumption' ? (
         <>
-          <EditorSegmented options={GAS_UNIT_CHOICES} value={data.unit} onChange={setUnit} />
+          <EditorSegmented options={GAS_UNIT_CHOICES} value={shown} onChange={setUnit} />
           <NumberField
             label="Consumo médio por mês"
-            unit={GAS_UNIT_LABELS[data.unit]}
+            unit={GAS_UNIT_LABELS[shown]}
             example={inM3 ? '24' : '280'}
             noteOf={inM3 ? m3Note : kwhNote}
-            value={data.monthlyConsumption}
+            value={convertGasAmount(data.monthlyConsumption, data.unit, shown)}
             onChangeText={setConsumption}
             deferChange
           />

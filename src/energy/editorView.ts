@@ -40,8 +40,10 @@ export function typedGasMonthlyKwh(data: Pick<MyGas, 'monthlyConsumption' | 'uni
 }
 
 /**
- * A typed gas amount written again in another unit, so a switch of unit keeps the consumption: kWh in
- * whole numbers, m³ with one decimal (280 kWh is 23,5 m³ and back). Text that is not a number stays.
+ * A typed gas amount written in another unit, for showing it there: kWh in whole numbers, m³ with one
+ * decimal (280 kWh shows as 23,5 m³). The amount itself stays as typed, in its unit: a rounded
+ * conversion written back would move the consumption, and with it the tier and the cost. Text that is
+ * not a number stays.
  */
 export function convertGasAmount(text: string, from: MyGas['unit'], to: MyGas['unit']): string {
   const value = parseDecimal(text);

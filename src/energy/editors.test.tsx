@@ -1,16 +1,39 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useCallback, useEffect, useState } from 'react';
 
+import gasTariffs from '@/api/demo/samples/gasTariffs.json';
+import { parseTariffCatalogue } from '@/api/parseTariffCatalogue';
 import { DEFAULT_MY_ELECTRICITY, DEFAULT_MY_GAS, type MyElectricity, type MyGas } from '@/state/model';
 import { renderWithProviders } from '@/test/render';
 
+import { gasTierFromTypedUsage } from './editorView';
 import { ElectricityFields } from './ElectricityFields';
 import { GasFields } from './GasFields';
+import { computeEnergyResult } from './result';
 
 const electricity = (patch: Partial<MyElectricity> = {}): MyElectricity => ({
   ...DEFAULT_MY_ELECTRICITY,
   ...patch,
 });
 const gas = (patch: Partial<MyGas> = {}): MyGas => ({ ...DEFAULT_MY_GAS, ...patch });
+const field = () => screen.getByLabelText('Consumo médio por mês');
+
+/** The gas editor inside an owner that takes each change, as the panel does, and tells its data. */
+function Owner({ initial, onData }: { initial: MyGas; onData: (data: MyGas) => void }) {
+  const [data, setData] = useState(initial);
+  const change = useCallback((patch: Partial<MyGas>) => setData((d) => ({ ...d, ...patch })), []);
+  useEffect(() => {
+    onData(data);
+  }, [onData, data]);
+  return <GasFields data={data} onChange={change} />;
+}
+
+const CATALOGUE = parseTariffCatalogue(gasTariffs, { tier: 1 });
+/** The consumption the comparison reads from the data, and what the current tariff costs a year. */
+const annualCost = (data: MyGas) => {
+  const result = computeEnergyResult('gas', data, { kva: 6.9, cycle: 'simples' }, CATALOGUE);
+  return result.status === 'ok' ? [result.monthlyKwh, result.currentAnnual] : result;
+};
 
 describe('ElectricityFields', () => {
   it('sends one field per change: power, cycle, usage mode, typed consumption', async () => {
@@ -73,28 +96,58 @@ describe('ElectricityFields', () => {
 });
 
 describe('GasFields', () => {
-  it('switching the unit writes the typed amount in the new unit, with its example and conversion note', async () => {
+  it('switching the unit shows the typed amount in the new unit, with its example and conversion note', async () => {
     const onChange = jest.fn();
     const { rerender } = await renderWithProviders(
       <GasFields data={gas({ monthlyConsumption: '280' })} onChange={onChange} />,
     );
     expect(screen.getByPlaceholderText('ex.: 280')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'm³' }));
-    expect(onChange).toHaveBeenLastCalledWith({ unit: 'm3', monthlyConsumption: '23,5' });
-    rerender(<GasFields data={gas({ monthlyConsumption: '23,5', unit: 'm3' })} onChange={onChange} />);
+    expect(onChange).toHaveBeenLastCalledWith({ shownUnit: 'm3' });
+    rerender(<GasFields data={gas({ monthlyConsumption: '280', shownUnit: 'm3' })} onChange={onChange} />);
+    expect(field().props.value).toBe('23,5');
     expect(screen.getByPlaceholderText('ex.: 24')).toBeOnTheScreen();
     expect(screen.getByText('Conversão usada: 1 m³ ≈ 11,9 kWh.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('tab', { name: 'kWh' }));
-    expect(onChange).toHaveBeenLastCalledWith({ unit: 'kwh', monthlyConsumption: '280' });
+    // What is typed next is in the unit shown.
+    fireEvent.changeText(field(), '24,5');
+    expect(onChange).toHaveBeenLastCalledWith({ unit: 'm3', monthlyConsumption: '24,5' });
   });
 
-  it('a switch of unit pressed before the owner has drawn the last keystroke converts what was typed', async () => {
-    // The owner has not drawn '300' yet: its data still says 280.
+  it('a keystroke typed after a switch the owner has not drawn yet is in the unit shown', async () => {
+    // The owner has not drawn the switch yet: its data still shows kWh.
     const onChange = jest.fn();
     await renderWithProviders(<GasFields data={gas({ monthlyConsumption: '280' })} onChange={onChange} />);
-    fireEvent.changeText(screen.getByLabelText('Consumo médio por mês'), '300');
     fireEvent.press(screen.getByRole('tab', { name: 'm³' }));
-    expect(onChange).toHaveBeenLastCalledWith({ unit: 'm3', monthlyConsumption: '25,2' });
+    fireEvent.changeText(field(), '25');
+    expect(onChange).toHaveBeenLastCalledWith({ unit: 'm3', monthlyConsumption: '25' });
+  });
+
+  // Each tier edge (220, 500 and 1000 m³ a year), typed in kWh a month just on either side of it.
+  it.each<[string, number]>([
+    ['218,1', 1],
+    ['218,2', 2],
+    ['495,8', 2],
+    ['495,9', 3],
+    ['991,6', 3],
+    ['991,7', 4],
+  ])('%s kWh a month stays in tier %i and costs the same in m³ and back', async (typed, tier) => {
+    let shown = gas({ monthlyConsumption: typed });
+    await renderWithProviders(
+      <Owner
+        initial={shown}
+        onData={(data) => {
+          shown = data;
+        }}
+      />,
+    );
+    const before = { tier: gasTierFromTypedUsage(shown), cost: annualCost(shown) };
+    expect(before.tier).toBe(tier);
+    fireEvent.press(screen.getByRole('tab', { name: 'm³' }));
+    expect(field().props.value).toMatch(/^\d+,\d$/);
+    expect({ tier: gasTierFromTypedUsage(shown), cost: annualCost(shown) }).toEqual(before);
+    fireEvent.press(screen.getByRole('tab', { name: 'kWh' }));
+    expect(field().props.value).toBe(typed);
+    expect({ tier: gasTierFromTypedUsage(shown), cost: annualCost(shown) }).toEqual(before);
   });
 
   it.each([

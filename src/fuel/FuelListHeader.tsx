@@ -26,8 +26,8 @@ export function FuelListHeader({ fuel, controls, stateView, now, onOpen, onNavig
     <View>
       {controls}
       <FuelFavourites
-        // Their details wait for the first list, which is what the tab opens for.
-        enabled={view.kind !== 'locating' && view.kind !== 'searching'}
+        // Their details wait for the first live list, which is what the tab opens for.
+        enabled={!fuel.standingIn && view.kind !== 'locating' && view.kind !== 'searching'}
         onOpen={onOpen}
       />
       {stateView ? (
@@ -43,6 +43,7 @@ export function FuelListHeader({ fuel, controls, stateView, now, onOpen, onNavig
             national={fuel.listNational}
             now={now}
             loading={fuel.placeholder}
+            keptSince={fuel.keptSince}
             sort={fuel.sort}
             onSort={fuel.setSort}
             onNavigate={onNavigate}

@@ -2,8 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, DeviceEventEmitter, type AppStateStatus } from 'react-native';
 
 import { api } from '@/api/client';
+import { holdKeptList, type KeptList } from '@/api/keptList';
+import { stationsKey } from '@/api/queries';
 import type { FuelSummary, StationDetail, StationList, StationSummary } from '@/api/types';
 import { locationService } from '@/fuel/location/locationService';
+import { deferred, testQueryClient } from '@/test/queries';
 import { memoryStore, renderWithProviders } from '@/test/render';
 import { station } from '@/test/stations';
 import { openAppSettings } from '@/ui/links';
@@ -61,6 +64,7 @@ async function renderScreen(settings: object = {}, others: Record<string, string
 
 beforeEach(() => {
   jest.clearAllMocks();
+  holdKeptList(null);
   service.requestPermission.mockResolvedValue({ granted: true, canAskAgain: true });
   service.checkPermission.mockResolvedValue({ granted: false, canAskAgain: true });
   service.lastKnownPosition.mockResolvedValue(null);
@@ -367,5 +371,96 @@ describe('FuelScreen', () => {
     expect(await screen.findByText('Navegar até Posto 1?')).toBeOnTheScreen();
     expect(initials).not.toHaveBeenCalled();
     initials.mockRestore();
+  });
+});
+
+describe('FuelScreen on a returning start', () => {
+  const LINE = 'Últimos preços vistos há 2 h. A atualizar…';
+  const SEARCH = { lat: 38.722, lon: -9.139, radius: 5, fuel: 'gasolina_95', sort: 'price' } as const;
+  const keptAt = () => Date.now() - 2 * 3_600_000;
+  const keptStations = () => [
+    station({ id: 1, name: 'Antigo', price: 1.6 }),
+    station({ id: 2, name: 'Outro', price: 1.7 }),
+  ];
+  const kept = (overrides: Partial<KeptList> = {}): KeptList => ({
+    query: SEARCH,
+    list: list(keptStations()),
+    at: keptAt(),
+    ...overrides,
+  });
+
+  it('draws the kept list while locating, then the live list in its place without the line', async () => {
+    const position = deferred<{ lat: number; lon: number }>();
+    const answer = deferred<StationList>();
+    service.currentPosition.mockReturnValue(position.promise);
+    backend.stations.mockReturnValue(answer.promise);
+    holdKeptList(kept());
+    await renderScreen();
+
+    expect(screen.getByText(LINE)).toBeOnTheScreen();
+    // Said once, in the location bar over the list, not as the waiting view in its place.
+    expect(screen.getAllByText('A obter a sua localização…')).toHaveLength(1);
+    expect(screen.getByText('Mudar zona')).toBeOnTheScreen();
+    expect(screen.getByText('Posto mais barato até 5 km · Gasolina 95')).toBeOnTheScreen();
+    expect(screen.getAllByText('Antigo')).toHaveLength(2);
+    expect(rows()).toHaveLength(2);
+    expect(backend.stations).not.toHaveBeenCalled();
+
+    // The position is in and near: the kept list stays while the live one is asked for.
+    await act(async () => position.resolve({ lat: 38.72234, lon: -9.13926 }));
+    expect(backend.stations).toHaveBeenCalledWith(SEARCH);
+    expect(screen.getByText(LINE)).toBeOnTheScreen();
+    expect(rows()).toHaveLength(2);
+
+    await act(async () =>
+      answer.resolve(
+        list([station({ id: 1, name: 'Antigo', price: 1.55 }), station({ id: 2, name: 'Outro' })]),
+      ),
+    );
+    expect(await screen.findByLabelText('Antigo, 1,550 euros por litro, a 8,4 km')).toBeOnTheScreen();
+    expect(screen.queryByText(LINE)).toBeNull();
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('marks its own answer, put back from the phone, while it is asked again', async () => {
+    const answer = deferred<StationList>();
+    backend.stations.mockReturnValue(answer.promise);
+    const at = keptAt();
+    const queryClient = testQueryClient();
+    queryClient.setQueryData(stationsKey(SEARCH), list(keptStations()), { updatedAt: at });
+    holdKeptList(kept({ at }));
+    await renderWithProviders(<FuelScreen />, { queryClient });
+    expect(await screen.findByText(LINE)).toBeOnTheScreen();
+    await act(async () => answer.resolve(list(keptStations())));
+    await waitFor(() => expect(screen.queryByText(LINE)).toBeNull());
+    expect(rows()).toHaveLength(2);
+  });
+
+  it.each<[string, Partial<KeptList>, object]>([
+    ['older than the kept-prices limit', { at: Date.now() - 25 * 3_600_000 }, {}],
+    ['of another fuel', {}, { fuel: 'gasoleo' }],
+  ])('is not drawn when %s', async (_, overrides, settings) => {
+    service.currentPosition.mockReturnValue(new Promise(() => undefined));
+    holdKeptList(kept(overrides));
+    await renderScreen(settings);
+    // The summary's answer lands (the cache tells the screens on the next tick) before looking.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('A obter a sua localização…')).toBeOnTheScreen();
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByText(/^Últimos preços vistos/)).toBeNull();
+  });
+
+  it('goes when the position is farther than the radius from its centre', async () => {
+    const position = deferred<{ lat: number; lon: number }>();
+    service.currentPosition.mockReturnValue(position.promise);
+    backend.stations.mockReturnValue(new Promise(() => undefined));
+    holdKeptList(kept());
+    await renderScreen();
+    expect(rows()).toHaveLength(2);
+    // Porto, about 275 km north.
+    await act(async () => position.resolve({ lat: 41.1496, lon: -8.611 }));
+    expect(screen.getByText('A procurar postos…')).toBeOnTheScreen();
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByText(LINE)).toBeNull();
   });
 });

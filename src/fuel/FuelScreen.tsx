@@ -8,7 +8,6 @@ import { StationList } from '@/fuel/station/StationList';
 import { stationHref } from '@/lib/hrefs';
 import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { useNow } from '@/ui/useNow';
 
 import { FuelControls, type ViewMode } from './FuelControls';
 import { FuelFooter } from './FuelFooter';
@@ -19,11 +18,12 @@ import { listLegend } from './fuelView';
 import { useFuelStations } from './useFuelStations';
 
 const NO_STATIONS: StationSummary[] = [];
+/** The location bar over a kept list while the position is found: the bar is there before the centre. */
+const LOCATING_LABEL = 'A obter a sua localização…';
 
 export function FuelScreen() {
   const { colors } = useAppTheme();
   const fuel = useFuelStations();
-  const now = useNow();
   const [chosenMode, setMode] = useState<ViewMode>('list');
   const mode: ViewMode = MAP_AVAILABLE ? chosenMode : 'list';
   const [selected, setSelected] = useState<StationSummary | null>(null);
@@ -34,13 +34,13 @@ export function FuelScreen() {
   const openPage = useCallback((id: number) => router.push(stationHref(id)), [router]);
   const openStationPage = useCallback((station: StationSummary) => openPage(station.id), [openPage]);
 
-  const { view, centre, location } = fuel;
+  const { view, centre, location, now } = fuel;
   const { locate } = location;
   // The run reports through the location state; the button only starts it.
   const locateAgain = useCallback(() => void locate(), [locate]);
   const controls = (
     <FuelControls
-      place={centre ? centre.label : null}
+      place={centre ? centre.label : fuel.standingIn ? LOCATING_LABEL : null}
       onChangePlace={location.searchManually}
       fuel={fuel.fuel}
       onFuel={fuel.setFuel}

@@ -3,15 +3,20 @@
 import { useCallback, useMemo } from 'react';
 
 import { stationsQueryFor, useFuelSummary, useStations, type StationsQuery } from '@/api/queries';
+import { KEPT_MAX_AGE_MS } from '@/api/queryClient';
 import { offlineSince } from '@/api/queryState';
 import type { FuelSummary, NationalFuelStats, StationSummary } from '@/api/types';
+import { useKeptList } from '@/api/useKeptList';
 import { useUserLocation } from '@/fuel/location/useUserLocation';
 import { useSettings } from '@/state/SettingsProvider';
+import { useNow } from '@/ui/useNow';
 
 import { cheapestStation } from './catalogue';
-import { fuelView } from './fuelView';
+import { fuelView, type FuelView } from './fuelView';
+import { keptSince, keptStandIn } from './keptStandIn';
 
 const NO_STATIONS: StationSummary[] = [];
+const STATIONS_VIEW: FuelView = { kind: 'stations' };
 
 function nationalStats(summary: FuelSummary | undefined, fuel: string): NationalFuelStats | null {
   return summary?.national[fuel] ?? null;
@@ -34,13 +39,32 @@ export function useFuelStations() {
   );
   const stationsQuery = useStations(params);
   const summaryQuery = useFuelSummary();
+  const now = useNow();
 
-  const list = stationsQuery.data;
-  const stations = list?.stations ?? NO_STATIONS;
+  const live = stationsQuery.data;
+  const failed = stationsQuery.isError && !stationsQuery.isFetching;
   const placeholder = stationsQuery.isPlaceholderData;
+  // The last visit's list, while the position is found or the live list is on its way.
+  const kept = useKeptList();
+  const standIn = keptStandIn({
+    kept,
+    ready,
+    location: location.state,
+    centre,
+    fuel,
+    radiusKm,
+    sort,
+    answered: live !== undefined || failed,
+    now,
+    maxAgeMs: KEPT_MAX_AGE_MS,
+  });
+  const refreshing = stationsQuery.isFetching && live !== undefined && !placeholder;
+  const since = keptSince(standIn, kept, { dataUpdatedAt: stationsQuery.dataUpdatedAt, refreshing });
+  const list = standIn?.list ?? live;
+  const stations = list?.stations ?? NO_STATIONS;
   // While another combination loads, the dimmed list still shows the previous one: the card, the
   // green prices and the empty view keep describing that list (its fuel and radius).
-  const shown = stationsQuery.shownQuery;
+  const shown = standIn?.query ?? stationsQuery.shownQuery;
   const listFuel = shown?.fuel ?? fuel;
   const listRadius = shown?.radius ?? radiusKm;
 
@@ -57,16 +81,18 @@ export function useFuelStations() {
     void refetchSummary();
   }, [hasParams, refetchStations, refetchSummary]);
 
-  const view = fuelView({
-    ready,
-    location: location.state,
-    hasList: list !== undefined,
-    failed: stationsQuery.isError && !stationsQuery.isFetching,
-    error: stationsQuery.error,
-    stationCount: stations.length,
-    fuel: listFuel,
-    radiusKm: listRadius,
-  });
+  const view = standIn
+    ? STATIONS_VIEW
+    : fuelView({
+        ready,
+        location: location.state,
+        hasList: list !== undefined,
+        failed,
+        error: stationsQuery.error,
+        stationCount: stations.length,
+        fuel: listFuel,
+        radiusKm: listRadius,
+      });
 
   return {
     fuel,
@@ -81,7 +107,11 @@ export function useFuelStations() {
     list,
     stations,
     placeholder,
-    refreshing: stationsQuery.isFetching && list !== undefined && !placeholder,
+    /** The kept list stands in: the live one is not asked for or not in yet. */
+    standingIn: standIn !== null,
+    /** When the list on screen arrived, while it is the kept one and the live one is coming. */
+    keptSince: since,
+    refreshing,
     offlineSince: offlineSince(stationsQuery),
     refresh,
     listFuel,
@@ -89,6 +119,7 @@ export function useFuelStations() {
     national,
     listNational,
     cheapest,
+    now,
   };
 }
 

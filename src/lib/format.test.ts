@@ -7,6 +7,7 @@ import {
   formatNumber,
   formatSignedEuro,
   normalizeText,
+  oneLine,
   parseDecimal,
   savingLine,
   withUnit,
@@ -339,5 +340,22 @@ describe('savingLine', () => {
     [-2.51, 'Paga mais 3\u00a0€/ano', 'expensive'],
   ])('a saving of %p reads %p', (saving, text, tone) => {
     expect(savingLine(saving)).toEqual({ text, tone });
+  });
+});
+
+describe('oneLine', () => {
+  it.each<[string, string, number, string]>([
+    [
+      'runs of blanks, new lines and controls as one space',
+      ' Posto\n\n Central\t\u2028\u0007 Sul ',
+      40,
+      'Posto Central Sul',
+    ],
+    ['a text within the length as it is', 'Galp', 4, 'Galp'],
+    ['a longer one cut with an ellipsis', 'Intermarché Benfica', 8, 'Interma…'],
+    ['no blank left before the ellipsis', 'Rua da Sé 12', 8, 'Rua da…'],
+    ['never inside a character', '⛽⛽😀😀😀', 4, '⛽⛽😀…'],
+  ])('%s', (_, text, max, expected) => {
+    expect(oneLine(text, max)).toBe(expected);
   });
 });

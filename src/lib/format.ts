@@ -251,3 +251,22 @@ export function savingLine(saving: number): { text: string; tone: SavingTone } {
   if (s < 0) return { text: `Paga mais ${euroText(-s)}/ano`, tone: 'expensive' };
   return { text: 'Custa o mesmo', tone: 'muted' };
 }
+
+// Any run of white space (new lines and line separators included) or of control characters.
+const BREAKS = /[\s\u0000-\u001F\u007F-\u009F]+/g;
+
+/**
+ * A text from outside put on one line: every run of white space, new lines or control characters as one
+ * space, trimmed, and cut to at most `max` characters (a cut one ends in "…"), never inside a character.
+ */
+export function oneLine(text: string, max: number): string {
+  const flat = text.replace(BREAKS, ' ').trim();
+  if (flat.length <= max) return flat;
+  const chars = Array.from(flat);
+  return chars.length <= max
+    ? flat
+    : `${chars
+        .slice(0, max - 1)
+        .join('')
+        .trimEnd()}…`;
+}

@@ -18,3 +18,22 @@ export function isWebAddress(url: unknown): url is string {
   const match = /^https?:\/\/([^\s/?#\\]+)[^\s]*$/i.exec(url.trim());
   return match !== null && !match[1].includes('@');
 }
+
+/**
+ * Sets a field by defining it, not by assignment: a name read from outside that is "__proto__" then
+ * stays a plain field instead of becoming the object's prototype.
+ */
+export function defineField(target: object, name: string, value: unknown): void {
+  Object.defineProperty(target, name, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** The fields of a record read from outside on a new object, each defined (see `defineField`). */
+export function withFields<T extends object>(
+  from: Record<string, unknown>,
+  fields: T,
+): Record<string, unknown> & T {
+  const out = {};
+  for (const [name, value] of Object.entries(from)) defineField(out, name, value);
+  for (const [name, value] of Object.entries(fields)) defineField(out, name, value);
+  return out as Record<string, unknown> & T;
+}

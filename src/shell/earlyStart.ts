@@ -1,9 +1,11 @@
 // What the first screen waits for and what needs no React, started from the app's entry so that it
-// overlaps the framework's own start: the stored settings, the location flow's first run (only when the
-// permission is already given) and the first station list, fetched into the query cache for each search
-// centre that run reaches. The settings store and the Fuels tab take these instead of starting afresh.
+// overlaps the framework's own start: the stored settings, the kept answers (the last list is drawn while
+// the position is found), the location flow's first run (only when the permission is already given) and
+// the first station list, fetched into the query cache for each search centre that run reaches. The
+// settings store, the persistence provider and the Fuels tab take these instead of starting afresh.
 import type { QueryClient } from '@tanstack/react-query';
 
+import { startKeptRead } from '@/api/keptAnswers';
 import { prefetchStations, stationsQueryFor } from '@/api/queries';
 import { queryClient } from '@/api/queryClient';
 import { startLocationEarly, type EarlyFlow } from '@/fuel/location/earlyLocation';
@@ -15,6 +17,8 @@ export interface EarlyStartDeps {
   store: TextStore;
   location: LocationService & PermissionCheck;
   client: QueryClient;
+  /** Starts reading the kept answers. */
+  readKept?: () => void;
 }
 
 /** Starts the reads, the flow and, with the stored fuel, radius and order, the list of each centre. */
@@ -22,6 +26,7 @@ export function startEarly(
   deps: EarlyStartDeps = { store: keyValueStore, location: locationService, client: queryClient },
 ): EarlyFlow {
   const settings = startSettingsRead(deps.store);
+  (deps.readKept ?? startKeptRead)();
   const flow = startLocationEarly(deps.location, settings);
   flow.listen((state) => {
     if (state.status !== 'ready') return;

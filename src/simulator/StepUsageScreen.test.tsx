@@ -42,7 +42,7 @@ describe('StepUsageScreen', () => {
     expect(resultButton()).toBeDisabled();
   });
 
-  it('a gas unit switch writes the typed amounts in the new unit', async () => {
+  it('a gas unit switch shows the amounts in the new unit and keeps them as typed', async () => {
     const { store } = await renderSimulator('/simulador/gas/consumo', {
       drafts: { gas: testDraft({ usageMode: 'annual', annualValue: '3400', billValue: '300', unit: 'kwh' }) },
     });
@@ -50,10 +50,36 @@ describe('StepUsageScreen', () => {
     expect(screen.getByLabelText('Consumo nos últimos 12 meses').props.value).toBe('285,7');
     expect(screen.getByText('≈ 3400 kWh por ano')).toBeOnTheScreen();
     expect((await storedDrafts(store)).gas).toMatchObject({
-      unit: 'm3',
-      annualValue: '285,7',
-      billValue: '25,2',
+      unit: 'kwh',
+      shownUnit: 'm3',
+      annualValue: '3400',
+      billValue: '300',
     });
+    fireEvent.press(tab('kWh'));
+    expect(screen.getByLabelText('Consumo nos últimos 12 meses').props.value).toBe('3400');
+  });
+
+  // 2618 kWh a year is 220 m³ exactly, the top of tier 1.
+  it.each<[string, number]>([
+    ['2618', 1],
+    ['2619', 2],
+    ['5950', 2],
+    ['5951', 3],
+    ['11900', 3],
+    ['11901', 4],
+  ])('%s kWh a year stays in tier %i in m³ and back', async (annualValue, tier) => {
+    await renderSimulator('/simulador/gas/consumo', {
+      drafts: { gas: testDraft({ usageMode: 'annual', annualValue, unit: 'kwh' }) },
+    });
+    const caption = `Pelo seu consumo, está no escalão ${tier}.`;
+    const annual = `≈ ${annualValue} kWh por ano`;
+    expect(screen.getByText(caption)).toBeOnTheScreen();
+    fireEvent.press(tab('m³'));
+    expect(screen.getByText(caption)).toBeOnTheScreen();
+    expect(screen.getByText(annual)).toBeOnTheScreen();
+    fireEvent.press(tab('kWh'));
+    expect(screen.getByLabelText('Consumo nos últimos 12 meses').props.value).toBe(annualValue);
+    expect(screen.getByText(caption)).toBeOnTheScreen();
   });
 
   it('a split weight above 100 % is not taken, and says so', async () => {

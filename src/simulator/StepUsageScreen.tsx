@@ -30,7 +30,7 @@ import { useFieldChain } from '@/ui/useFieldChain';
 import { SplitEditor } from './SplitEditor';
 import { StepLayout } from './StepLayout';
 import { stepTitle } from './stepTitle';
-import { annualLine, tierCaption, tierChoice, unitSwitch } from './usageStepView';
+import { annualLine, shownAmount, shownUnit, tierCaption, tierChoice, typedAmount } from './usageStepView';
 import { useSimulatorKind } from './useSimulatorKind';
 
 type UsageMode = SimulatorDraft['usageMode'];
@@ -100,7 +100,7 @@ interface CardProps {
 
 function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: EnergyKind }) {
   const gas = kind === 'gas';
-  const unit = GAS_UNIT_LABELS[gas ? draft.unit : 'kwh'];
+  const unit = GAS_UNIT_LABELS[gas ? shownUnit(draft) : 'kwh'];
   // Judged by the month, whichever way the consumption was typed; it goes under the amount typed.
   const note = amountNote(monthlyKwhCheck(kind, typedAnnualKwh(kind, draft) / 12));
   // The bill's consumption, then its days.
@@ -113,10 +113,11 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
         onChange={(usageMode) => update({ usageMode })}
       />
       {gas && draft.usageMode !== 'profile' ? (
+        // Only how the amounts are shown: they stay as typed, so the tier and the cost do not move.
         <Segmented
           options={GAS_UNIT_CHOICES}
-          value={draft.unit}
-          onChange={(u) => update(unitSwitch(draft, u))}
+          value={shownUnit(draft)}
+          onChange={(u) => update({ shownUnit: u })}
         />
       ) : null}
       {draft.usageMode === 'annual' ? (
@@ -126,8 +127,8 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
             unit={unit}
             example={gas ? '3400' : '3500'}
             note={note}
-            value={draft.annualValue}
-            onChangeText={(annualValue) => update({ annualValue })}
+            value={shownAmount(draft, draft.annualValue)}
+            onChangeText={(text) => update(typedAmount(draft, 'annualValue', text))}
           />
           <Txt variant="small" tone="faint">
             {`É a forma mais exata. Muitas faturas mostram o consumo dos últimos ${withUnit(12, 'meses')} num gráfico ou quadro.`}
@@ -140,8 +141,8 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
             unit={unit}
             example="300"
             note={note}
-            value={draft.billValue}
-            onChangeText={(billValue) => update({ billValue })}
+            value={shownAmount(draft, draft.billValue)}
+            onChangeText={(text) => update(typedAmount(draft, 'billValue', text))}
             chain={billChain(0)}
           />
           <NumberField

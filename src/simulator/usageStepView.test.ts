@@ -4,9 +4,11 @@ import {
   annualLine,
   splitNote,
   splitWithWeight,
+  shownAmount,
+  shownUnit,
   tierCaption,
   tierChoice,
-  unitSwitch,
+  typedAmount,
   weightText,
 } from './usageStepView';
 
@@ -85,17 +87,26 @@ describe('split editing', () => {
   });
 });
 
-describe('unitSwitch', () => {
-  it('writes both typed amounts in the new unit and leaves unreadable text alone', () => {
-    expect(unitSwitch({ unit: 'kwh', annualValue: '3400', billValue: 'abc' }, 'm3')).toEqual({
+describe('the gas unit shown', () => {
+  const typedKwh = { unit: 'kwh', shownUnit: 'm3', annualValue: '3400', billValue: 'abc' } as const;
+
+  it('shows the amounts converted and leaves unreadable text alone', () => {
+    expect(shownUnit(typedKwh)).toBe('m3');
+    expect(shownAmount(typedKwh, typedKwh.annualValue)).toBe('285,7');
+    expect(shownAmount(typedKwh, typedKwh.billValue)).toBe('abc');
+    expect(shownAmount({ ...typedKwh, shownUnit: undefined }, '3400')).toBe('3400');
+  });
+
+  it('takes what is typed in the unit shown, as typed, and writes the other amount in that unit', () => {
+    expect(typedAmount({ ...typedKwh, billValue: '300' }, 'annualValue', '285,75')).toEqual({
       unit: 'm3',
-      annualValue: '285,7',
-      billValue: 'abc',
+      annualValue: '285,75',
+      billValue: '25,2',
     });
-    expect(unitSwitch({ unit: 'm3', annualValue: '285,7', billValue: '' }, 'kwh')).toEqual({
+    expect(typedAmount({ ...typedKwh, shownUnit: 'kwh' }, 'billValue', '310')).toEqual({
       unit: 'kwh',
       annualValue: '3400',
-      billValue: '',
+      billValue: '310',
     });
   });
 });

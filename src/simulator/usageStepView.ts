@@ -20,15 +20,29 @@ export function tierCaption(annualKwh: number, tierManual: boolean): string {
   return tierManual ? `${base} Escolheu outro escalão à mão.` : base;
 }
 
-/** A switch of unit with both typed amounts written in the new unit, so the consumption stays as typed. */
-export function unitSwitch(
-  draft: Pick<SimulatorDraft, 'unit' | 'annualValue' | 'billValue'>,
-  unit: SimulatorDraft['unit'],
+type TypedAmounts = Pick<SimulatorDraft, 'unit' | 'shownUnit' | 'annualValue' | 'billValue'>;
+
+/** The unit the amounts are shown in. */
+export const shownUnit = (draft: TypedAmounts): SimulatorDraft['unit'] => draft.shownUnit ?? draft.unit;
+
+/** A typed amount as shown: in its own unit as typed, else converted for reading. */
+export const shownAmount = (draft: TypedAmounts, text: string): string =>
+  convertGasAmount(text, draft.unit, shownUnit(draft));
+
+/**
+ * An amount typed into one field, in the unit shown. The other field's amount is written in that unit
+ * too (one unit holds both); the one typed is kept exactly as typed.
+ */
+export function typedAmount(
+  draft: TypedAmounts,
+  field: 'annualValue' | 'billValue',
+  text: string,
 ): Pick<SimulatorDraft, 'unit' | 'annualValue' | 'billValue'> {
+  const unit = shownUnit(draft);
   return {
     unit,
-    annualValue: convertGasAmount(draft.annualValue, draft.unit, unit),
-    billValue: convertGasAmount(draft.billValue, draft.unit, unit),
+    annualValue: field === 'annualValue' ? text : shownAmount(draft, draft.annualValue),
+    billValue: field === 'billValue' ? text : shownAmount(draft, draft.billValue),
   };
 }
 

@@ -197,6 +197,7 @@ describe('draftsFromStored', () => {
       current: { type: 'offer', id: 'x', supplier: 'S', name: 'N' },
       manual: { fixed: '0,3', ponta: '0,2' },
       annualValue: '3,',
+      shownUnit: 'm3',
       completedAt: '2026-05-14T10:00:00.000Z',
     };
     expect(draftsFromStored(JSON.stringify({ eletricidade: stored }))).toEqual({ eletricidade: stored });
@@ -212,6 +213,7 @@ describe('draftsFromStored', () => {
       manual: { fixed: '0,1', kwh: 0.07 },
       usageMode: 'annual',
       unit: 'litros',
+      shownUnit: 'litros',
       annualValue: 3400,
       billDays: '60',
       profile: 'large',

@@ -45,7 +45,10 @@ export interface SimulatorDraft {
   /** The prices typed from a bill, VAT excluded, by field as typed; a field not typed yet is absent. */
   manual: Partial<Record<string, string>>;
   usageMode: DraftUsageMode;
+  /** The unit the amounts were typed in. */
   unit: GasUnit;
+  /** The unit they are shown in, when another than the one they were typed in. */
+  shownUnit?: GasUnit;
   annualValue: string;
   billValue: string;
   billDays: string;
@@ -265,6 +268,7 @@ export function draftFromStored(
     split: consumptionSplit(value.split),
     completedAt: typeof value.completedAt === 'string' ? value.completedAt : null,
   };
+  if (draft.shownUnit !== 'kwh' && draft.shownUnit !== 'm3') delete draft.shownUnit;
   // Only true switches it on; any other stored value is dropped.
   if (value.largeFamily === true) draft.largeFamily = true;
   if (typeof value.panel === 'string') draft.panel = value.panel;

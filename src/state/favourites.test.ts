@@ -123,6 +123,17 @@ describe('reading the stored text', () => {
     expect(written.stations[1]).toMatchObject({ id: 2 });
   });
 
+  it('keeps a stored "__proto__", of the record and of an entry, as a plain field', () => {
+    const f = favouritesFromStored(
+      '{"__proto__":{"stations":[]},"stations":[{"id":7,"name":"Galp","__proto__":{"id":9,"x":1}}]}',
+    );
+    expect(Object.getPrototypeOf(f)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(f.stations[0])).toBe(Object.prototype);
+    expect(f.stations[0]).toMatchObject({ id: 7, name: 'Galp' });
+    expect((f.stations[0] as unknown as Record<string, unknown>).x).toBeUndefined();
+    expect(JSON.parse(favouritesToStored(f)).stations[0].__proto__).toEqual({ id: 9, x: 1 });
+  });
+
   it('reads back what it writes', () => {
     const f = add(add(NO_FAVOURITES, seen(1)), seen(2, { lat: null, lon: null }));
     expect(favouritesFromStored(favouritesToStored(f))).toEqual(f);

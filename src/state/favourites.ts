@@ -1,6 +1,6 @@
 // The favourite stations as kept on the phone: for each its id and what was last seen of it, so the
 // list can be drawn before any answer. Plain data, no React.
-import { isRecord } from '@/lib/guards';
+import { isRecord, withFields } from '@/lib/guards';
 
 import { storedObject, text, unknownFields } from './fields';
 import type { RecordFormat } from './storedRecord';
@@ -51,15 +51,15 @@ function storedFavourite(value: unknown): FavouriteStation | null {
   let lat = coordinate(value.lat, 90);
   let lon = coordinate(value.lon, 180);
   if (lat === null || lon === null) lat = lon = null;
-  return {
-    ...unknownFields(value, FAVOURITE_FIELDS),
+  // Unknown fields are kept, within the cap, as fields whatever their names.
+  return withFields(unknownFields(value, FAVOURITE_FIELDS), {
     id,
     name: text(value.name),
     brand: text(value.brand),
     municipality: text(value.municipality),
     lat,
     lon,
-  };
+  });
 }
 
 /**
@@ -78,7 +78,7 @@ function favouritesOf(parsed: Record<string, unknown> | null): Favourites | null
     stations.push(favourite);
     if (stations.length === MAX_FAVOURITES) break;
   }
-  return { ...unknownFields(parsed, ['stations']), stations };
+  return withFields(unknownFields(parsed, ['stations']), { stations });
 }
 
 /** The record from the stored text: anything that is not a JSON object with a list counts as none. */

@@ -121,11 +121,17 @@ describe('stored settings of the wrong type or value', () => {
   });
 
   it('checks each field of the gas data alone', () => {
-    expect(read({ myGas: { tier: 9, unit: 'litro', monthlyConsumption: '80' } }).myGas).toEqual({
+    expect(
+      read({ myGas: { tier: 9, unit: 'litro', shownUnit: 'l', monthlyConsumption: '80' } }).myGas,
+    ).toEqual({
       ...DEFAULT_MY_GAS,
       monthlyConsumption: '80',
     });
-    expect(read({ myGas: { tier: 3, unit: 'm3' } }).myGas).toMatchObject({ tier: 3, unit: 'm3' });
+    expect(read({ myGas: { tier: 3, unit: 'm3', shownUnit: 'kwh' } }).myGas).toMatchObject({
+      tier: 3,
+      unit: 'm3',
+      shownUnit: 'kwh',
+    });
   });
 
   it('converts an earlier-layout power only when it is one of the offered powers', () => {

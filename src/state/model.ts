@@ -47,8 +47,11 @@ export function vazioCycleOf(data: Pick<MyElectricity, 'vazioCycle'>): VazioCycl
 export interface MyGas {
   current: CurrentTariff;
   usageMode: UsageMode;
+  /** The unit `monthlyConsumption` was typed in. */
   unit: GasUnit;
   monthlyConsumption: string;
+  /** The unit the amount is shown in, when another than the one it was typed in. */
+  shownUnit?: GasUnit;
   monthlyBill: string;
   tier: number | null;
 }
@@ -280,6 +283,7 @@ function storedMyGas(value: Record<string, unknown>): MyGas {
     current: () => false,
   });
   if ('current' in value) mine.current = storedTariff(value.current);
+  if (mine.shownUnit !== 'kwh' && mine.shownUnit !== 'm3') delete mine.shownUnit;
   return mine;
 }
 

@@ -4,7 +4,7 @@ import { memoryStore, renderWithProviders } from '@/test/render';
 
 import { LINE_GLYPHS, PUMP_GLYPHS } from './glyphs';
 import { Icon } from './Icon';
-import { PumpGlyph } from './IconGlyph';
+import { glyphSet } from './IconGlyph';
 import { dark, font, light } from './theme';
 
 // The module object itself, so the glyph's own calls see the spies.
@@ -38,8 +38,11 @@ describe('Icon', () => {
 
 describe('a glyph whose font is not in yet', () => {
   afterEach(() => jest.restoreAllMocks());
+  // Each case with a glyph set of its own: whether a font is in is held once per set.
+  const freshPumpGlyph = () => glyphSet(PUMP_GLYPHS, 'lumivale-pump-icon', 1);
 
   it('draws nothing, loads its font and then draws the glyph', async () => {
+    const PumpGlyph = freshPumpGlyph();
     jest.spyOn(ExpoFont, 'isLoaded').mockReturnValue(false);
     let loaded: () => void = () => undefined;
     const load = jest
@@ -57,11 +60,31 @@ describe('a glyph whose font is not in yet', () => {
     });
   });
 
-  it('that fails to load stays blank without an error', async () => {
+  it('that fails to load stays blank without an error, and the next glyph tries again', async () => {
+    const PumpGlyph = freshPumpGlyph();
     jest.spyOn(ExpoFont, 'isLoaded').mockReturnValue(false);
-    jest.spyOn(ExpoFont, 'loadAsync').mockRejectedValue(new Error('offline'));
+    const load = jest.spyOn(ExpoFont, 'loadAsync').mockRejectedValueOnce(new Error('offline'));
     render(<PumpGlyph name="gas-station-outline" />);
     await act(async () => undefined);
     expect(screen.queryByText(glyphOf(PUMP_GLYPHS['gas-station-outline']), hidden)).toBeNull();
+    load.mockResolvedValue(undefined);
+    render(<PumpGlyph name="gas-station-outline" />);
+    expect(await screen.findByText(glyphOf(PUMP_GLYPHS['gas-station-outline']), hidden)).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its first answer between renders: a font that turns up unasked changes nothing until its load ends', async () => {
+    const PumpGlyph = freshPumpGlyph();
+    const inNow = jest.spyOn(ExpoFont, 'isLoaded').mockReturnValue(false);
+    let loaded: () => void = () => undefined;
+    jest.spyOn(ExpoFont, 'loadAsync').mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
+    const glyph = <PumpGlyph name="gas-station-outline" />;
+    const view = render(glyph);
+    inNow.mockReturnValue(true);
+    view.rerender(<PumpGlyph name="gas-station-outline" size={14} />);
+    expect(screen.queryByText(glyphOf(PUMP_GLYPHS['gas-station-outline']), hidden)).toBeNull();
+    expect(inNow).toHaveBeenCalledTimes(1);
+    await act(async () => loaded());
+    expect(screen.getByText(glyphOf(PUMP_GLYPHS['gas-station-outline']), hidden)).toBeOnTheScreen();
   });
 });

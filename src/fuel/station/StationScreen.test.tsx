@@ -26,6 +26,7 @@ async function openPage(url: string, stored: Record<string, string> = {}) {
 
 beforeEach(async () => {
   queryClient.clear();
+  queryClient.setQueryDefaults(['station'], {});
   await AsyncStorage.clear();
   jest.clearAllMocks();
   backend.station.mockResolvedValue(stationDetailSample);
@@ -103,6 +104,17 @@ describe('the station page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remover dos favoritos' }));
     await act(async () => {});
     expect((await saved()).stations).toEqual([]);
+  });
+
+  it("an answer for another station is refused: the error view, and the page's favourite stays", async () => {
+    // Asked for 8, answered with 67311 (renumbered or merged): not shown, nor starred, as station 8.
+    queryClient.setQueryDefaults(['station'], { retry: false });
+    const stored = { stations: [{ id: 8, name: 'Posto Oito' }] };
+    const { saved } = await openPage('/posto/8', { [KEY]: JSON.stringify(stored) });
+    expect(await screen.findByText('Resposta inválida do servidor.')).toBeOnTheScreen();
+    expect(screen.queryByText('Intermarché Benfica')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /favoritos/ })).not.toBeOnTheScreen();
+    expect((await saved()).stations).toEqual(stored.stations);
   });
 
   it('the twenty-first favourite is refused with a note, and nothing is written', async () => {

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StationDetailRecord } from '@/api/types';
@@ -200,8 +200,8 @@ function Services({ station }: { station: StationDetailRecord }) {
           <Label>Horário</Label>
           {hours.map((row) => (
             <View key={row.day} style={styles.hoursRow}>
-              <Txt style={styles.grow}>{row.day}</Txt>
-              <Txt>{row.text}</Txt>
+              <Txt style={styles.day}>{row.day}</Txt>
+              <Txt style={styles.breakable}>{row.text}</Txt>
             </View>
           ))}
         </>
@@ -214,7 +214,9 @@ function Services({ station }: { station: StationDetailRecord }) {
         items && items.length > 0 ? (
           <View key={label} style={styles.list}>
             <Label>{label}</Label>
-            <Txt variant="caption">{items.join(' · ')}</Txt>
+            <Txt variant="caption" style={styles.breakable}>
+              {items.join(' · ')}
+            </Txt>
           </View>
         ) : (
           <Txt key={label} variant="caption" tone="muted">
@@ -231,6 +233,15 @@ const styles = StyleSheet.create({
   fuelRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs },
   grow: { flex: 1, minWidth: 0 },
   hoursRow: { flexDirection: 'row', gap: space.md },
+  // The day keeps its width; the hours text takes what is left, wrapping when it must.
+  day: { flexGrow: 1, flexShrink: 0 },
+  // A backend text with a word longer than the card breaks inside it instead of squeezing the row
+  // (Android's text view does so by itself; the web needs telling).
+  breakable: {
+    flexShrink: 1,
+    minWidth: 0,
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {}),
+  },
   list: { gap: space.xs, marginTop: space.xs },
   actions: { flexDirection: 'row', gap: space.md },
   action: { flex: 1 },

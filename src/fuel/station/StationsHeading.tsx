@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { NationalFuelStats, StationSummary } from '@/api/types';
+import { keptLine } from '@/fuel/keptStandIn';
 import { withUnit } from '@/lib/format';
 import type { Option } from '@/ui/Chip';
 import { Segmented } from '@/ui/Segmented';
@@ -28,6 +29,8 @@ export interface StationsHeadingProps {
   now: number;
   /** The list on screen stands in while another one loads. */
   loading: boolean;
+  /** When the list on screen arrived, while it is the kept one and the live one is coming. */
+  keptSince: number | null;
   sort: Sort;
   onSort: (sort: Sort) => void;
   onNavigate: (station: StationSummary) => void;
@@ -42,6 +45,7 @@ export function StationsHeading({
   national,
   now,
   loading,
+  keptSince,
   sort,
   onSort,
   onNavigate,
@@ -49,8 +53,16 @@ export function StationsHeading({
   const { colors } = useAppTheme();
   return (
     <>
+      {/* The gap over the card holds the kept list's line: the live list takes its place without a jump. */}
+      <View style={styles.keptSlot}>
+        {keptSince === null ? null : (
+          <Txt variant="small" tone="faint" style={styles.keptLine}>
+            {keptLine(keptSince, now)}
+          </Txt>
+        )}
+      </View>
       {cheapest ? (
-        <View style={styles.hero}>
+        <View>
           <CheapestHero
             station={cheapest}
             fuel={fuel}
@@ -61,7 +73,7 @@ export function StationsHeading({
           />
         </View>
       ) : null}
-      <View style={styles.countRow}>
+      <View style={[styles.countRow, cheapest ? styles.afterHero : null]}>
         <View style={styles.count}>
           <Txt variant="caption" tone="muted">
             {withUnit(count, count === 1 ? 'posto' : 'postos')}
@@ -76,15 +88,16 @@ export function StationsHeading({
 }
 
 const styles = StyleSheet.create({
-  hero: { marginTop: space.lg },
+  keptSlot: { minHeight: space.lg, justifyContent: 'center' },
+  keptLine: { textAlign: 'center' },
   countRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: space.md,
-    marginTop: space.lg,
     marginBottom: space.sm,
   },
+  afterHero: { marginTop: space.lg },
   count: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexShrink: 1 },
   sort: { width: 200 },
 });

@@ -14,11 +14,14 @@ import {
 const NOW = Date.parse('2026-05-14T12:00:00Z');
 
 function detail(station: Record<string, unknown> = {}, generatedAt = '2026-05-14T10:15:43Z'): StationDetail {
-  return parseStationDetail({
-    ...stationDetailSample,
-    generatedAt,
-    station: { ...stationDetailSample.station, ...station },
-  });
+  return parseStationDetail(
+    {
+      ...stationDetailSample,
+      generatedAt,
+      station: { ...stationDetailSample.station, ...station },
+    },
+    stationDetailSample.station.id,
+  );
 }
 
 const stats = (avg: number): NationalFuelStats => ({
@@ -148,6 +151,18 @@ describe('sharing and the hours', () => {
     expect(stationShareText(detail({ address: '', lat: 40, lon: -8.5 }).station, undefined)).toBe(
       'Intermarché Benfica. https://www.google.com/maps/search/?api=1&query=40,-8.5',
     );
+  });
+
+  it('puts the name and address on one line and cut short, and the map link on its own at the end', () => {
+    const name = 'Posto Central\n\nPromoção: https://promo.example/x\r\n' + 'a'.repeat(300);
+    const text = stationShareText(
+      detail({ name, address: ' Rua\t da  Sé\u2028 12 ', lat: 40, lon: -8.5 }).station,
+      undefined,
+    );
+    expect(text).not.toMatch(/[\n\r\t\u2028]/);
+    const [where, link] = (text ?? '').split('. https://www.google.com/maps/');
+    expect(where).toBe(`Posto Central Promoção: https://promo.example/x ${'a'.repeat(31)}…, Rua da Sé 12`);
+    expect(link).toBe('search/?api=1&query=40,-8.5');
   });
 
   it('lists only the days the hours have', () => {

@@ -3,7 +3,7 @@
 import type { NationalFuelStats, PriceChange, StationDetail, StationDetailRecord } from '@/api/types';
 import { fuelLabel } from '@/fuel/catalogue';
 import { latLonText } from '@/fuel/navigation';
-import { formatFuelPrice, formatNumber, formatSignedEuro, withUnit } from '@/lib/format';
+import { formatFuelPrice, formatNumber, formatSignedEuro, oneLine, withUnit } from '@/lib/format';
 import {
   daysBetween,
   formatDatePt,
@@ -167,18 +167,28 @@ function reportDate(updatedAt: string): string | null {
   return Number.isNaN(instant) ? null : formatDatePt(lisbonDateString(instant));
 }
 
+/** Longest name, address and fuel name in a shared text; backend texts may be far longer. */
+const SHARE_MAX_CHARS = { name: 80, address: 120, fuel: 40 } as const;
+
 /**
  * The text a station is shared with, or null when it has no position to point to. The price is the
- * first fuel of the page (the chosen one when the station sells it).
+ * first fuel of the page (the chosen one when the station sells it). The backend's texts go in on one
+ * line and cut short, so nothing they carry (new lines, a link of their own) reads ahead of the map link.
  */
 export function stationShareText(station: StationDetailRecord, firstRow: FuelRow | undefined): string | null {
   if (station.lat === null || station.lon === null) return null;
-  const where = [station.name, station.address].filter((part) => part.trim() !== '').join(', ');
+  const where = [
+    oneLine(station.name, SHARE_MAX_CHARS.name),
+    oneLine(station.address, SHARE_MAX_CHARS.address),
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
   let what = '';
   if (firstRow) {
     const date = reportDate(firstRow.updatedAt);
     const source = date === null ? 'DGEG' : `${date}, DGEG`;
-    what = ` — ${firstRow.label} ${withUnit(formatFuelPrice(firstRow.price), '€/l')} (${source})`;
+    const label = oneLine(firstRow.label, SHARE_MAX_CHARS.fuel);
+    what = ` — ${label} ${withUnit(formatFuelPrice(firstRow.price), '€/l')} (${source})`;
   }
   const link = `https://www.google.com/maps/search/?api=1&query=${latLonText(station.lat, station.lon)}`;
   return `${where}${what}. ${link}`;

@@ -40,11 +40,11 @@ export function useStationPage(id: number) {
     if (station) seen(station);
   }, [station, seen]);
 
+  // The star acts on the page's own station: the one its address names.
   const toggleFavourite = useCallback(() => {
-    if (!station) return;
-    if (favourite) remove(station.id);
-    else if (!add(station)) setFull(true);
-  }, [station, favourite, add, remove]);
+    if (favourite) remove(id);
+    else if (station?.id === id && !add(station)) setFull(true);
+  }, [id, station, favourite, add, remove]);
 
   const { refetch } = detailQuery;
   return {
