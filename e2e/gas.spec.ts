@@ -61,7 +61,7 @@ test.describe('Gas tab', () => {
     // 218,2 kWh a month is 220,03 m³ a year: just into tier 2. Shown as 18,3 m³, it stays that amount.
     await page.getByLabel('Consumo médio por mês').fill('218,2');
     await expect(page.getByText('Escalão 2, calculado a partir do consumo')).toBeVisible();
-    const payment = page.getByText(/^Paga cerca de \d+ €\/mês$/);
+    const payment = page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/);
     const paid = await payment.textContent();
     await page.getByRole('tab', { name: 'm³' }).click();
     await expect(page.getByLabel('Consumo médio por mês')).toHaveValue('18,3');
