@@ -64,7 +64,7 @@ test.describe('"Que ciclo compensa?" in the demo build', () => {
     await page.clock.setFixedTime(new Date('2027-01-13T12:00:00Z'));
     await page.goto('/eletricidade');
     await page.getByLabel('Consumo médio por mês').fill(String(MONTHLY_KWH));
-    await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
+    await expect(page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/)).toBeVisible();
     const card = page.getByRole('button', { name: TITLE });
     await expect(card).toHaveAttribute('aria-expanded', 'false');
     await card.click();
@@ -74,13 +74,22 @@ test.describe('"Que ciclo compensa?" in the demo build', () => {
     const expected = expectedBreakEven(simples, bi, MONTHLY_KWH * 12);
     expect(expected).toMatch(/a partir de \d+ %/);
     await expect(page.getByText(expected, { exact: true })).toBeVisible();
-    await expect(page.getByText(/^Com 40 % no vazio, pagaria \d+ €\/ano no bi-horário/)).toBeVisible();
-    await expect(page.getByText(/^Com 35 % no vazio, pagaria \d+ €\/ano no tri-horário/)).toBeVisible();
+    await expect(
+      page.getByText(/^Com 40\u00a0% no vazio, pagaria \d+\u00a0€\/ano no bi-horário/),
+    ).toBeVisible();
+    await expect(
+      page.getByText(/^Com 35\u00a0% no vazio, pagaria \d+\u00a0€\/ano no tri-horário/),
+    ).toBeVisible();
     await expect(page.getByText('Vazio no ciclo diário: das 22:00 às 08:00, todos os dias.')).toBeVisible();
 
     await page.getByRole('button', { name: 'Simular bi-horário' }).click();
     await expect(page).toHaveURL(/\/simulador\/eletricidade$/);
     await expect(page.getByRole('tab', { name: 'Bi-horário', selected: true })).toBeVisible();
+    // A door from the panel: the simulator starts from what was typed there.
+    await expect(page.getByText('Com os dados do painel.')).toBeVisible();
+    await page.getByRole('radio', { name: /Tarifa regulada/ }).click();
+    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+    await expect(page.getByLabel('Consumo nos últimos 12 meses')).toHaveValue(String(MONTHLY_KWH * 12));
   });
 });
 

@@ -35,11 +35,16 @@ test.describe('on a phone set to another time zone', () => {
     expect([lisbonQuarter(before), lisbonQuarter(Date.now())]).toContain(text.replace('Agora, ', ''));
     await expect(page.getByText(/^(Barata|Normal|Cara)$/)).toBeVisible();
     await expect(page.getByRole('button', { name: /^\d+ horas?, / })).toHaveCount(24);
+    // Beside the quarter hour in force, the hour's row says it is the hour's mean, not a second price now.
+    await expect(
+      page.getByText(/^\d\d:00–\d\d:00 · média da hora −?\d+,\d\u00a0c€\/kWh · agora$/),
+    ).toBeVisible();
   });
 });
 
 const INDEXED_TITLE = 'A sua tarifa é indexada: melhores horas para gastar';
-const offerRows = (page: Page) => page.getByText(/^(Poupa \d+ €\/ano|Paga mais \d+ €\/ano|Custa o mesmo)$/);
+const offerRows = (page: Page) =>
+  page.getByText(/^(Poupa \d+\u00a0€\/ano|Paga mais \d+\u00a0€\/ano|Custa o mesmo)$/);
 const top = async (page: Page, text: string) =>
   (await page.getByText(text, { exact: true }).first().boundingBox())?.y ?? NaN;
 
@@ -72,7 +77,7 @@ test.describe('the Electricity tab in the demo build', () => {
     await expect(field).toHaveValue('');
     await expect(field).toHaveAttribute('placeholder', 'ex.: 290');
     await field.fill('290');
-    await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
+    await expect(page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/)).toBeVisible();
     await expect(page.getByText('As 5 ofertas mais baratas para estes dados')).toBeVisible();
     await expect(offerRows(page)).toHaveCount(5);
     // The cheapest of the demo at 290 kWh are indexed: their estimate follows the market.
@@ -91,7 +96,7 @@ test.describe('the Electricity tab in the demo build', () => {
     const field = page.getByLabel('Consumo médio por mês');
     await field.fill('99999');
     await expect(page.getByText('Valor invulgarmente alto para uma casa — confirme.')).toBeVisible();
-    await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
+    await expect(page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/)).toBeVisible();
     await field.fill('100001');
     await expect(page.getByText('Valor demasiado alto.')).toBeVisible();
     await expect(page.getByText('Valor invulgarmente alto para uma casa — confirme.')).toHaveCount(0);
@@ -124,7 +129,7 @@ test.describe('the Electricity tab in the demo build', () => {
 test.describe('the large-family allowance', () => {
   const LARGE_FAMILY = 'Família numerosa (3 ou mais dependentes)';
   const monthly = async (page: Page) => {
-    const text = await page.getByText(/^Paga cerca de \d+ €\/mês$/).textContent();
+    const text = await page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/).textContent();
     return Number(/\d+/.exec(text ?? '')?.[0]);
   };
 
@@ -150,14 +155,16 @@ test.describe('the large-family allowance', () => {
     await expect(page.getByText(/com IVA reduzido de família numerosa$/)).toBeVisible();
     expect(await monthly(page)).toBe(large);
 
-    // Above 6,9 kVA there is no allowance either way.
+    // Above 6,9 kVA there is no allowance: the switch is disabled and says why, the choice kept for later.
     await page.getByRole('button', { name: '10,35 kVA' }).click();
     await expect(page.getByText('Com a tarifa regulada como referência', { exact: true })).toBeVisible();
-    const withSwitch = await monthly(page);
-    await page.getByRole('switch', { name: LARGE_FAMILY, checked: true }).click();
-    await expect(page.getByRole('switch', { name: LARGE_FAMILY, checked: false })).toBeVisible();
-    expect(await monthly(page)).toBe(withSwitch);
-    expect(withSwitch).toBeGreaterThan(ordinary);
+    await expect(page.getByRole('switch', { name: LARGE_FAMILY, checked: true })).toBeDisabled();
+    await expect(page.getByText('Só se aplica até 6,9 kVA.', { exact: true })).toBeVisible();
+    expect(await monthly(page)).toBeGreaterThan(ordinary);
+    await page.getByRole('button', { name: '6,9 kVA' }).click();
+    await expect(page.getByText(/com IVA reduzido de família numerosa$/)).toBeVisible();
+    await expect(page.getByText('Só se aplica até 6,9 kVA.', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('switch', { name: LARGE_FAMILY, checked: true })).toBeEnabled();
   });
 });
 

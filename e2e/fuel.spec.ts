@@ -36,6 +36,12 @@ test.describe('with the position allowed', () => {
     await expect(page.getByText('Prio Avenida de Ceuta').first()).toBeVisible();
     await expect(page.getByText('1,749').first()).toBeVisible();
     await expect(page.getByText('0,032 € abaixo da média nacional')).toBeVisible();
+    // The legend under the list says why the card and the list's first row differ.
+    await expect(
+      page.getByText(
+        'Verde: abaixo da média nacional. Cinzento: preço com mais de 7 dias, que não conta para o mais barato.',
+      ),
+    ).toBeVisible();
     await expect(
       page.getByText('Média nacional (Gasolina 95): 1,781 €/litro · −0,012 € em 7 dias'),
     ).toBeVisible();
@@ -57,8 +63,8 @@ test.describe('with the position allowed', () => {
       text: document.body.innerText,
     }));
     expect(during.opacity).toBe('0.6');
-    expect(during.text).toContain('Média nacional (Gasóleo): 1,641 €/litro');
-    expect(during.text).toContain('Posto mais barato até 5 km · Gasolina 95');
+    expect(during.text).toContain('Média nacional (Gasóleo): 1,641\u00a0€/litro');
+    expect(during.text).toContain('Posto mais barato até 5\u00a0km · Gasolina 95');
 
     await expect(page.getByText('Posto mais barato até 5 km · Gasóleo')).toBeVisible();
     await expect(list).toHaveCSS('opacity', '1');
@@ -77,8 +83,8 @@ test.describe('with the position allowed', () => {
     await expect(page.getByText('4 postos')).toBeVisible();
 
     await page.getByRole('tab', { name: 'Distância' }).click();
-    await expect(rows(page).first()).toHaveAccessibleName(/^Galp Santa Marta, .* a 600 m$/);
-    await expect(rows(page).nth(1)).toHaveAccessibleName(/^Galp Almirante Reis, .* a 1,2 km$/);
+    await expect(rows(page).first()).toHaveAccessibleName(/^Galp Santa Marta, .* a 600\u00a0m$/);
+    await expect(rows(page).nth(1)).toHaveAccessibleName(/^Galp Almirante Reis, .* a 1,2\u00a0km$/);
 
     await page.reload();
     await expect(page.getByRole('tab', { name: '3 km' })).toHaveAttribute('aria-selected', 'true');

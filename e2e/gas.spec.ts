@@ -4,6 +4,8 @@ import { expect, test } from '@playwright/test';
 
 test.describe('Gas tab', () => {
   test('the view chosen and the bottle chosen survive a reload', async ({ page }) => {
+    // The demo's month of reference moves with its times: the month before the one of the clock.
+    await page.clock.setFixedTime(new Date('2026-07-10T10:00:00Z'));
     await page.goto('/gas');
     const views = page.getByRole('tablist').first();
     await expect(views.getByRole('tab', { name: 'Gás natural' })).toHaveAttribute('aria-selected', 'true');
@@ -14,7 +16,7 @@ test.describe('Gas tab', () => {
     await expect(page.getByText('~108,40')).toBeVisible();
     await expect(
       page.getByText(
-        '2,409 €/kg · média nacional de referência de abril de 2026. O preço varia de loja para loja.',
+        '2,409 €/kg · média nacional de referência de junho de 2026. O preço varia de loja para loja.',
       ),
     ).toBeVisible();
 
@@ -59,7 +61,7 @@ test.describe('Gas tab', () => {
     // 218,2 kWh a month is 220,03 m³ a year: just into tier 2. Shown as 18,3 m³, it stays that amount.
     await page.getByLabel('Consumo médio por mês').fill('218,2');
     await expect(page.getByText('Escalão 2, calculado a partir do consumo')).toBeVisible();
-    const payment = page.getByText(/^Paga cerca de \d+ €\/mês$/);
+    const payment = page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/);
     const paid = await payment.textContent();
     await page.getByRole('tab', { name: 'm³' }).click();
     await expect(page.getByLabel('Consumo médio por mês')).toHaveValue('18,3');

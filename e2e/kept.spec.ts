@@ -76,7 +76,7 @@ test('with the backend down, the tabs show their last prices and their age', asy
   await expect(page.getByText('~29,00')).toBeVisible();
   await expect.poll(() => keptKinds(page)).toContain('gas-summary');
   await page.goto('/eletricidade');
-  await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
+  await expect(page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/)).toBeVisible();
   await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
   await expect(page.getByRole('button', { name: /^\d+ horas?, / })).toHaveCount(24);
   await expect.poll(() => keptKinds(page)).toContain('omie');
@@ -98,7 +98,7 @@ test('with the backend down, the tabs show their last prices and their age', asy
   await expect(page.getByText('Não foi possível carregar os preços')).toHaveCount(0);
 
   await page.goto('/eletricidade');
-  await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
+  await expect(page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/)).toBeVisible();
   await expect(offline(page)).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Mercado grossista (informação)' }).click();
   await expect(page.getByRole('button', { name: /^\d+ horas?, / })).toHaveCount(24);

@@ -33,7 +33,7 @@ test.describe('"Quando ligar?" in the demo build', () => {
     await expect(chip(page, '1 h')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByText('Mais barato: começar hoje às 13:15')).toBeVisible();
     await expect(
-      page.getByText(/^Média de .* durante 1 h — 7,9 c€\/kWh abaixo de começar agora\.$/),
+      page.getByText(/^Média de .* durante 1\u00a0h — 7,9\u00a0c€\/kWh abaixo de começar agora\.$/),
     ).toBeVisible();
   });
 
@@ -47,7 +47,9 @@ test.describe('"Quando ligar?" in the demo build', () => {
 
     await chip(page, '4 h').click();
     await expect(page.getByText('Mais barato: começar amanhã às 11:30')).toBeVisible();
-    await expect(page.getByText(/^Média de 0,4 c€\/kWh durante 4 h — 2,5 c€\/kWh abaixo/)).toBeVisible();
+    await expect(
+      page.getByText(/^Média de 0,4\u00a0c€\/kWh durante 4\u00a0h — 2,5\u00a0c€\/kWh abaixo/),
+    ).toBeVisible();
 
     await page.reload();
     await page.getByRole('button', { name: INFO_TITLE }).click();

@@ -65,7 +65,7 @@ test.describe('settings', () => {
     // The tab below keeps its own field of the same name; the settings' first one is electricity.
     await page.getByLabel('Consumo médio por mês').filter({ visible: true }).first().fill('290');
     await page.goBack();
-    await expect(page.getByText(/^Paga cerca de \d+ €\/mês$/)).toBeVisible();
+    await expect(page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/)).toBeVisible();
     await expect(page.getByLabel('Consumo médio por mês').filter({ visible: true })).toHaveValue('290');
     // The tab shows the saved data itself, not an edit waiting to be saved.
     await expect(page.getByText('Guardar como os meus dados')).toHaveCount(0);
@@ -87,6 +87,32 @@ test.describe('settings', () => {
     await expect(page.getByText('Os meus dados')).toBeVisible();
     await expect(page.getByText('Concelho guardado')).toHaveCount(0);
     expect((await stored(page)).place).toBeNull();
+  });
+
+  test('"Esquecer favoritos" asks first, then forgets them and says so', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.sessionStorage.setItem('seeded', '1');
+        const stations = [67311, 66872, 59821].map((id) => ({ id, name: `Posto ${id}` }));
+        window.localStorage.setItem('favoritos:v1', JSON.stringify({ stations }));
+      }
+    });
+    await page.goto('/definicoes');
+    await expect(page.getByText('Favoritos: 3 postos')).toBeVisible();
+    await page.getByRole('button', { name: 'Esquecer favoritos' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Esquecer os 3 postos favoritos?' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('Favoritos: 3 postos')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Esquecer favoritos' }).click();
+    await dialog.getByRole('button', { name: 'Esquecer', exact: true }).click();
+    await expect(page.getByText('Favoritos esquecidos.')).toBeVisible();
+    await expect(page.getByText(/^Favoritos:/)).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByText('Os meus dados')).toBeVisible();
+    await expect(page.getByText(/^Favoritos/)).toHaveCount(0);
   });
 
   test('"Sobre e fontes" tells the version of a build without updates, and no update is offered', async ({

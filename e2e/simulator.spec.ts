@@ -53,7 +53,9 @@ test.describe('switching simulator', () => {
     await expect(page).toHaveURL(/\/simulador\/eletricidade\/resultado$/);
     await expect(heading(page, 'Todas as ofertas · eletricidade')).toBeVisible();
     await expect(
-      page.getByText(/^Hoje paga cerca de \d+ € por ano \(6,9 kVA · simples · 3500 kWh\/ano\)\.$/),
+      page.getByText(
+        /^Hoje paga cerca de \d+\u00a0€ por ano \(6,9\u00a0kVA · simples · 3500\u00a0kWh\/ano\)\.$/,
+      ),
     ).toBeVisible();
     const firstToday = await todayLine(page);
     const all = await countOf(page);
@@ -93,7 +95,7 @@ test.describe('switching simulator', () => {
     await footerButton(page, 'Ver resultado').click();
 
     await expect(heading(page, 'Todas as ofertas · eletricidade')).toBeVisible();
-    await expect(page.getByText(/\(6,9 kVA · bi-horário · 3650 kWh\/ano\)\.$/)).toBeVisible();
+    await expect(page.getByText(/\(6,9\u00a0kVA · bi-horário · 3650\u00a0kWh\/ano\)\.$/)).toBeVisible();
     expect(await todayLine(page)).not.toBe(firstToday);
 
     // The device's back action walks back through the steps with what was typed.
@@ -127,7 +129,7 @@ test.describe('switching simulator', () => {
 
     await expect(page).toHaveURL(/\/simulador\/eletricidade\/resultado$/);
     await expect(heading(page, 'Todas as ofertas · eletricidade')).toBeVisible();
-    await expect(page.getByText(/\(6,9 kVA · simples · 3480 kWh\/ano\)\.$/)).toBeVisible();
+    await expect(page.getByText(/\(6,9\u00a0kVA · simples · 3480\u00a0kWh\/ano\)\.$/)).toBeVisible();
 
     await page.getByRole('button', { name: 'Alterar dados' }).click();
     await expect(heading(page, 'Eletricidade · 1 de 3')).toBeVisible();
@@ -139,7 +141,80 @@ test.describe('switching simulator', () => {
     await footerButton(page, 'Continuar').click();
     await expect(page.getByText('≈ 3480 kWh por ano')).toBeVisible();
     await footerButton(page, 'Ver resultado').click();
-    await expect(page.getByText(/\(6,9 kVA · bi-horário · 3480 kWh\/ano\)\.$/)).toBeVisible();
+    await expect(page.getByText(/\(6,9\u00a0kVA · bi-horário · 3480\u00a0kWh\/ano\)\.$/)).toBeVisible();
+  });
+
+  test('"Simular" starts from what the Electricity panel holds, and keeps what the user changes afterwards', async ({
+    page,
+  }) => {
+    await page.goto('/eletricidade');
+    await page.getByLabel('Consumo médio por mês').fill('250');
+    await page.getByRole('tab', { name: 'Bi-horário' }).click();
+    await page.getByRole('button', { name: '5,75 kVA' }).click();
+    await expect(page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/)).toBeVisible();
+    await page.getByText('Guardar como os meus dados').click();
+    await page.getByRole('button', { name: 'Simular', exact: true }).click();
+
+    await expect(heading(page, 'Eletricidade · 1 de 3')).toBeVisible();
+    await expect(page.getByText('Com os dados do painel.')).toBeVisible();
+    await expect(page.getByRole('button', { name: '5,75 kVA' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('tab', { name: 'Bi-horário' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('radio', { name: /Tarifa regulada/ }).click();
+    await expect(page.getByText('Com os dados do painel.')).toHaveCount(0);
+    await footerButton(page, 'Continuar').click();
+
+    await expect(page.getByRole('tab', { name: 'Consumo anual' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByLabel('Consumo nos últimos 12 meses')).toHaveValue('3000');
+    await expect(page.getByText('≈ 3000 kWh por ano')).toBeVisible();
+    await footerButton(page, 'Ver resultado').click();
+    const line =
+      /^Hoje paga cerca de \d+\u00a0€ por ano \(5,75\u00a0kVA · bi-horário · 3000\u00a0kWh\/ano\)\.$/;
+    await expect(page.getByText(line)).toBeVisible();
+    await page.reload();
+    await expect(page.getByText(line)).toBeVisible();
+
+    // Back on the tab with the panel unchanged, the simulator keeps the tariff chosen there.
+    await page.goto('/eletricidade');
+    await page.getByRole('button', { name: 'Simular', exact: true }).click();
+    await expect(heading(page, 'Eletricidade · 1 de 3')).toBeVisible();
+    await expect(page.getByRole('radio', { name: /Tarifa regulada/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.getByText('Com os dados do painel.')).toHaveCount(0);
+
+    // Changed in the panel, the panel's data win.
+    await page.goto('/eletricidade');
+    await page.getByLabel('Consumo médio por mês').fill('300');
+    await page.getByRole('button', { name: 'Simular', exact: true }).click();
+    await expect(page.getByText('Com os dados do painel.')).toBeVisible();
+    await footerButton(page, 'Continuar').click();
+    await expect(page.getByText('≈ 3600 kWh por ano')).toBeVisible();
+  });
+
+  test('"Simular" starts from what the Gas panel holds: the consumption in its unit, the tier following it', async ({
+    page,
+  }) => {
+    await page.goto('/gas');
+    await page.getByRole('tab', { name: 'm³' }).click();
+    await page.getByLabel('Consumo médio por mês').fill('25');
+    await expect(page.getByText(/^Paga cerca de \d+\u00a0€\/mês$/)).toBeVisible();
+    await page.getByText('Guardar como os meus dados').click();
+    await page.getByRole('button', { name: 'Simular', exact: true }).click();
+
+    await expect(heading(page, 'Gás · 1 de 3')).toBeVisible();
+    await expect(page.getByText('Com os dados do painel.')).toBeVisible();
+    await page.getByRole('radio', { name: /Tarifa regulada/ }).click();
+    await footerButton(page, 'Continuar').click();
+
+    await expect(page.getByRole('tab', { name: 'm³' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByLabel('Consumo nos últimos 12 meses')).toHaveValue('300');
+    await expect(page.getByText('≈ 3570 kWh por ano')).toBeVisible();
+    await expect(page.getByText('Pelo seu consumo, está no escalão 2.')).toBeVisible();
+    await footerButton(page, 'Ver resultado').click();
+    await expect(
+      page.getByText(/^Hoje paga cerca de \d+\u00a0€ por ano \(Escalão 2 · 3570\u00a0kWh\/ano\)\.$/),
+    ).toBeVisible();
   });
 
   test('a reload mid-way resumes where the user was, with what was typed', async ({ page }) => {
@@ -189,7 +264,7 @@ test.describe('switching simulator', () => {
 
     await expect(heading(page, 'Todas as ofertas · gás')).toBeVisible();
     await expect(
-      page.getByText(/^Hoje paga cerca de \d+ € por ano \(Escalão 2 · 3570 kWh\/ano\)\.$/),
+      page.getByText(/^Hoje paga cerca de \d+\u00a0€ por ano \(Escalão 2 · 3570\u00a0kWh\/ano\)\.$/),
     ).toBeVisible();
     await expect(countLabel(page)).toBeVisible();
     await expect(page.getByText(/taxa de ocupação do subsolo/)).toBeVisible();

@@ -8,6 +8,8 @@ test.use({ permissions: ['geolocation'], geolocation: LISBON });
 test('from the dialog to the page, starred, and listed on the Fuels tab wherever the search is', async ({
   page,
 }) => {
+  // The demo's dates move with its times.
+  await page.clock.setFixedTime(new Date('2026-07-10T10:00:00Z'));
   await page.goto('/');
   // The station with the full sample detail lies 5,6 km away.
   await page.getByRole('tab', { name: '10 km' }).click();
@@ -27,7 +29,10 @@ test('from the dialog to the page, starred, and listed on the Fuels tab wherever
   await expect(
     page.getByRole('img', { name: /^Histórico do preço de Gasolina 95: mais baixo 1,699 €/ }),
   ).toBeVisible();
-  await expect(page.getByText('−0,030 € desde 5 de maio')).toBeVisible();
+  // Reported 16 h ago, yesterday: the history's last day is yesterday too.
+  await expect(page.getByText('há 16 h', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Mais baixo: 1,699 € a 9 de julho')).toBeVisible();
+  await expect(page.getByText('−0,030 € desde 1 de julho')).toBeVisible();
   await expect(page.getByRole('link', { name: /^Fonte: DGEG/ })).toBeVisible();
 
   const star = page.getByRole('button', { name: 'Adicionar aos favoritos' });
@@ -108,10 +113,45 @@ test('"Partilhar" hands the station, its price and a map link to the share sheet
         title: 'Intermarché Benfica',
         // The demo moves the report's time to a moment ago: its Lisbon date is some day.
         text: expect.stringMatching(
-          /^Intermarché Benfica, Estrada de Benfica 528, 1500-108 Lisboa — Gasolina 95 1,699 €\/l \(\d{1,2} de [a-zç]+ de \d{4}, DGEG\)\. https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=38\.7481,-9\.1951$/,
+          /^Intermarché Benfica, Estrada de Benfica 528, 1500-108 Lisboa — Gasolina 95 1,699\u00a0€\/l \(\d{1,2} de [a-zç]+ de \d{4}, DGEG\)\. https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=38\.7481,-9\.1951$/,
         ),
       },
     ]);
+});
+
+test.describe('a browser without a share sheet', () => {
+  test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+  test('"Partilhar" copies the text and says so', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    await page.goto('/posto/67311');
+    await page.getByRole('button', { name: 'Partilhar' }).click();
+    await expect(page.getByText('Texto copiado.', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^Intermarché Benfica, Estrada de Benfica 528, .* https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=38\.7481,-9\.1951$/,
+    );
+  });
+
+  test('with no clipboard either, offers no "Partilhar"', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
+    });
+    await page.goto('/posto/67311');
+    await expect(page.getByRole('button', { name: 'Navegar' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Partilhar' })).toHaveCount(0);
+  });
+});
+
+test('a station that reports no hours, services or payments says so', async ({ page }) => {
+  await page.goto('/posto/66872');
+  await expect(page.getByText('Auchan Alfragide').first()).toBeVisible();
+  for (const text of ['Horário não indicado.', 'Serviços não indicados.', 'Pagamentos não indicados.']) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('Sem histórico de preços para este combustível.')).toBeVisible();
 });
 
 test.describe('addresses that are no station', () => {

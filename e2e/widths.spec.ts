@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { colourAt } from './colours';
 
-// Every screen on the narrowest phone: no text is wider than its box or cut, no word and no time range is
-// split across lines, and the labels of chips and segments keep to one line. Captions may wrap, between words.
+// Every screen on the narrowest phone: no text or placeholder is wider than its box or cut, no word and no
+// time range is split across lines, a number and its unit are joined by a space no line breaks at, and the
+// labels of chips and segments keep to one line. Captions may wrap, between words.
 
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
 test.use({ viewport: { width: 320, height: 700 }, permissions: ['geolocation'], geolocation: LISBON });
@@ -28,6 +29,9 @@ async function layoutFaults(page: Page): Promise<string[]> {
       }
       return tops.size;
     };
+    // A number and the unit after it; the unit may not start a line.
+    const withUnit =
+      /\d([ \u00a0])(?:c€\/kWh|€\/kWh|€\/dia|€\/litro|€\/l|€\/kg|€\/mês|€\/ano|€|kWh\/ano|kWh|kVA|km|m³|min|meses|dias|dia|horas|postos|posto|kg|h|m|%)(?![\p{L}\d])/gu;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     while (walker.nextNode()) {
       const node = walker.currentNode as Text;
@@ -49,8 +53,37 @@ async function layoutFaults(page: Page): Promise<string[]> {
           found.push({ text, fault: 'time range split across lines' });
         }
       }
+      for (const pair of text.matchAll(withUnit)) {
+        if (pair[1] === ' ') found.push({ text, fault: `"${pair[0]}" may break before its unit` });
+        else if (lines(node, pair.index, pair.index + pair[0].length) > 1) {
+          found.push({ text, fault: `"${pair[0]}" split across lines` });
+        }
+      }
       if (el.closest('[role="tab"], [role="button"][aria-pressed]') && lines(node, 0, text.length) > 1) {
         found.push({ text, fault: 'control label on more than one line' });
+      }
+    }
+    // A choice of segments reads as one row or as a list, never as a row and a half.
+    for (const track of Array.from(document.querySelectorAll('[role="tablist"]'))) {
+      const tabs = Array.from(track.querySelectorAll('[role="tab"]'));
+      const rows = new Set(tabs.map((tab) => Math.round(tab.getBoundingClientRect().top / 4))).size;
+      if (rows > 1 && rows < tabs.length) {
+        found.push({
+          text: tabs.map((tab) => tab.textContent).join(' | '),
+          fault: 'segments in a row and a half',
+        });
+      }
+    }
+    // A placeholder is drawn on one line: it must fit the field's text box.
+    const pen = document.createElement('canvas').getContext('2d')!;
+    for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder]'))) {
+      const box = field.getBoundingClientRect();
+      if (box.width === 0 || field.placeholder === '') continue;
+      const style = getComputedStyle(field);
+      pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (pen.measureText(field.placeholder).width > room + 1) {
+        found.push({ text: field.placeholder, fault: 'placeholder cut' });
       }
     }
     return found;
@@ -90,6 +123,9 @@ test.describe('on a 320-point phone', () => {
     await page.getByLabel('Consumo médio por mês').fill('290');
     await expect(page.getByText('As 5 ofertas mais baratas para estes dados')).toBeVisible();
     await expectTidy(page);
+    await page.getByRole('button', { name: /^Tarifa atual: / }).click();
+    await expect(page.getByRole('dialog', { name: 'A sua tarifa atual' })).toBeVisible();
+    await expectTidy(page);
   });
 
   test('the Gas tab, both views', async ({ page }) => {
@@ -124,6 +160,16 @@ test.describe('on a 320-point phone', () => {
       page.getByRole('link', { name: /^Intermarché Benfica, 1,699 euros por litro/ }),
     ).toBeVisible();
     await expectTidy(page);
+  });
+
+  test.describe('with the position refused', () => {
+    test.use({ permissions: [] });
+
+    test('the Fuels tab with the municipality search', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByLabel('Pesquisar concelho')).toBeVisible();
+      await expectTidy(page);
+    });
   });
 
   test('the settings and about screens', async ({ page }) => {

@@ -116,6 +116,9 @@ describe('the switches', () => {
     const seen = { '1': { fuel: 'gasolina_95', price: 1.699 } };
     const { saved } = await open({ priceDrops: true, seen }, { [FAVOURITES_KEY]: favourites });
     await press(screen.getByRole('button', { name: 'Esquecer favoritos' }));
+    // Nothing goes before the confirm.
+    expect(saved().seen).toEqual(seen);
+    await press(screen.getByRole('button', { name: 'Esquecer' }));
     expect(saved()).toMatchObject({ priceDrops: true, seen: {} });
   });
 });
@@ -131,13 +134,13 @@ describe('"Lembrar-me" and the reminders', () => {
     expect(notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
       content: {
         title: 'Quando ligar?',
-        body: 'Está na hora mais barata: ligue agora (2 h).',
+        body: 'Está na hora mais barata: ligue agora (2\u00a0h).',
         data: { kind: 'electricity' },
       },
       trigger: { type: 'date', date: Date.parse('2026-05-15T02:00:00Z'), channelId: 'precos' },
     });
     expect(screen.getByText('Aviso marcado para as 03:00.')).toBeOnTheScreen();
-    expect(screen.getByText('Amanhã às 03:00 (2 h)')).toBeOnTheScreen();
+    expect(screen.getByText('Amanhã às 03:00 (2\u00a0h)')).toBeOnTheScreen();
     expect(saved().reminders).toEqual([
       { id: 'reminder-1', at: Date.parse('2026-05-15T02:00:00Z'), hours: 2 },
     ]);
@@ -145,7 +148,7 @@ describe('"Lembrar-me" and the reminders', () => {
     await press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('reminder-1');
     expect(saved().reminders).toEqual([]);
-    expect(screen.queryByText('Amanhã às 03:00 (2 h)')).toBeNull();
+    expect(screen.queryByText('Amanhã às 03:00 (2\u00a0h)')).toBeNull();
     expect(screen.getByRole('button', { name: 'Lembrar-me' })).toBeOnTheScreen();
   });
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { withUnit } from '@/lib/format';
 import { comingReminders } from '@/state/avisos';
 import { Card } from '@/ui/Card';
 import { Label } from '@/ui/Label';
@@ -28,7 +29,7 @@ export function AvisosSection() {
       <Card>
         <SwitchRow
           label="Preço nos favoritos"
-          caption="Quando um posto favorito baixa o seu combustível 0,01 € ou mais."
+          caption={`Quando um posto favorito baixa o seu combustível ${withUnit('0,01', '€')} ou mais.`}
           value={avisos.priceDrops}
           onChange={(on) => void toggle('priceDrops', on)}
         />

@@ -93,7 +93,9 @@ describe('the favourites check', () => {
   test('a lower price is told once and stored; the same price later is not told again', async () => {
     replies.set(`/v1/fuel/stations/${STATION}`, detail(1.699));
     await task()();
-    expect(noticeBodies()).toEqual(['Gasolina 95 mais barata: Intermarché Benfica 1,699 € (−0,030 €)']);
+    expect(noticeBodies()).toEqual([
+      'Gasolina 95 mais barata: Intermarché Benfica 1,699\u00a0€ (−0,030\u00a0€)',
+    ]);
     expect(schedule.mock.calls[0][0].content.data).toEqual({ kind: 'station', id: STATION });
     const stored = JSON.parse((await storedAvisos()) ?? '') as Avisos;
     expect(stored.seen[STATION]).toEqual({ fuel: 'gasolina_95', price: 1.699 });
@@ -163,7 +165,9 @@ describe("tomorrow's notice", () => {
 
     clock = Date.parse('2026-05-14T12:00:00Z');
     await task()();
-    expect(noticeBodies()).toEqual(['Amanhã: mais barato a partir das 03:00 (4,5 c€/kWh durante 2 h)']);
+    expect(noticeBodies()).toEqual([
+      'Amanhã: mais barato a partir das 03:00 (4,5\u00a0c€/kWh durante 2\u00a0h)',
+    ]);
     expect(schedule.mock.calls[0][0].content.data).toEqual({ kind: 'electricity' });
     expect(JSON.parse((await storedAvisos()) ?? '')).toMatchObject({ toldDay: tomorrow });
 

@@ -139,12 +139,12 @@ describe('priceDropText', () => {
     {
       fuel: 'gasolina_95',
       drops: [drop(1, 'Intermarché Benfica', 1.699, -0.03)],
-      text: 'Gasolina 95 mais barata: Intermarché Benfica 1,699 € (−0,030 €)',
+      text: 'Gasolina 95 mais barata: Intermarché Benfica 1,699\u00a0€ (−0,030\u00a0€)',
     },
     {
       fuel: 'gasoleo',
       drops: [drop(1, 'Galp Areeiro', 1.559, -0.012)],
-      text: 'Gasóleo mais barato: Galp Areeiro 1,559 € (−0,012 €)',
+      text: 'Gasóleo mais barato: Galp Areeiro 1,559\u00a0€ (−0,012\u00a0€)',
     },
     {
       fuel: 'gasolina_95',
@@ -153,7 +153,7 @@ describe('priceDropText', () => {
         drop(2, 'Galp Areeiro', 1.719, -0.02),
         drop(3, 'BP Olaias', 1.729, -0.01),
       ],
-      text: 'Gasolina 95 mais barata em 3 favoritos: o mais barato é Intermarché Benfica 1,699 € (−0,030 €)',
+      text: 'Gasolina 95 mais barata em 3 favoritos: o mais barato é Intermarché Benfica 1,699\u00a0€ (−0,030\u00a0€)',
     },
   ])('$text', ({ fuel, drops, text }) => {
     expect(priceDropText(drops, fuel)).toBe(text);

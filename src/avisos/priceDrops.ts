@@ -2,7 +2,7 @@
 // Plain functions over the parsed answers.
 import type { StationDetailRecord } from '@/api/types';
 import { fuelLabel, prettyBrand } from '@/fuel/catalogue';
-import { formatFuelPrice, formatSignedEuro } from '@/lib/format';
+import { formatFuelPrice, formatSignedEuro, withUnit } from '@/lib/format';
 import type { SeenPrice } from '@/state/avisos';
 
 /** What the check got for one favourite: its details, or that the backend no longer knows it. */
@@ -72,7 +72,7 @@ export function checkPrices(
 
 /** "Intermarché Benfica 1,699 € (−0,030 €)". */
 function dropLine(drop: PriceDrop): string {
-  return `${drop.name} ${formatFuelPrice(drop.price)} € (${formatSignedEuro(drop.change, 3)})`;
+  return `${drop.name} ${withUnit(formatFuelPrice(drop.price), '€')} (${formatSignedEuro(drop.change, 3)})`;
 }
 
 /** The one notification's text for the falls of a check; null when there are none. */

@@ -1,4 +1,5 @@
 // The texts of the reminders set with "Lembrar-me". Plain functions.
+import { withUnit } from '@/lib/format';
 import { addDays, formatDayMonthPt, formatLisbonTime, lisbonDateString } from '@/lib/lisbonTime';
 import type { Reminder } from '@/state/avisos';
 
@@ -10,10 +11,10 @@ export function reminderLine(reminder: Reminder, now: number): string {
   if (day === today) when = 'Hoje';
   else if (day === addDays(today, 1)) when = 'Amanhã';
   else when = formatDayMonthPt(day);
-  return `${when} às ${formatLisbonTime(reminder.at)} (${reminder.hours} h)`;
+  return `${when} às ${formatLisbonTime(reminder.at)} (${withUnit(reminder.hours, 'h')})`;
 }
 
 /** The notice a reminder shows when it fires. */
 export function reminderText(hours: number): string {
-  return `Está na hora mais barata: ligue agora (${hours} h).`;
+  return `Está na hora mais barata: ligue agora (${withUnit(hours, 'h')}).`;
 }

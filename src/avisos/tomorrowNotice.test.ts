@@ -41,14 +41,14 @@ describe('tomorrowNoticeText', () => {
       date: '2026-05-15',
       day: day('2026-05-15', 3, 2),
       hours: 2,
-      text: 'Amanhã: mais barato a partir das 03:00 (4,5 c€/kWh durante 2 h)',
+      text: 'Amanhã: mais barato a partir das 03:00 (4,5\u00a0c€/kWh durante 2\u00a0h)',
     },
     {
       case: 'a shorter run',
       date: '2026-05-15',
       day: day('2026-05-15', 14, 3),
       hours: 1,
-      text: 'Amanhã: mais barato a partir das 14:00 (4,5 c€/kWh durante 1 h)',
+      text: 'Amanhã: mais barato a partir das 14:00 (4,5\u00a0c€/kWh durante 1\u00a0h)',
     },
     // On the day the clocks go forward 01:00 becomes 02:00: the fourth period-hour starts at 04:00.
     {
@@ -56,7 +56,7 @@ describe('tomorrowNoticeText', () => {
       date: '2026-03-29',
       day: day('2026-03-29', 3, 2),
       hours: 2,
-      text: 'Amanhã: mais barato a partir das 04:00 (4,5 c€/kWh durante 2 h)',
+      text: 'Amanhã: mais barato a partir das 04:00 (4,5\u00a0c€/kWh durante 2\u00a0h)',
     },
     // On the day they go back 01:00 comes twice: three hours after midnight it is 02:00.
     {
@@ -64,7 +64,7 @@ describe('tomorrowNoticeText', () => {
       date: '2026-10-25',
       day: day('2026-10-25', 3, 2),
       hours: 2,
-      text: 'Amanhã: mais barato a partir das 02:00 (4,5 c€/kWh durante 2 h)',
+      text: 'Amanhã: mais barato a partir das 02:00 (4,5\u00a0c€/kWh durante 2\u00a0h)',
     },
     {
       case: 'an answer for another day',

@@ -2,7 +2,8 @@
 // Plain functions over the parsed market day.
 import type { OmieDay } from '@/api/types';
 import { cheapestStart, planHorizon } from '@/electricity/planner';
-import { formatCentsKwh } from '@/lib/format';
+import { runMeanText } from '@/electricity/plannerView';
+import { withUnit } from '@/lib/format';
 import {
   addDays,
   formatLisbonTime,
@@ -27,5 +28,5 @@ export function tomorrowNoticeText(day: OmieDay, date: LisbonDate, hours: number
   if (day.date !== date) return null;
   const plan = cheapestStart(planHorizon(day), lisbonMidnightUtc(date), hours);
   if (plan.kind !== 'start') return null;
-  return `Amanhã: mais barato a partir das ${formatLisbonTime(plan.start)} (${formatCentsKwh(plan.mean)} c€/kWh durante ${hours} h)`;
+  return `Amanhã: mais barato a partir das ${formatLisbonTime(plan.start)} (${runMeanText(plan.run)} durante ${withUnit(hours, 'h')})`;
 }

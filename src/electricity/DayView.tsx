@@ -56,7 +56,12 @@ export function DayView({ data, isToday, now, indexed, belowChart }: DayViewProp
   const chart = (
     <View style={styles.block} key="chart">
       <Label>{model.chartLabel}</Label>
-      <HourlyChart bars={model.bars} dayAvg={data.stats.avg} currentHour={model.currentHour} />
+      <HourlyChart
+        bars={model.bars}
+        dayAvg={data.stats.avg}
+        currentHour={model.currentHour}
+        hourMean={model.hourMean}
+      />
       <Txt variant="small" tone="faint">
         {model.chartNote}
       </Txt>

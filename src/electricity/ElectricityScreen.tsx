@@ -1,5 +1,4 @@
 import { EnergyPanel } from '@/energy/EnergyPanel';
-import { SimulatorDoor } from '@/energy/SimulatorDoor';
 import { DemoBanner } from '@/ui/DemoBanner';
 import { RefreshScroll } from '@/ui/RefreshScroll';
 import { space } from '@/ui/theme';
@@ -15,7 +14,6 @@ export function ElectricityScreen() {
       {/* Separate instances: a change of tariff builds a new card with its own initial state. */}
       {indexed ? <WholesaleSection key="indexed" indexed /> : null}
       <EnergyPanel kind="eletricidade" />
-      <SimulatorDoor kind="eletricidade" />
       {indexed ? null : <WholesaleSection key="information" />}
     </RefreshScroll>
   );

@@ -16,6 +16,8 @@ export interface HourlyChartProps {
   /** The day's average, €/MWh. */
   dayAvg: number;
   currentHour: number | null;
+  /** Each bar is the mean of the hour's shorter periods. */
+  hourMean?: boolean;
 }
 
 const AXIS = ['00h', '06h', '12h', '18h', '23h'];
@@ -23,11 +25,11 @@ const BAR_GAP = 2;
 const BORDER = 1.5;
 
 /** 24 bars drawn with plain views; a tap on a bar shows its hour in the caption. */
-export function HourlyChart({ bars, dayAvg, currentHour }: HourlyChartProps) {
+export function HourlyChart({ bars, dayAvg, currentHour, hourMean = false }: HourlyChartProps) {
   const [selected, setSelected] = useState<number | null>(null);
   const model = useMemo(
-    () => chartModel(bars, dayAvg, currentHour, selected),
-    [bars, dayAvg, currentHour, selected],
+    () => chartModel(bars, dayAvg, currentHour, selected, hourMean),
+    [bars, dayAvg, currentHour, selected, hourMean],
   );
   const { colors } = useAppTheme();
   return (

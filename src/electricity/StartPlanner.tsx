@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OmieDay } from '@/api/types';
 import { RemindMe } from '@/avisos/RemindMe';
+import { withUnit } from '@/lib/format';
 import { APPLIANCE_HOURS, type ApplianceHours } from '@/state/model';
 import { ChipRow, type Option } from '@/ui/Chip';
 import { Label } from '@/ui/Label';
@@ -19,7 +20,7 @@ export interface StartPlannerProps {
 
 const HOUR_CHIPS: readonly Option<ApplianceHours>[] = APPLIANCE_HOURS.map((h) => ({
   value: h,
-  label: `${h} h`,
+  label: withUnit(h, 'h'),
 }));
 
 /** "Quando ligar?": the cheapest start for a run of the chosen length over the known prices. */

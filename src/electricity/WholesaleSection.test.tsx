@@ -58,7 +58,7 @@ describe('WholesaleSection', () => {
     expect(toggle).toBeExpanded();
     expect(screen.getByText('3,0')).toBeOnTheScreen();
     expect(screen.getByText('Barata')).toBeOnTheScreen();
-    expect(chartCaption()).toHaveTextContent('10:00–11:00 · 8,3 c€/kWh · agora');
+    expect(chartCaption()).toHaveTextContent('10:00–11:00 · média da hora 8,3 c€/kWh · agora');
     expect(screen.getAllByRole('button', { name: /^\d+ horas?, / })).toHaveLength(24);
     expect(screen.getByText(/^Fonte: OMIE · publicado há /)).toBeOnTheScreen();
 
@@ -117,7 +117,7 @@ describe('WholesaleSection', () => {
     // "Quando ligar?" looks across midnight, so tomorrow comes in while today is shown.
     await waitFor(() => expect(backend.omie.mock.calls).toEqual([[TODAY], [TOMORROW]]));
     fireEvent.press(screen.getByRole('button', { name: /^5 horas/ }));
-    expect(chartCaption()).toHaveTextContent('05:00–06:00 · 10,0 c€/kWh');
+    expect(chartCaption()).toHaveTextContent('05:00–06:00 · média da hora 10,0 c€/kWh');
 
     fireEvent.press(screen.getByRole('tab', { name: 'Amanhã' }));
     expect(await screen.findByText('Média de amanhã')).toBeOnTheScreen();
@@ -126,11 +126,11 @@ describe('WholesaleSection', () => {
     expect(screen.queryByText('Barata')).toBeNull();
     expect(screen.getByText(/ Falta a última hora \(23:00–24:00\)/)).toBeOnTheScreen();
     // Tomorrow has no current hour: the chart opens on its cheapest hour.
-    expect(chartCaption()).toHaveTextContent('02:00–03:00 · 7,0 c€/kWh');
+    expect(chartCaption()).toHaveTextContent('02:00–03:00 · média da hora 7,0 c€/kWh');
     // Back to today, held in the cache: its chart starts again from the current hour.
     fireEvent.press(screen.getByRole('button', { name: /^7 horas/ }));
     fireEvent.press(screen.getByRole('tab', { name: 'Hoje' }));
-    expect(chartCaption()).toHaveTextContent('10:00–11:00 · 10,0 c€/kWh · agora');
+    expect(chartCaption()).toHaveTextContent('10:00–11:00 · média da hora 10,0 c€/kWh · agora');
   });
 
   describe('"Quando ligar?"', () => {
@@ -253,7 +253,7 @@ describe('WholesaleSection', () => {
     expect(chartCaption()).toHaveTextContent('Sem preço para esta hora');
     expect(within(hour1).getByTestId('bar-1')).toHaveStyle({ height: 4, borderWidth: 1.5 });
     fireEvent.press(screen.getByRole('button', { name: '0 horas, 10,0 cêntimos por kWh' }));
-    expect(chartCaption()).toHaveTextContent('00:00–01:00 · 10,0 c€/kWh');
+    expect(chartCaption()).toHaveTextContent('00:00–01:00 · média da hora 10,0 c€/kWh');
   });
 
   it('shows the error view when today fails with nothing held, and tries again', async () => {

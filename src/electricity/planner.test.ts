@@ -253,19 +253,19 @@ describe('the figures told are exact', () => {
       'a mean of exactly 5,25 c€/kWh and a difference of exactly 8,05 round half up',
       133,
       'Mais barato: começar hoje às 16:00',
-      'Média de 5,3 c€/kWh durante 1 h — 8,1 c€/kWh abaixo de começar agora.',
+      'Média de 5,3\u00a0c€/kWh durante 1\u00a0h — 8,1\u00a0c€/kWh abaixo de começar agora.',
     ],
     [
       'a difference of exactly 0,05 c€/kWh is shown, as 0,1',
       53,
       'Mais barato: começar hoje às 16:00',
-      'Média de 5,3 c€/kWh durante 1 h — 0,1 c€/kWh abaixo de começar agora.',
+      'Média de 5,3\u00a0c€/kWh durante 1\u00a0h — 0,1\u00a0c€/kWh abaixo de começar agora.',
     ],
     [
       'a difference that rounds to 0,0 makes now the cheapest time, with its own mean',
       52.99,
       'Agora é a altura mais barata das próximas horas conhecidas.',
-      'Média de 5,3 c€/kWh durante 1 h.',
+      'Média de 5,3\u00a0c€/kWh durante 1\u00a0h.',
     ],
   ])('%s', (_, nowPrice, answer, detail) => {
     expect(tell(nowPrice)).toMatchObject({ answer, detail });
@@ -298,7 +298,7 @@ describe('plannerView', () => {
       2,
       true,
       'Mais barato: começar amanhã às 13:00',
-      'Média de 2,1 c€/kWh durante 2 h — 7,4 c€/kWh abaixo de começar agora.',
+      'Média de 2,1\u00a0c€/kWh durante 2\u00a0h — 7,4\u00a0c€/kWh abaixo de começar agora.',
       'Com os preços conhecidos até às 24:00 de amanhã.',
     ],
     [
@@ -307,7 +307,7 @@ describe('plannerView', () => {
       3,
       true,
       'Mais barato: começar hoje às 02:15',
-      'Média de 2,1 c€/kWh durante 3 h — 7,4 c€/kWh abaixo de começar agora.',
+      'Média de 2,1\u00a0c€/kWh durante 3\u00a0h — 7,4\u00a0c€/kWh abaixo de começar agora.',
       'Com os preços conhecidos até às 23:00 de amanhã.',
     ],
     [
@@ -321,7 +321,7 @@ describe('plannerView', () => {
       1,
       false,
       'Agora é a altura mais barata das próximas horas conhecidas.',
-      'Média de 2,1 c€/kWh durante 1 h.',
+      'Média de 2,1\u00a0c€/kWh durante 1\u00a0h.',
       'Com os preços conhecidos até às 24:00 de hoje.',
     ],
     [
@@ -330,7 +330,7 @@ describe('plannerView', () => {
       4,
       true,
       'Mais barato: começar amanhã às 13:00',
-      'Média de −1,2 c€/kWh durante 4 h.',
+      'Média de −1,2\u00a0c€/kWh durante 4\u00a0h.',
       'Com os preços conhecidos até às 24:00 de amanhã.',
     ],
     [
@@ -339,7 +339,7 @@ describe('plannerView', () => {
       1,
       true,
       'Mais barato: começar amanhã às 13:00',
-      'Média de −5,3 c€/kWh durante 1 h.',
+      'Média de −5,3\u00a0c€/kWh durante 1\u00a0h.',
       'Com os preços conhecidos até às 24:00 de amanhã.',
     ],
     [
@@ -349,7 +349,7 @@ describe('plannerView', () => {
       2,
       true,
       'Agora é a altura mais barata das próximas horas conhecidas.',
-      'Média de 5,0 c€/kWh durante 2 h.',
+      'Média de 5,0\u00a0c€/kWh durante 2\u00a0h.',
       'Com os preços conhecidos até às 24:00 de amanhã.',
     ],
     [
@@ -357,7 +357,7 @@ describe('plannerView', () => {
       { kind: 'short' },
       3,
       false,
-      'Ainda não há preços suficientes para 3 h. Os de amanhã saem por volta das 12:30.',
+      'Ainda não há preços suficientes para 3\u00a0h. Os de amanhã saem por volta das 12:30.',
       null,
       null,
     ],
@@ -366,7 +366,7 @@ describe('plannerView', () => {
       { kind: 'short' },
       3,
       true,
-      'Ainda não há preços suficientes para 3 h.',
+      'Ainda não há preços suficientes para 3\u00a0h.',
       null,
       null,
     ],

@@ -1,5 +1,5 @@
 // The texts of the "Quando ligar?" block, from the planner's answer.
-import { formatNumber } from '@/lib/format';
+import { formatNumber, withUnit } from '@/lib/format';
 import { formatLisbonTime, OMIE_PUBLICATION_LISBON } from '@/lib/lisbonTime';
 
 import type { PlanDay, RunTotal, StartPlan } from './planner';
@@ -43,13 +43,18 @@ function differenceTenths(now: RunTotal, chosen: RunTotal): number {
 
 const tenthsText = (tenths: number): string => formatNumber(tenths / 10, 1);
 
+/** "5,3 c€/kWh": a run's mean as the planner and the chart write it. */
+export function runMeanText(run: RunTotal): string {
+  return withUnit(tenthsText(meanTenths(run)), 'c€/kWh');
+}
+
 /**
  * `tomorrowPublished`: today's answer says tomorrow's prices are out, so a short horizon is not for want
  * of their publication.
  */
 export function plannerView(plan: StartPlan, hours: number, tomorrowPublished: boolean): PlannerView {
   if (plan.kind === 'short') {
-    const answer = `Ainda não há preços suficientes para ${hours} h.`;
+    const answer = `Ainda não há preços suficientes para ${withUnit(hours, 'h')}.`;
     return {
       answer: tomorrowPublished
         ? answer
@@ -58,7 +63,7 @@ export function plannerView(plan: StartPlan, hours: number, tomorrowPublished: b
       horizon: null,
     };
   }
-  const mean = (run: RunTotal) => `Média de ${tenthsText(meanTenths(run))} c€/kWh durante ${hours} h`;
+  const mean = (run: RunTotal) => `Média de ${runMeanText(run)} durante ${withUnit(hours, 'h')}`;
   // A later start is only told as cheaper when the difference shown is at least 0,1 c€/kWh.
   const below = plan.nowRun === null ? null : differenceTenths(plan.nowRun, plan.run);
   let answer: string;
@@ -71,7 +76,7 @@ export function plannerView(plan: StartPlan, hours: number, tomorrowPublished: b
     detail =
       below === null
         ? `${mean(plan.run)}.`
-        : `${mean(plan.run)} — ${tenthsText(below)} c€/kWh abaixo de começar agora.`;
+        : `${mean(plan.run)} — ${withUnit(tenthsText(below), 'c€/kWh')} abaixo de começar agora.`;
   }
   return {
     answer,

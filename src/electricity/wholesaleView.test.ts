@@ -57,12 +57,19 @@ describe('chartModel', () => {
   });
 
   it.each<[number | null, number | null, string]>([
-    [23, null, '23:00–00:00 · 10,0 c€/kWh'],
-    [null, 9, '09:00–10:00 · 4,5 c€/kWh · agora'],
-    [9, 9, '09:00–10:00 · 4,5 c€/kWh · agora'],
-    [3, 9, '03:00–04:00 · 10,0 c€/kWh'],
+    [23, null, '23:00–00:00 · 10,0\u00a0c€/kWh'],
+    [null, 9, '09:00–10:00 · 4,5\u00a0c€/kWh · agora'],
+    [9, 9, '09:00–10:00 · 4,5\u00a0c€/kWh · agora'],
+    [3, 9, '03:00–04:00 · 10,0\u00a0c€/kWh'],
   ])('writes the caption for selection %p and current hour %p', (selected, current, caption) => {
     expect(chartModel(hours({ 9: 45 }), 100, current, selected).caption).toBe(caption);
+  });
+
+  it.each<[number | null, number | null, string]>([
+    [null, 9, '09:00–10:00 · média da hora 4,5\u00a0c€/kWh · agora'],
+    [3, 9, '03:00–04:00 · média da hora 10,0\u00a0c€/kWh'],
+  ])('with quarter-hour periods, says the hour of selection %p is a mean', (selected, current, caption) => {
+    expect(chartModel(hours({ 9: 45 }), 100, current, selected, true).caption).toBe(caption);
   });
 
   it('colours by level, the current hour in the accent, and dims all but the shown and current bars', () => {
@@ -90,7 +97,7 @@ describe('windowRows', () => {
     const [row] = windowRows([w], isToday, now);
     expect(row.passed).toBe(passed);
     expect(row.times).toBe('02:00–05:00');
-    expect(row.caption).toBe(passed ? 'já passou · média 3,1 c€/kWh' : 'média 3,1 c€/kWh');
+    expect(row.caption).toBe(passed ? 'já passou · média 3,1\u00a0c€/kWh' : 'média 3,1\u00a0c€/kWh');
   });
 });
 
@@ -103,6 +110,10 @@ describe('dayModel', () => {
     expect(model.price).toBe('3,0');
     expect(model.current?.level).toBe('cheap');
     expect(model.currentHour).toBe(10);
+    expect(model.hourMean).toBe(true);
+    expect(
+      dayModel({ ...day, resolutionMinutes: 60 }, true, Date.parse('2026-05-14T09:20:00Z')).hourMean,
+    ).toBe(false);
     expect(model.chartLabel).toBe('Preço por hora no mercado ibérico (hoje, hora de Lisboa)');
   });
 

@@ -1,7 +1,7 @@
 // What the wholesale card draws, worked out from one market day: the price now, the best hours and the
 // 24 bars of the chart. Plain functions over plain data, so the card's rules are tested without rendering.
 import type { CheapestWindow, OmieDay, OmieNow } from '@/api/types';
-import { formatCentsKwh } from '@/lib/format';
+import { formatCentsKwh, withUnit } from '@/lib/format';
 import { formatLisbonTime, lisbonHour, parseTimestamp } from '@/lib/lisbonTime';
 import { priceLevel } from '@/lib/marketDay';
 import type { ThemeColors } from '@/ui/theme';
@@ -30,6 +30,8 @@ export interface DayModel {
   current: OmieNow | null;
   bars: HourlyAverage[];
   currentHour: number | null;
+  /** The periods are shorter than an hour, so a bar is the mean of several prices. */
+  hourMean: boolean;
   windows: WindowRow[];
   /** "Agora, 10:15–10:30", or the day's average when no period is in force. */
   priceCaption: string;
@@ -52,7 +54,7 @@ function timeRange(start: string | number, end: string | number): string {
 export function windowRows(windows: readonly CheapestWindow[], isToday: boolean, now: number): WindowRow[] {
   return windows.map((w) => {
     const passed = isToday && parseTimestamp(w.end) <= now;
-    const average = `média ${formatCentsKwh(w.avg)} c€/kWh`;
+    const average = `média ${withUnit(formatCentsKwh(w.avg), 'c€/kWh')}`;
     return {
       key: w.start,
       times: timeRange(w.start, w.end),
@@ -78,6 +80,7 @@ export function dayModel(data: OmieDay, isToday: boolean, now: number): DayModel
     current,
     bars,
     currentHour: current ? lisbonHour(current.start) : null,
+    hourMean: data.resolutionMinutes < 60,
     windows: windowRows(data.cheapestWindows, isToday, now),
     priceCaption,
     price: formatCentsKwh(current ? current.pt : data.stats.avg),
@@ -108,13 +111,15 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The chart of hourly averages. The shown bar is the selected one, else the current hour, else the
- * cheapest; hour 0 is a selection like any other.
+ * cheapest; hour 0 is a selection like any other. With periods shorter than an hour the caption says its
+ * price is the hour's mean, so it is not taken for the price in force shown above it.
  */
 export function chartModel(
   bars: readonly HourlyAverage[],
   dayAvg: number,
   currentHour: number | null,
   selectedHour: number | null,
+  hourMean: boolean = false,
 ): ChartModel {
   let scaleMax = 1;
   let cheapestHour = 0;
@@ -131,7 +136,7 @@ export function chartModel(
   const shown = bars.find((b) => b.hour === shownHour);
   let caption =
     shown && shown.avg !== null
-      ? `${pad2(shownHour)}:00–${pad2((shownHour + 1) % 24)}:00 · ${formatCentsKwh(shown.avg)} c€/kWh`
+      ? `${pad2(shownHour)}:00–${pad2((shownHour + 1) % 24)}:00 · ${hourMean ? 'média da hora ' : ''}${withUnit(formatCentsKwh(shown.avg), 'c€/kWh')}`
       : 'Sem preço para esta hora';
   if (shownHour === currentHour) caption += ' · agora';
 

@@ -128,7 +128,7 @@ export const ElectricityFields = memo(function ElectricityFields({
           })}
         </>
       ) : null}
-      <LargeFamilySwitch value={data.largeFamily === true} onChange={setLargeFamily} />
+      <LargeFamilySwitch value={data.largeFamily === true} kva={data.kva} onChange={setLargeFamily} />
     </View>
   );
 });

@@ -105,14 +105,14 @@ describe('EnergyPanel (electricity)', () => {
 
   it('shows no saving box for 14,6 € a year while the row says "Poupa 15 €/ano"', async () => {
     await renderPanel('eletricidade', { myElectricity: { monthlyKwh: '290' } });
-    expect(await screen.findByText('Poupa 15 €/ano')).toBeOnTheScreen();
-    expect(screen.getByText('Paga mais 4 €/ano')).toBeOnTheScreen();
+    expect(await screen.findByText('Poupa 15\u00a0€/ano')).toBeOnTheScreen();
+    expect(screen.getByText('Paga mais 4\u00a0€/ano')).toBeOnTheScreen();
     expect(screen.getByText('A sua tarifa já está entre as mais baratas')).toBeOnTheScreen();
     expect(screen.queryByText(/Com a melhor oferta pagaria/)).toBeNull();
     expect(screen.getByText('As 2 ofertas mais baratas para estes dados')).toBeOnTheScreen();
     expect(screen.getByText('Com a tarifa regulada como referência')).toBeOnTheScreen();
     expect(
-      screen.getByText('Tarifa regulada (sem IVA): termo fixo 0,3000 €/dia · energia 0,1500 €/kWh'),
+      screen.getByText('Tarifa regulada (sem IVA): termo fixo 0,3000\u00a0€/dia · energia 0,1500\u00a0€/kWh'),
     ).toBeOnTheScreen();
     expect(screen.queryByText(/mercado regulado de gás/)).toBeNull();
   });
@@ -146,6 +146,19 @@ describe('EnergyPanel (electricity)', () => {
     expect(mockPush).toHaveBeenCalledWith('/simulador/eletricidade/resultado');
   });
 
+  it('"Simular" starts the draft from what is typed at that moment, unsaved, and opens the first step', async () => {
+    const { drafts } = await renderPanel('eletricidade', { myElectricity: { kva: 5.75, cycle: 'bi' } });
+    fireEvent.changeText(screen.getByLabelText(CONSUMPTION), '250');
+    fireEvent.press(screen.getByRole('button', { name: 'Simular' }));
+    await waitFor(() => expect(drafts.data.get('simulador:v1')).toBeDefined());
+    const draft = JSON.parse(drafts.data.get('simulador:v1') ?? '{}').eletricidade;
+    expect(draft).toMatchObject({ kva: 5.75, cycle: 'bi', usageMode: 'annual', annualValue: '3000' });
+    // "Não sei" in the panel: the simulator asks for the tariff.
+    expect(draft.current).toBeNull();
+    expect(draft.completedAt).toBeNull();
+    expect(mockPush).toHaveBeenCalledWith('/simulador/eletricidade');
+  });
+
   describe('the large-family allowance', () => {
     const LARGE_FAMILY = 'Família numerosa (3 ou mais dependentes)';
     const BASIS = 'Com a tarifa regulada como referência';
@@ -153,9 +166,9 @@ describe('EnergyPanel (electricity)', () => {
 
     // 290 kWh a month at 0,15 €/kWh: 63 € with 200 kWh per 30 days at 6 %, 61 € with all of it.
     it.each<[string, unknown, string, string]>([
-      ['a record from before the switch', undefined, 'Paga cerca de 63 €/mês', BASIS],
-      ['"sim"', 'sim', 'Paga cerca de 63 €/mês', BASIS],
-      ['true', true, 'Paga cerca de 61 €/mês', LARGE_BASIS],
+      ['a record from before the switch', undefined, 'Paga cerca de 63\u00a0€/mês', BASIS],
+      ['"sim"', 'sim', 'Paga cerca de 63\u00a0€/mês', BASIS],
+      ['true', true, 'Paga cerca de 61\u00a0€/mês', LARGE_BASIS],
     ])('a stored allowance of %s', async (_, largeFamily, paid, basis) => {
       await renderPanel('eletricidade', { myElectricity: { monthlyKwh: '290', largeFamily } });
       expect(await paying()).toBe(paid);
@@ -165,18 +178,32 @@ describe('EnergyPanel (electricity)', () => {
       ).toBeOnTheScreen();
     });
 
+    it('above 6,9 kVA is disabled with why, and the stored choice is kept', async () => {
+      const { store } = await renderPanel('eletricidade', {
+        myElectricity: { monthlyKwh: '290', kva: 10.35, largeFamily: true },
+      });
+      await paying();
+      const row = screen.getByRole('switch', { name: LARGE_FAMILY, checked: true });
+      expect(row).toBeDisabled();
+      expect(screen.getByText('Só se aplica até 6,9 kVA.')).toBeOnTheScreen();
+      expect(screen.getByText(BASIS)).toBeOnTheScreen();
+      fireEvent.press(row);
+      expect(screen.queryByText(SAVE)).toBeNull();
+      expect(savedElectricity(store).largeFamily).toBe(true);
+    });
+
     it('is tried on the working copy and saved with "Guardar como os meus dados"', async () => {
       const { store, drafts } = await renderPanel('eletricidade', { myElectricity: { monthlyKwh: '290' } });
-      expect(await paying()).toBe('Paga cerca de 63 €/mês');
+      expect(await paying()).toBe('Paga cerca de 63\u00a0€/mês');
       fireEvent.press(screen.getByRole('switch', { name: LARGE_FAMILY, checked: false }));
-      expect(await paying()).toBe('Paga cerca de 61 €/mês');
+      expect(await paying()).toBe('Paga cerca de 61\u00a0€/mês');
       expect(screen.getByText(LARGE_BASIS)).toBeOnTheScreen();
       expect(savedElectricity(store).largeFamily).toBeUndefined();
 
       // Switched back, the copy is the saved data again.
       fireEvent.press(screen.getByRole('switch', { name: LARGE_FAMILY, checked: true }));
       expect(screen.queryByText(SAVE)).toBeNull();
-      expect(await paying()).toBe('Paga cerca de 63 €/mês');
+      expect(await paying()).toBe('Paga cerca de 63\u00a0€/mês');
 
       fireEvent.press(screen.getByRole('switch', { name: LARGE_FAMILY, checked: false }));
       fireEvent.press(screen.getByText(SAVE));

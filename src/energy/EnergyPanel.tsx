@@ -20,60 +20,67 @@ import { marketEndLine, regulatedLine, type ResultCard as ResultCardState } from
 import { PeriodNowLine } from './PeriodNowLine';
 import type { EnergyInput } from './result';
 import { ResultBody } from './ResultBody';
+import { SimulatorDoor } from './SimulatorDoor';
 import { useEnergyPanel } from './useEnergyPanel';
 
 // The links sit 16 points apart: their touch areas meet without overlapping, and reach 48 points high.
 const HIT = { top: 12, bottom: 12, left: 8, right: 8 };
 
-/** What the household pays for electricity or gas, and what the cheapest offers would save. */
+/**
+ * What the household pays for electricity or gas, and what the cheapest offers would save; below it, the
+ * door into the simulator, which starts from what the panel holds.
+ */
 export function EnergyPanel({ kind }: { kind: EnergyKind }) {
   const p = useEnergyPanel(kind);
   const gas = kind === 'gas';
   const electricity = p.shown.kind === 'eletricidade' ? p.shown.data : null;
   return (
-    <View style={styles.panel}>
-      <Card>
-        <CardLabel>{gas ? 'O seu gás natural' : 'A sua eletricidade'}</CardLabel>
-        {p.input.kind === 'gas' ? (
-          <GasFields data={p.input.data} onChange={p.changeGas} automaticTier={p.automaticTier} />
-        ) : (
-          <ElectricityFields data={p.input.data} onChange={p.changeElectricity} />
-        )}
-        {p.editing ? (
-          <View style={styles.links}>
-            {p.differs ? (
-              <PanelAction
-                label="Guardar como os meus dados"
-                onPress={p.save}
-                variant="strong"
-                hitSlop={HIT}
-              />
-            ) : null}
-            <PanelAction label="Repor os meus dados" onPress={p.discard} variant="strong" hitSlop={HIT} />
-          </View>
-        ) : null}
-      </Card>
-      <ResultCard
-        card={p.card}
-        offlineSince={p.offlineSince}
-        input={p.shown}
-        source={p.catalogue?.source}
-        onRetry={p.retry}
-        onSeeAll={p.openSimulator}
-        cycle={electricity?.cycle ?? null}
-        vazioCycle={electricity ? vazioCycleOf(electricity) : 'diario'}
-      />
-      {electricity && p.card.kind === 'ok' ? (
-        <CycleCard data={electricity} annualKwh={p.card.result.monthlyKwh * 12} />
-      ) : null}
-      {p.catalogue ? (
-        <RegulatedLine
-          regulated={p.catalogue.regulated}
-          gasSummary={gas ? p.gasSummary : undefined}
-          gas={gas}
+    <>
+      <View style={styles.panel}>
+        <Card>
+          <CardLabel>{gas ? 'O seu gás natural' : 'A sua eletricidade'}</CardLabel>
+          {p.input.kind === 'gas' ? (
+            <GasFields data={p.input.data} onChange={p.changeGas} automaticTier={p.automaticTier} />
+          ) : (
+            <ElectricityFields data={p.input.data} onChange={p.changeElectricity} />
+          )}
+          {p.editing ? (
+            <View style={styles.links}>
+              {p.differs ? (
+                <PanelAction
+                  label="Guardar como os meus dados"
+                  onPress={p.save}
+                  variant="strong"
+                  hitSlop={HIT}
+                />
+              ) : null}
+              <PanelAction label="Repor os meus dados" onPress={p.discard} variant="strong" hitSlop={HIT} />
+            </View>
+          ) : null}
+        </Card>
+        <ResultCard
+          card={p.card}
+          offlineSince={p.offlineSince}
+          input={p.shown}
+          source={p.catalogue?.source}
+          onRetry={p.retry}
+          onSeeAll={p.openSimulator}
+          cycle={electricity?.cycle ?? null}
+          vazioCycle={electricity ? vazioCycleOf(electricity) : 'diario'}
         />
-      ) : null}
-    </View>
+        {electricity && p.card.kind === 'ok' ? (
+          <CycleCard data={electricity} annualKwh={p.card.result.monthlyKwh * 12} />
+        ) : null}
+        {p.catalogue ? (
+          <RegulatedLine
+            regulated={p.catalogue.regulated}
+            gasSummary={gas ? p.gasSummary : undefined}
+            gas={gas}
+          />
+        ) : null}
+      </View>
+      <SimulatorDoor onPress={p.openFirstStep} />
+    </>
   );
 }
 

@@ -3,8 +3,7 @@ import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { amountNote, monthlyKwhCheck } from '@/lib/amountLimits';
-import { GAS_KWH_PER_M3 } from '@/lib/energyUnits';
-import { formatNumber } from '@/lib/format';
+import { CONVERSION_NOTE } from '@/lib/energyUnits';
 import { GAS_UNIT_CHOICES, GAS_UNIT_LABELS } from '@/lib/vocabulary';
 import type { CurrentTariff, MyGas, UsageMode } from '@/state/model';
 import { NumberField } from '@/ui/NumberField';
@@ -88,7 +87,7 @@ export const GasFields = memo(function GasFields({ data, onChange, automaticTier
           />
           {inM3 ? (
             <Txt variant="small" tone="faint">
-              {`Conversão usada: 1 m³ ≈ ${formatNumber(GAS_KWH_PER_M3, 1)} kWh.`}
+              {CONVERSION_NOTE}
             </Txt>
           ) : null}
         </>

@@ -96,7 +96,7 @@ export function PickerList({ kind, kva, cycle, tier, value, onChoose, onClose }:
       </View>
       <SearchField
         label="Pesquisar comercializador ou oferta"
-        placeholder="Pesquisar comercializador ou oferta"
+        placeholder="Comercializador ou oferta"
         value={search}
         onChangeText={setSearch}
       />

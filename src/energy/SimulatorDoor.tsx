@@ -1,14 +1,14 @@
-import { useRouter } from 'expo-router';
+import { memo } from 'react';
 
-import { simulatorHref } from '@/lib/hrefs';
-import type { EnergyKind } from '@/lib/vocabulary';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Txt } from '@/ui/Txt';
 
-/** The way into the switching simulator from its first step, below the energy panel of a tab. */
-export function SimulatorDoor({ kind }: { kind: EnergyKind }) {
-  const router = useRouter();
+/**
+ * The way into the switching simulator from its first step, below the energy panel of a tab; the panel
+ * hands its data to the simulator when it is pressed. Its handler is stable, so typing leaves it as it is.
+ */
+export const SimulatorDoor = memo(function SimulatorDoor({ onPress }: { onPress: () => void }) {
   return (
     <Card>
       {/* Under the screen's own title, the one heading of level 1. */}
@@ -18,7 +18,7 @@ export function SimulatorDoor({ kind }: { kind: EnergyKind }) {
       <Txt variant="caption" tone="muted">
         Compare todas as ofertas do mercado em três passos.
       </Txt>
-      <Button variant="secondary" label="Simular" onPress={() => router.push(simulatorHref(kind))} />
+      <Button variant="secondary" label="Simular" onPress={onPress} />
     </Card>
   );
-}
+});

@@ -51,17 +51,17 @@ describe('the "Que ciclo compensa?" card', () => {
     const simple = cost(SIMPLES.offers[0], 'simples');
     const bi = cost(BI.offers[0], 'bi', { foraVazio: 60, vazio: 40 });
     expect(model.rows.map((r) => [r.label, r.state])).toEqual([
-      ['Simples', { kind: 'ok', offer: 'Luz · Simples', annual: `${Math.round(simple)} €/ano` }],
-      ['Bi-horário', { kind: 'ok', offer: 'Noite · Bi', annual: `${Math.round(bi)} €/ano` }],
+      ['Simples', { kind: 'ok', offer: 'Luz · Simples', annual: `${Math.round(simple)}\u00a0€/ano` }],
+      ['Bi-horário', { kind: 'ok', offer: 'Noite · Bi', annual: `${Math.round(bi)}\u00a0€/ano` }],
       ['Tri-horário', expect.objectContaining({ kind: 'ok', offer: 'Tri · Três' })],
     ]);
-    expect(model.breakEven).toBe('O bi-horário compensa a partir de 38 % do consumo no vazio.');
+    expect(model.breakEven).toBe('O bi-horário compensa a partir de 38\u00a0% do consumo no vazio.');
     // 40 % in vazio is past 37,5 %: bi-horário is a little cheaper.
     expect(model.atSplit[0]).toBe(
-      `Com 40 % no vazio, pagaria ${Math.round(bi)} €/ano no bi-horário: ${Math.round(simple) - Math.round(bi)} €/ano a menos do que no simples.`,
+      `Com 40\u00a0% no vazio, pagaria ${Math.round(bi)}\u00a0€/ano no bi-horário: ${Math.round(simple) - Math.round(bi)}\u00a0€/ano a menos do que no simples.`,
     );
     expect(model.atSplit[1]).toMatch(
-      /^Com 35 % no vazio, pagaria \d+ €\/ano no tri-horário: \d+ €\/ano a (menos|mais) do que no simples\.$/,
+      /^Com 35\u00a0% no vazio, pagaria \d+\u00a0€\/ano no tri-horário: \d+\u00a0€\/ano a (menos|mais) do que no simples\.$/,
     );
     expect(model.hours).toBe('Vazio no ciclo diário: das 22:00 às 08:00, todos os dias.');
   });
@@ -105,7 +105,10 @@ describe('the lines of the card', () => {
   it.each([
     [{ kind: 'always' } as const, 'O bi-horário compensa com qualquer repartição.'],
     [{ kind: 'never' } as const, 'O bi-horário não compensa para este consumo.'],
-    [{ kind: 'from', share: 0.4213 } as const, 'O bi-horário compensa a partir de 43 % do consumo no vazio.'],
+    [
+      { kind: 'from', share: 0.4213 } as const,
+      'O bi-horário compensa a partir de 43\u00a0% do consumo no vazio.',
+    ],
   ])('%j', (answer, line) => {
     expect(breakEvenLine(answer)).toBe(line);
   });
@@ -115,15 +118,20 @@ describe('the lines of the card', () => {
       'bi',
       712.4,
       735.6,
-      'Com 40 % no vazio, pagaria 712 €/ano no bi-horário: 24 €/ano a menos do que no simples.',
+      'Com 40\u00a0% no vazio, pagaria 712\u00a0€/ano no bi-horário: 24\u00a0€/ano a menos do que no simples.',
     ],
     [
       'tri',
       760.5,
       735.2,
-      'Com 40 % no vazio, pagaria 761 €/ano no tri-horário: 26 €/ano a mais do que no simples.',
+      'Com 40\u00a0% no vazio, pagaria 761\u00a0€/ano no tri-horário: 26\u00a0€/ano a mais do que no simples.',
     ],
-    ['bi', 735.4, 735.2, 'Com 40 % no vazio, pagaria 735 €/ano no bi-horário, o mesmo que no simples.'],
+    [
+      'bi',
+      735.4,
+      735.2,
+      'Com 40\u00a0% no vazio, pagaria 735\u00a0€/ano no bi-horário, o mesmo que no simples.',
+    ],
   ] as const)('%s at %p against %p', (cycle, annual, simple, line) => {
     expect(atSplitLine(cycle, 40, annual, simple)).toBe(line);
   });

@@ -1,7 +1,7 @@
 // What the "Que ciclo compensa?" card shows, from the three cycles' catalogues and the household's data.
 // Plain functions over plain data.
 import type { TariffCatalogue } from '@/api/types';
-import { euroText, formatNumber, roundHalfUp } from '@/lib/format';
+import { euroText, formatNumber, roundHalfUp, withUnit } from '@/lib/format';
 import type { LisbonDate } from '@/lib/lisbonTime';
 import type { ConsumptionSplit, Cycle, VazioCycle } from '@/lib/vocabulary';
 
@@ -56,7 +56,7 @@ const NOT_COMPARED = 'Não foi possível comparar os ciclos.';
 export function breakEvenLine(answer: BreakEven): string {
   if (answer.kind === 'always') return 'O bi-horário compensa com qualquer repartição.';
   if (answer.kind === 'never') return 'O bi-horário não compensa para este consumo.';
-  return `O bi-horário compensa a partir de ${breakEvenPercent(answer.share)} % do consumo no vazio.`;
+  return `O bi-horário compensa a partir de ${withUnit(breakEvenPercent(answer.share), '%')} do consumo no vazio.`;
 }
 
 const CYCLE_WORDS: Record<'bi' | 'tri', string> = { bi: 'no bi-horário', tri: 'no tri-horário' };
@@ -68,7 +68,7 @@ export function atSplitLine(
   annual: number,
   simpleAnnual: number,
 ): string {
-  const start = `Com ${formatNumber(percent, 0)} % no vazio, pagaria ${euroText(annual)}/ano ${CYCLE_WORDS[cycle]}`;
+  const start = `Com ${withUnit(formatNumber(percent, 0), '%')} no vazio, pagaria ${euroText(annual)}/ano ${CYCLE_WORDS[cycle]}`;
   // Of the whole euros shown, so that the three figures on the card agree.
   const difference = roundHalfUp(annual) - roundHalfUp(simpleAnnual);
   if (difference === 0) return `${start}, o mesmo que no simples.`;

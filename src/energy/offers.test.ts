@@ -130,7 +130,7 @@ describe('offerTags', () => {
     });
     expect(offerTags(offer)).toEqual([
       'Indexada',
-      'Fidelização 12 meses',
+      'Fidelização 12\u00a0meses',
       'Exige débito direto',
       'Só fatura eletrónica',
       'Só novos clientes',
@@ -150,7 +150,7 @@ describe('offerTags', () => {
         greenEnergy: false,
       },
     });
-    expect(offerTags(offer)).toEqual(['Indexada', 'Fidelização 12 meses', 'Exige débito direto']);
+    expect(offerTags(offer)).toEqual(['Indexada', 'Fidelização 12\u00a0meses', 'Exige débito direto']);
   });
 
   it('gives an offer without conditions no condition tags', () => {
@@ -160,18 +160,18 @@ describe('offerTags', () => {
 
 describe('choice lists', () => {
   it.each([
-    [6.9, '6,9 kVA'],
-    [1.15, '1,15 kVA'],
-    [13.8, '13,8 kVA'],
-    [10, '10 kVA'],
-    [20.7, '20,7 kVA'],
+    [6.9, '6,9\u00a0kVA'],
+    [1.15, '1,15\u00a0kVA'],
+    [13.8, '13,8\u00a0kVA'],
+    [10, '10\u00a0kVA'],
+    [20.7, '20,7\u00a0kVA'],
   ])('kvaLabel(%p) is %p', (kva, label) => {
     expect(kvaLabel(kva)).toBe(label);
   });
 
   it('offers the ten powers and three cycles in order', () => {
     expect(KVA_OPTIONS.map(kvaLabel).join(' ')).toBe(
-      '1,15 kVA 2,3 kVA 3,45 kVA 4,6 kVA 5,75 kVA 6,9 kVA 10,35 kVA 13,8 kVA 17,25 kVA 20,7 kVA',
+      '1,15\u00a0kVA 2,3\u00a0kVA 3,45\u00a0kVA 4,6\u00a0kVA 5,75\u00a0kVA 6,9\u00a0kVA 10,35\u00a0kVA 13,8\u00a0kVA 17,25\u00a0kVA 20,7\u00a0kVA',
     );
     expect(CYCLE_OPTIONS).toEqual([
       { value: 'simples', label: 'Simples' },

@@ -1,7 +1,7 @@
 // Tariff offers as the screens compare them: costing, finding the user's offer again, loyalty and
 // condition tags, and the power and cycle choice lists. Plain functions over catalogue records.
 import type { OfferContact, TariffOffer } from '@/api/types';
-import { formatNumber } from '@/lib/format';
+import { formatNumber, withUnit } from '@/lib/format';
 import { KVA_LIST, type Cycle, type EnergyKind, type EnergyPriceMap } from '@/lib/vocabulary';
 
 import { electricityAnnualTotals } from './catalogueCost';
@@ -84,7 +84,7 @@ export function offerTags(offer: TagFields): string[] {
   const tags: string[] = [];
   if (offer.indexed) tags.push('Indexada');
   const months = loyaltyMonths(offer);
-  if (months > 0) tags.push(`Fidelização ${months} meses`);
+  if (months > 0) tags.push(`Fidelização ${withUnit(months, 'meses')}`);
   const conditions = offer.conditions;
   if (conditions) {
     if (conditions.directDebitRequired) tags.push('Exige débito direto');
@@ -99,7 +99,7 @@ const TRAILING_ZEROS = /,?0+$/;
 
 /** "6,9 kVA", "1,15 kVA", "10 kVA": two decimals with the trailing zeros (and a bare comma) dropped. */
 export function kvaLabel(kva: number): string {
-  return `${formatNumber(kva, 2).replace(TRAILING_ZEROS, '')} kVA`;
+  return withUnit(formatNumber(kva, 2).replace(TRAILING_ZEROS, ''), 'kVA');
 }
 
 /** The contracted powers offered to the user, kVA, in order. */

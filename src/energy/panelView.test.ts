@@ -10,6 +10,7 @@ import {
   marketEndLine,
   offerLines,
   offerTagLine,
+  panelDraftPatch,
   regulatedLine,
   resultCard,
   resultLines,
@@ -96,7 +97,7 @@ describe('resultLines', () => {
     expect(lines.box).toBeNull();
     expect(lines.rows.map((r) => r.offer.id)).toEqual(['a', 'b']);
     expect(lines.listLabel).toBe('As 2 ofertas mais baratas para estes dados');
-    expect(offerLines(lines.rows[0]).saving).toEqual({ text: 'Poupa 15 €/ano', tone: 'cheap' });
+    expect(offerLines(lines.rows[0]).saving).toEqual({ text: 'Poupa 15\u00a0€/ano', tone: 'cheap' });
   });
 
   it('puts the best saving of 15 € or more in the box, and lists at most five', () => {
@@ -105,7 +106,7 @@ describe('resultLines', () => {
       { kind: 'eletricidade', data: DEFAULT_MY_ELECTRICITY },
       ready({ ranked: offers }),
     );
-    expect(lines.box).toEqual({ monthly: '74 €', saving: '15 €', offer: 'S-o0 · N-o0' });
+    expect(lines.box).toEqual({ monthly: '74\u00a0€', saving: '15\u00a0€', offer: 'S-o0 · N-o0' });
     expect(lines.rows).toHaveLength(5);
     expect(lines.listLabel).toBe('As 5 ofertas mais baratas para estes dados');
   });
@@ -169,12 +170,12 @@ describe('resultLines', () => {
     [
       'a bill read against the regulated tariff',
       { fromBill: true, monthlyKwh: 212.5 },
-      'Consumo estimado a partir da fatura: ≈ 213 kWh por mês (estimado com base na tarifa regulada). Se souber o consumo, indique-o.',
+      'Consumo estimado a partir da fatura: ≈ 213\u00a0kWh por mês (estimado com base na tarifa regulada). Se souber o consumo, indique-o.',
     ],
     [
       'a bill read against the user offer',
       { fromBill: true, monthlyKwh: 212.4, basedOnRegulated: false },
-      'Consumo estimado a partir da fatura: ≈ 212 kWh por mês. Se souber o consumo, indique-o.',
+      'Consumo estimado a partir da fatura: ≈ 212\u00a0kWh por mês. Se souber o consumo, indique-o.',
     ],
   ])('explains the consumption of %s', (_, overrides, caption) => {
     expect(resultLines({ kind: 'gas', data: DEFAULT_MY_GAS }, ready(overrides)).fromBill).toBe(caption);
@@ -188,16 +189,16 @@ describe('resultLines', () => {
       'Valores estimados com IVA e taxas. A fatura real pode variar.',
     );
     expect(resultLines({ kind: 'gas', data: DEFAULT_MY_GAS }, ready({ currentMonthly: 32.5 })).monthly).toBe(
-      '33 €',
+      '33\u00a0€',
     );
   });
 });
 
 describe('offerLines', () => {
   it.each<[number, string, string]>([
-    [14.6, 'Poupa 15 €/ano', 'cheap'],
-    [-3.4, 'Paga mais 3 €/ano', 'expensive'],
-    [-3.5, 'Paga mais 3 €/ano', 'expensive'],
+    [14.6, 'Poupa 15\u00a0€/ano', 'cheap'],
+    [-3.4, 'Paga mais 3\u00a0€/ano', 'expensive'],
+    [-3.5, 'Paga mais 3\u00a0€/ano', 'expensive'],
     [0.4, 'Custa o mesmo', 'muted'],
     [-0.5, 'Custa o mesmo', 'muted'],
   ])('writes a saving of %p as "%s"', (saving, text, tone) => {
@@ -216,8 +217,8 @@ describe('offerLines', () => {
         greenEnergy: true,
       },
     });
-    expect(offerLines(entry)).toMatchObject({ monthly: '70 €', annual: '843 €' });
-    expect(offerTagLine(entry.offer)).toBe('Indexada · Fidelização 12 meses · Só fatura eletrónica');
+    expect(offerLines(entry)).toMatchObject({ monthly: '70\u00a0€', annual: '843\u00a0€' });
+    expect(offerTagLine(entry.offer)).toBe('Indexada · Fidelização 12\u00a0meses · Só fatura eletrónica');
     expect(offerTagLine(ranked('b', 900, 0).offer)).toBeNull();
   });
 });
@@ -230,10 +231,10 @@ describe('regulatedLine', () => {
       energy: { vazio: 0.09, foraVazio: 0.18126 },
     };
     expect(regulatedLine(regulated)).toBe(
-      'Tarifa regulada (sem IVA): termo fixo 0,2854 €/dia · vazio 0,0900 €/kWh · fora de vazio 0,1813 €/kWh',
+      'Tarifa regulada (sem IVA): termo fixo 0,2854\u00a0€/dia · vazio 0,0900\u00a0€/kWh · fora de vazio 0,1813\u00a0€/kWh',
     );
     expect(regulatedLine({ ...TEST_REGULATED, energy: { kwh: 0.07 } })).toBe(
-      'Tarifa regulada (sem IVA): termo fixo 0,3000 €/dia · energia 0,0700 €/kWh',
+      'Tarifa regulada (sem IVA): termo fixo 0,3000\u00a0€/dia · energia 0,0700\u00a0€/kWh',
     );
   });
 });
@@ -304,6 +305,87 @@ describe('handoverPatch', () => {
       now,
     );
     expect(patch).toMatchObject({ current: { type: 'regulated' }, tier: 2, annualValue: '2550' });
+  });
+});
+
+describe('panelDraftPatch', () => {
+  const electricity = (patch: Partial<MyElectricity>): EnergyInput => ({
+    kind: 'eletricidade',
+    data: { ...DEFAULT_MY_ELECTRICITY, ...patch },
+  });
+  const gas = (patch: Partial<MyGas>): EnergyInput => ({
+    kind: 'gas',
+    data: { ...DEFAULT_MY_GAS, ...patch },
+  });
+
+  it('takes power, cycle, split, tariff and a typed consumption as a year', () => {
+    const split = { ...DEFAULT_MY_ELECTRICITY.split, bi: { foraVazio: 70, vazio: 30 } };
+    const input = electricity({
+      kva: 5.75,
+      cycle: 'bi',
+      monthlyKwh: '250',
+      current: { type: 'offer', id: 'x', supplier: 'Luz', name: 'Casa', indexed: true },
+      split,
+      largeFamily: true,
+    });
+    expect(panelDraftPatch(input, null, null)).toEqual({
+      kva: 5.75,
+      cycle: 'bi',
+      split,
+      current: { type: 'offer', id: 'x', supplier: 'Luz', name: 'Casa' },
+      usageMode: 'annual',
+      unit: 'kwh',
+      annualValue: '3000',
+      largeFamily: true,
+    });
+  });
+
+  it.each<[string, EnergyInput, number | null, object]>([
+    ['a typed decimal', electricity({ monthlyKwh: '212,46' }), null, { annualValue: '2550' }],
+    [
+      'a bill, through the monthly kWh read from it',
+      electricity({ usageMode: 'bill', monthlyBill: '60' }),
+      301.2,
+      { usageMode: 'annual', unit: 'kwh', annualValue: '3614' },
+    ],
+    [
+      'gas in m³, kept in m³',
+      gas({ unit: 'm3', monthlyConsumption: '25' }),
+      null,
+      { usageMode: 'annual', unit: 'm3', annualValue: '300' },
+    ],
+  ])('%s', (_, input, billMonthlyKwh, expected) => {
+    expect(panelDraftPatch(input, null, billMonthlyKwh)).toMatchObject(expected);
+  });
+
+  it.each<[string, EnergyInput, number | null]>([
+    ['nothing typed', electricity({}), null],
+    ['a consumption that is not a number', electricity({ monthlyKwh: 'abc' }), null],
+    ['a bill before its result', electricity({ usageMode: 'bill', monthlyBill: '60' }), null],
+    ['a bill the result could not read', electricity({ usageMode: 'bill', monthlyBill: '60' }), NaN],
+    // A monthly consumption typed beside a bill mode is not what the panel costs.
+    ['a bill, whatever consumption is typed', electricity({ usageMode: 'bill', monthlyKwh: '250' }), null],
+  ])('leaves the simulator its own consumption with %s', (_, input, billMonthlyKwh) => {
+    const patch = panelDraftPatch(input, null, billMonthlyKwh);
+    expect(patch).not.toHaveProperty('usageMode');
+    expect(patch).not.toHaveProperty('annualValue');
+  });
+
+  it('takes the regulated tariff, and leaves the simulator its own tariff with "Não sei"', () => {
+    expect(panelDraftPatch(gas({ current: { type: 'regulated' } }), null, null).current).toEqual({
+      type: 'regulated',
+    });
+    expect(panelDraftPatch(gas({ current: { type: 'unknown' } }), null, null)).not.toHaveProperty('current');
+  });
+
+  it.each<[string, number | null, number | null, object]>([
+    ['a chosen tier stays chosen', 3, 2, { tier: 3, tierManual: true }],
+    ['an automatic tier follows the consumption', null, 2, { tier: 2, tierManual: false }],
+    ['with no tier known yet, tier 1', null, null, { tier: 1, tierManual: false }],
+  ])('gas: %s', (_, tier, automatic, expected) => {
+    const patch = panelDraftPatch(gas({ tier }), automatic, null);
+    expect(patch).toMatchObject(expected);
+    expect(patch).not.toHaveProperty('kva');
   });
 });
 

@@ -3,7 +3,7 @@
 // the draft handed to the simulator. Plain functions over plain data.
 import type { GasSummary, RegulatedTariff, TariffCatalogue, TariffOffer } from '@/api/types';
 import { gasTierForKwh } from '@/lib/energyUnits';
-import { euroText, formatNumber, savingLine, type SavingTone } from '@/lib/format';
+import { euroText, formatNumber, parseDecimal, savingLine, type SavingTone, withUnit } from '@/lib/format';
 import { formatDatePt } from '@/lib/lisbonTime';
 import { type Cycle, type EnergyKind, type PeriodWeights } from '@/lib/vocabulary';
 import type { SimulatorDraft } from '@/state/drafts';
@@ -123,7 +123,7 @@ export function resultLines(input: EnergyInput, result: EnergyResultReady): Resu
   const rows = alternatives.slice(0, SHOWN_OFFERS);
   return {
     fromBill: result.fromBill
-      ? `Consumo estimado a partir da fatura: ≈ ${formatNumber(Math.round(result.monthlyKwh), 0)} kWh por mês` +
+      ? `Consumo estimado a partir da fatura: ≈ ${withUnit(formatNumber(Math.round(result.monthlyKwh), 0), 'kWh')} por mês` +
         (result.basedOnRegulated ? ' (estimado com base na tarifa regulada)' : '') +
         '. Se souber o consumo, indique-o.'
       : null,
@@ -184,10 +184,10 @@ const PERIOD_NAMES: Record<string, string> = {
 /** "Tarifa regulada (sem IVA): termo fixo … €/dia · energia … €/kWh", every numeric price in its order. */
 export function regulatedLine(regulated: RegulatedTariff): string {
   const prices = Object.entries(regulated.energy).map(
-    ([key, price]) => `${PERIOD_NAMES[key] ?? key} ${formatNumber(price, 4)} €/kWh`,
+    ([key, price]) => `${PERIOD_NAMES[key] ?? key} ${withUnit(formatNumber(price, 4), '€/kWh')}`,
   );
   return [
-    `Tarifa regulada (sem IVA): termo fixo ${formatNumber(regulated.fixedEurDay, 4)} €/dia`,
+    `Tarifa regulada (sem IVA): termo fixo ${withUnit(formatNumber(regulated.fixedEurDay, 4), '€/dia')}`,
     ...prices,
   ].join(' · ');
 }
@@ -197,6 +197,70 @@ export function marketEndLine(summary: GasSummary | undefined): string {
   const ends = summary?.naturalGasRegulated.regulatedMarketEnds;
   const date = ends ?? DEFAULT_MARKET_END;
   return `O mercado regulado de gás natural termina a ${formatDatePt(date)}.`;
+}
+
+/**
+ * The panel's own tariff as a draft holds it. "Não sei" says nothing, so the simulator keeps the tariff it
+ * has, or asks for one.
+ */
+function draftTariffOf(current: EnergyData['current']): Pick<SimulatorDraft, 'current'> | null {
+  if (current.type === 'offer') {
+    return { current: { type: 'offer', id: current.id, supplier: current.supplier, name: current.name } };
+  }
+  return current.type === 'regulated' ? { current: { type: 'regulated' } } : null;
+}
+
+/**
+ * The consumption of a year as the simulator's usage step takes it: a typed monthly consumption times 12,
+ * in its own unit; a bill through the monthly kWh read from it, in kWh. Nothing when the panel has no
+ * usable consumption, so the simulator keeps its own.
+ */
+function draftUsageOf(input: EnergyInput, billMonthlyKwh: number | null): Partial<SimulatorDraft> {
+  if (input.data.usageMode === 'bill') {
+    if (billMonthlyKwh === null || !(billMonthlyKwh > 0)) return {};
+    return { usageMode: 'annual', unit: 'kwh', annualValue: String(Math.round(billMonthlyKwh * 12)) };
+  }
+  const gas = input.kind === 'gas';
+  const monthly = parseDecimal(gas ? input.data.monthlyConsumption : input.data.monthlyKwh);
+  if (!(monthly > 0)) return {};
+  return {
+    usageMode: 'annual',
+    unit: gas ? input.data.unit : 'kwh',
+    annualValue: String(Math.round(monthly * 12)),
+  };
+}
+
+/**
+ * What a door into the simulator takes from the panel: power, cycle, split and the large-family choice
+ * (electricity) or the tier (gas), the current tariff and the consumption (for a bill, the monthly kWh
+ * the result read from it, when there is one).
+ */
+export function panelDraftPatch(
+  input: EnergyInput,
+  automaticTier: number | null,
+  billMonthlyKwh: number | null,
+): Partial<SimulatorDraft> {
+  const taken = { ...draftUsageOf(input, billMonthlyKwh), ...draftTariffOf(input.data.current) };
+  if (input.kind === 'gas') {
+    const chosen = input.data.tier;
+    return chosen != null
+      ? { ...taken, tier: chosen, tierManual: true }
+      : { ...taken, tier: automaticTier ?? 1, tierManual: false };
+  }
+  const electricity = input.data;
+  return {
+    ...taken,
+    kva: electricity.kva,
+    cycle: electricity.cycle,
+    split: electricity.split,
+    // Off is no field, as in a draft seeded without it.
+    largeFamily: electricity.largeFamily === true ? true : undefined,
+  };
+}
+
+/** The panel's data as the text a draft remembers them by. */
+export function panelMark(data: EnergyData): string {
+  return JSON.stringify(data);
 }
 
 /** The draft the simulator's result step opens with: the panel's data as a year of consumption. */

@@ -10,6 +10,7 @@ import { useSimulator } from '@/state/SimulatorProvider';
 import { useNow } from '@/ui/useNow';
 
 import { cycleCardModel } from './cycleCardView';
+import { panelDraftPatch, panelMark } from './panelView';
 
 /**
  * "Que ciclo compensa?": the three cycles' catalogues for the household's power, through the panel's own
@@ -65,13 +66,16 @@ export function useCycleCard(data: MyElectricity, annualKwh: number) {
   );
 
   const router = useRouter();
-  const { update } = useSimulator('eletricidade');
+  const { startFromPanel } = useSimulator('eletricidade');
+  // A door into the simulator: it starts from the panel's data, in the cycle asked for.
   const simulate = useCallback(
     (which: Cycle) => {
-      update({ cycle: which });
+      const fromBill = data.usageMode === 'bill' ? annualKwh / 12 : null;
+      const patch = panelDraftPatch({ kind: 'eletricidade', data }, null, fromBill);
+      startFromPanel({ ...patch, cycle: which }, `${panelMark(data)} ${which}`);
       router.push(simulatorHref('eletricidade'));
     },
-    [update, router],
+    [data, annualKwh, startFromPanel, router],
   );
 
   return { open, toggle: () => setOpen((o) => !o), model, retry, simulate };

@@ -10,7 +10,15 @@ import { useSettings } from '@/state/SettingsProvider';
 import { useSimulator } from '@/state/SimulatorProvider';
 
 import { gasTierFromTypedUsage } from './editorView';
-import { correctedTier, handoverPatch, resultCard, tierInUse, type PanelUsage } from './panelView';
+import {
+  correctedTier,
+  handoverPatch,
+  panelDraftPatch,
+  panelMark,
+  resultCard,
+  tierInUse,
+  type PanelUsage,
+} from './panelView';
 import {
   electricitySplit,
   energyResultOf,
@@ -98,25 +106,27 @@ export function useEnergyPanel(kind: EnergyKind) {
 
   // Stable across keystrokes, so the actions and the parts of the result that do not change are not
   // redrawn: each reads what was typed when it is pressed.
-  const saving = useRef<(() => void) | null>(null);
-  const handover = useRef<(() => void) | null>(null);
-  const { update: updateDraft } = simulator;
-  useLayoutEffect(() => {
-    saving.current = () => {
-      const draft = asked.current;
-      if (!draft) return;
-      update(draft.kind === 'gas' ? { myGas: draft.data } : { myElectricity: draft.data });
-      asked.current = null;
-      setCopy(null);
-    };
-    handover.current = () => {
-      if (!result || result.status !== 'ok') return;
-      updateDraft(handoverPatch(shown.data, usage, electricity.split, tier, result, Date.now()));
-      router.push(simulatorHref(kind, 'resultado'));
-    };
+  const { handOver, startFromPanel } = simulator;
+  const save = useLatestAction(() => {
+    const draft = asked.current;
+    if (!draft) return;
+    update(draft.kind === 'gas' ? { myGas: draft.data } : { myElectricity: draft.data });
+    asked.current = null;
+    setCopy(null);
   });
-  const save = useCallback(() => saving.current?.(), []);
-  const openSimulator = useCallback(() => handover.current?.(), []);
+  const openSimulator = useLatestAction(() => {
+    if (!result || result.status !== 'ok') return;
+    const patch = handoverPatch(shown.data, usage, electricity.split, tier, result, Date.now());
+    handOver(patch, panelMark(shown.data));
+    router.push(simulatorHref(kind, 'resultado'));
+  });
+  const openFirstStep = useLatestAction(() => {
+    // What the panel holds at this moment, the keystroke just typed included.
+    const now = asked.current ?? saved;
+    const fromBill = result?.status === 'ok' && result.fromBill ? result.monthlyKwh : null;
+    startFromPanel(panelDraftPatch(now, automaticTier, fromBill), panelMark(now.data));
+    router.push(simulatorHref(kind));
+  });
 
   const { isError, error, dataUpdatedAt, refetch } = catalogueQuery;
   const card = useMemo(
@@ -146,5 +156,15 @@ export function useEnergyPanel(kind: EnergyKind) {
     catalogue,
     gasSummary,
     openSimulator,
+    openFirstStep,
   };
+}
+
+/** A handler that stays the same across renders and runs the action as the latest render made it. */
+function useLatestAction(action: () => void): () => void {
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+  return useCallback(() => latest.current(), []);
 }

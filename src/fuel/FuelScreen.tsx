@@ -14,6 +14,7 @@ import { FuelFooter } from './FuelFooter';
 import { FuelListHeader } from './FuelListHeader';
 import { FuelMapArea } from './FuelMapArea';
 import { FuelStateView } from './FuelStateView';
+import { listLegend } from './fuelView';
 import { useFuelStations } from './useFuelStations';
 
 const NO_STATIONS: StationSummary[] = [];
@@ -59,7 +60,20 @@ export function FuelScreen() {
         onRetry={fuel.refresh}
       />
     );
-  const footer = <FuelFooter fuel={fuel.fuel} national={fuel.national} source={fuel.list?.source ?? null} />;
+  const legend = stateView
+    ? null
+    : listLegend(
+        fuel.listNational?.avg != null,
+        fuel.stations.some((s) => s.stale),
+      );
+  const footer = (
+    <FuelFooter
+      fuel={fuel.fuel}
+      national={fuel.national}
+      source={fuel.list?.source ?? null}
+      legend={legend}
+    />
+  );
   // Not drawn before a station is first chosen: the first screen has nothing of it to show.
   const dialog = chosenOnce ? (
     <NavigateDialog station={selected} onClose={closeDialog} onOpenPage={openStationPage} />

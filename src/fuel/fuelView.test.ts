@@ -1,7 +1,7 @@
 import { ApiError } from '@/api/errors';
 import type { LocationState } from '@/fuel/location/locationFlow';
 
-import { fuelView, type FuelViewInput } from './fuelView';
+import { fuelView, listLegend, type FuelViewInput } from './fuelView';
 
 const READY: LocationState = { status: 'ready', lat: 38.7, lon: -9.1, label: 'Perto de si', origin: 'gps' };
 const ERROR = new ApiError(0, 'network', 'Sem ligação ao servidor.');
@@ -41,7 +41,7 @@ describe('fuelView', () => {
       { stationCount: 0 },
       {
         kind: 'empty',
-        title: 'Nenhum posto com Gasóleo até 5 km',
+        title: 'Nenhum posto com Gasóleo até 5\u00a0km',
         message: 'Experimente aumentar o raio de pesquisa.',
       },
     ],
@@ -50,12 +50,25 @@ describe('fuelView', () => {
       { stationCount: 0, radiusKm: 10, fuel: 'gpl_auto' },
       {
         kind: 'empty',
-        title: 'Nenhum posto com GPL Auto até 10 km',
+        title: 'Nenhum posto com GPL Auto até 10\u00a0km',
         message: 'Experimente outro combustível ou concelho.',
       },
     ],
     ['stations', {}, { kind: 'stations' }],
   ])('%s', (_, change, expected) => {
     expect(fuelView({ ...base, ...change })).toMatchObject(expected as object);
+  });
+});
+
+describe('listLegend', () => {
+  const GREEN = 'Verde: abaixo da média nacional.';
+  const GREY = 'Cinzento: preço com mais de 7\u00a0dias, que não conta para o mais barato.';
+  it.each<[boolean, boolean, string | null]>([
+    [true, true, `${GREEN} ${GREY}`],
+    [true, false, GREEN],
+    [false, true, GREY],
+    [false, false, null],
+  ])('with an average %p and a stale row %p', (hasAverage, anyStale, expected) => {
+    expect(listLegend(hasAverage, anyStale)).toBe(expected);
   });
 });

@@ -1,5 +1,8 @@
-// Which view the Fuels tab shows in place of its stations: a pure function of the tab's state.
+// Which view the Fuels tab shows in place of its stations, and the legend under them: pure functions of the
+// tab's state.
 import { isFallbackState, type FallbackState, type LocationState } from '@/fuel/location/locationFlow';
+import { withUnit } from '@/lib/format';
+import { radiusLabel } from '@/lib/vocabulary';
 
 import { fuelLabel } from './catalogue';
 
@@ -38,7 +41,7 @@ export function fuelView(input: FuelViewInput): FuelView {
   if (input.stationCount === 0) {
     return {
       kind: 'empty',
-      title: `Nenhum posto com ${fuelLabel(input.fuel)} até ${input.radiusKm} km`,
+      title: `Nenhum posto com ${fuelLabel(input.fuel)} até ${radiusLabel(input.radiusKm)}`,
       message:
         input.radiusKm < WIDEST_RADIUS_KM
           ? 'Experimente aumentar o raio de pesquisa.'
@@ -46,4 +49,17 @@ export function fuelView(input: FuelViewInput): FuelView {
     };
   }
   return { kind: 'stations' };
+}
+
+/**
+ * The faint legend under the stations: what a green price means, when there is an average to be below,
+ * and what a grey one means, when the list has one. Null when there is nothing to explain.
+ */
+export function listLegend(hasAverage: boolean, anyStale: boolean): string | null {
+  const parts: string[] = [];
+  if (hasAverage) parts.push('Verde: abaixo da média nacional.');
+  if (anyStale) {
+    parts.push(`Cinzento: preço com mais de ${withUnit(7, 'dias')}, que não conta para o mais barato.`);
+  }
+  return parts.length > 0 ? parts.join(' ') : null;
 }

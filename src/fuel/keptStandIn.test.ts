@@ -99,10 +99,10 @@ describe('when the list on screen is the kept one', () => {
 
 describe('the kept list line', () => {
   it.each([
-    [2 * HOUR, 'Últimos preços vistos há 2 h. A atualizar…'],
-    [25 * 60_000, 'Últimos preços vistos há 25 min. A atualizar…'],
+    [2 * HOUR, 'Últimos preços vistos há 2\u00a0h. A atualizar…'],
+    [25 * 60_000, 'Últimos preços vistos há 25\u00a0min. A atualizar…'],
     // Under a minute counts as one, never "agora mesmo".
-    [10_000, 'Últimos preços vistos há 1 min. A atualizar…'],
+    [10_000, 'Últimos preços vistos há 1\u00a0min. A atualizar…'],
   ])('%i ms old: %s', (age, text) => {
     expect(keptLine(NOW - age, NOW)).toBe(text);
   });

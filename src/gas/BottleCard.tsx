@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BottledGas } from '@/api/types';
-import { formatNumber } from '@/lib/format';
+import { formatNumber, withUnit } from '@/lib/format';
 import { formatMonthPt } from '@/lib/lisbonTime';
 import { BOTTLES, type Bottle, type BottleType } from '@/state/model';
 import { Button } from '@/ui/Button';
@@ -53,7 +53,7 @@ export function BottleCard({ bottled, bottle, onChoose }: BottleCardProps) {
         </Txt>
       </View>
       <Txt variant="caption" tone="muted">
-        {`${formatNumber(perKg, 3)} €/kg · média nacional de referência de ${formatMonthPt(bottled.month)}. O preço varia de loja para loja.`}
+        {`${withUnit(formatNumber(perKg, 3), '€/kg')} · média nacional de referência de ${formatMonthPt(bottled.month)}. O preço varia de loja para loja.`}
       </Txt>
       {url !== null ? (
         <Button

@@ -1,5 +1,4 @@
 import { EnergyPanel } from '@/energy/EnergyPanel';
-import { SimulatorDoor } from '@/energy/SimulatorDoor';
 import type { Option } from '@/ui/Chip';
 import { ErrorState, LoadingState } from '@/ui/DataStates';
 import { DemoBanner } from '@/ui/DemoBanner';
@@ -23,14 +22,7 @@ export function GasScreen() {
     <RefreshScroll refreshing={refreshing} onRefresh={refresh} gap={space.md}>
       <DemoBanner />
       <Segmented options={VIEW_OPTIONS} value={view} onChange={chooseView} />
-      {view === 'bottled' ? (
-        <BottledView />
-      ) : (
-        <>
-          <EnergyPanel kind="gas" />
-          <SimulatorDoor kind="gas" />
-        </>
-      )}
+      {view === 'bottled' ? <BottledView /> : <EnergyPanel kind="gas" />}
     </RefreshScroll>
   );
 }

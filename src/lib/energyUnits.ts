@@ -1,7 +1,11 @@
 // Gas units and tiers, and consumption over a year. Plain functions over numbers.
+import { formatNumber, withUnit } from './format';
 import type { GasTierNumber } from './vocabulary';
 
 export const GAS_KWH_PER_M3 = 11.9;
+
+/** The conversion the gas figures use, as the editors and the simulator say it. */
+export const CONVERSION_NOTE = `Conversão usada: ${withUnit(1, 'm³')} ≈ ${withUnit(formatNumber(GAS_KWH_PER_M3, 1), 'kWh')}.`;
 
 /** Inclusive upper bounds of gas tiers 1 to 4, m³ per year. */
 export const GAS_TIER_MAX_M3: readonly number[] = Object.freeze([220, 500, 1000, 10000]);

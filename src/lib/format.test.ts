@@ -10,6 +10,7 @@ import {
   oneLine,
   parseDecimal,
   savingLine,
+  withUnit,
 } from './format';
 
 /** Deterministic pseudo-random numbers, so a failure can be replayed. */
@@ -173,23 +174,23 @@ describe('formatFuelPrice, formatEuro and formatSignedEuro', () => {
   });
 
   it.each([
-    [12.5, undefined, '12,50 €'],
-    [1234.5, 0, '1235 €'],
-    [-3.456, undefined, '−3,46 €'],
-    [-0.001, undefined, '0,00 €'],
+    [12.5, undefined, '12,50\u00a0€'],
+    [1234.5, 0, '1235\u00a0€'],
+    [-3.456, undefined, '−3,46\u00a0€'],
+    [-0.001, undefined, '0,00\u00a0€'],
   ])('formatEuro(%p, %p) = %s', (amount, decimals, text) => {
     expect(formatEuro(amount, decimals)).toBe(text);
   });
 
   it.each([
-    [0.01, undefined, '+0,010 €'],
-    [-0.01, undefined, '−0,010 €'],
-    [0, undefined, '0,000 €'],
-    [-0, undefined, '0,000 €'],
-    [0.0004, undefined, '+0,000 €'],
-    [-0.0004, undefined, '0,000 €'],
-    [-0.012, undefined, '−0,012 €'],
-    [1.2345, 2, '+1,23 €'],
+    [0.01, undefined, '+0,010\u00a0€'],
+    [-0.01, undefined, '−0,010\u00a0€'],
+    [0, undefined, '0,000\u00a0€'],
+    [-0, undefined, '0,000\u00a0€'],
+    [0.0004, undefined, '+0,000\u00a0€'],
+    [-0.0004, undefined, '0,000\u00a0€'],
+    [-0.012, undefined, '−0,012\u00a0€'],
+    [1.2345, 2, '+1,23\u00a0€'],
   ])('formatSignedEuro(%p, %p) = %s', (amount, decimals, text) => {
     expect(formatSignedEuro(amount, decimals)).toBe(text);
   });
@@ -222,24 +223,36 @@ describe('eurMwhToCentsKwh and formatCentsKwh', () => {
   });
 });
 
+describe('withUnit', () => {
+  it.each<[string | number, string, string]>([
+    [14, 'h', '14\u00a0h'],
+    ['1,3', 'km', '1,3\u00a0km'],
+    ['0,1500', '€/kWh', '0,1500\u00a0€/kWh'],
+    // Nothing to join to a number that is not there.
+    ['—', '€', '—'],
+  ])('joins %p and %p with a space no line breaks at', (number, unit, expected) => {
+    expect(withUnit(number, unit)).toBe(expected);
+  });
+});
+
 describe('formatDistance', () => {
   it.each([
-    [0, '0 m'],
-    [0.02, '0 m'],
-    [0.0249, '0 m'],
-    [0.025, '50 m'],
-    [0.05, '50 m'],
-    [0.31, '300 m'],
-    [0.125, '150 m'],
-    [0.97, '950 m'],
-    [0.975, '1000 m'],
-    [0.98, '1000 m'],
-    [1, '1,0 km'],
-    [1.25, '1,3 km'],
-    [1.26, '1,3 km'],
-    [8.44, '8,4 km'],
-    [12, '12,0 km'],
-    [-0.2, '0 m'],
+    [0, '0\u00a0m'],
+    [0.02, '0\u00a0m'],
+    [0.0249, '0\u00a0m'],
+    [0.025, '50\u00a0m'],
+    [0.05, '50\u00a0m'],
+    [0.31, '300\u00a0m'],
+    [0.125, '150\u00a0m'],
+    [0.97, '950\u00a0m'],
+    [0.975, '1000\u00a0m'],
+    [0.98, '1000\u00a0m'],
+    [1, '1,0\u00a0km'],
+    [1.25, '1,3\u00a0km'],
+    [1.26, '1,3\u00a0km'],
+    [8.44, '8,4\u00a0km'],
+    [12, '12,0\u00a0km'],
+    [-0.2, '0\u00a0m'],
   ])('formatDistance(%p) = %s', (km, text) => {
     expect(formatDistance(km)).toBe(text);
   });
@@ -318,13 +331,13 @@ describe('parseDecimal', () => {
 
 describe('savingLine', () => {
   it.each([
-    [14.6, 'Poupa 15 €/ano', 'cheap'],
-    [2.5, 'Poupa 3 €/ano', 'cheap'],
+    [14.6, 'Poupa 15\u00a0€/ano', 'cheap'],
+    [2.5, 'Poupa 3\u00a0€/ano', 'cheap'],
     [0.4, 'Custa o mesmo', 'muted'],
     [-0.4, 'Custa o mesmo', 'muted'],
     [-0.5, 'Custa o mesmo', 'muted'],
-    [-2.5, 'Paga mais 2 €/ano', 'expensive'],
-    [-2.51, 'Paga mais 3 €/ano', 'expensive'],
+    [-2.5, 'Paga mais 2\u00a0€/ano', 'expensive'],
+    [-2.51, 'Paga mais 3\u00a0€/ano', 'expensive'],
   ])('a saving of %p reads %p', (saving, text, tone) => {
     expect(savingLine(saving)).toEqual({ text, tone });
   });

@@ -102,17 +102,25 @@ export function formatFuelPrice(price: number): string {
   return formatNumber(price, 3);
 }
 
-function withUnit(text: string, unit: string): string {
-  return text === UNKNOWN ? UNKNOWN : text + unit;
+/** Joins a number and its unit: a space no line breaks at, so a unit never starts a line. */
+const UNIT_SPACE = '\u00a0';
+
+/**
+ * "14 h", "1,3 km", "3 postos": a number (already written, or a whole number) and its unit, always on one
+ * line. A number written as "—" stays alone.
+ */
+export function withUnit(number: string | number, unit: string): string {
+  const text = typeof number === 'number' ? String(number) : number;
+  return text === UNKNOWN ? UNKNOWN : `${text}${UNIT_SPACE}${unit}`;
 }
 
 export function formatEuro(amount: number, decimals: number = 2): string {
-  return withUnit(formatNumber(amount, decimals), ' €');
+  return withUnit(formatNumber(amount, decimals), '€');
 }
 
 /** "+" is decided on the value before rounding; the minus follows the rounded magnitude. */
 export function formatSignedEuro(amount: number, decimals: number = 3): string {
-  const text = withUnit(formatNumber(amount, decimals), ' €');
+  const text = withUnit(formatNumber(amount, decimals), '€');
   return amount > 0 && text !== UNKNOWN ? `+${text}` : text;
 }
 
@@ -137,9 +145,9 @@ export function formatDistance(km: number): string {
     // Halves up, without Math.round: engines differ on values just under a half.
     let whole = Math.floor(fifties);
     if (fifties - whole >= 0.5) whole += 1;
-    return `${whole * 50} m`;
+    return withUnit(whole * 50, 'm');
   }
-  return `${formatNumber(km, 1)} km`;
+  return withUnit(formatNumber(km, 1), 'km');
 }
 
 const PLAIN_LETTER: Readonly<Record<string, string>> = {

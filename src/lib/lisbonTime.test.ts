@@ -355,13 +355,13 @@ describe('formatAge', () => {
   const t0 = at(ts);
   it.each([
     [59_000, 'agora mesmo'],
-    [60_000, 'há 1 min'],
-    [59 * 60_000 + 59_000, 'há 59 min'],
-    [HOUR, 'há 1 h'],
-    [23 * HOUR + 59 * 60_000, 'há 23 h'],
-    [24 * HOUR, 'há 1 dia'],
-    [47 * HOUR, 'há 1 dia'],
-    [48 * HOUR, 'há 2 dias'],
+    [60_000, 'há 1\u00a0min'],
+    [59 * 60_000 + 59_000, 'há 59\u00a0min'],
+    [HOUR, 'há 1\u00a0h'],
+    [23 * HOUR + 59 * 60_000, 'há 23\u00a0h'],
+    [24 * HOUR, 'há 1\u00a0dia'],
+    [47 * HOUR, 'há 1\u00a0dia'],
+    [48 * HOUR, 'há 2\u00a0dias'],
     [-HOUR, 'agora mesmo'],
   ])('%d ms later → %s', (elapsed, text) => {
     expect(formatAge(ts, t0 + elapsed)).toBe(text);
@@ -415,7 +415,7 @@ describe('independence from the device time zone', () => {
     try {
       const result = battery();
       expect(result.dates.slice(-2)).toEqual(['2026-07-16', '2026-01-15']);
-      expect(formatAge('2026-10-13T10:50:12Z', at('2026-10-15T10:50:12Z'))).toBe('há 2 dias');
+      expect(formatAge('2026-10-13T10:50:12Z', at('2026-10-15T10:50:12Z'))).toBe('há 2\u00a0dias');
     } finally {
       spies.forEach((s) => s.mockRestore());
       intl.mockRestore();

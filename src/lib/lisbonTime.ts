@@ -2,6 +2,8 @@
 // time zone or a time-zone database, so a phone set to any zone gets the same dates and hours.
 // All calendar arithmetic is done on day counts, without Date objects.
 
+import { withUnit } from './format';
+
 /** A civil date in Lisbon, written YYYY-MM-DD. */
 export type LisbonDate = string;
 
@@ -329,9 +331,9 @@ export function formatAge(timestamp: string | number, now: number = Date.now()):
   if (Number.isNaN(elapsed) || !Number.isFinite(now)) return UNKNOWN_TEXT;
   const minutes = Math.floor(Math.max(0, elapsed) / MINUTE_MS);
   if (minutes < 1) return 'agora mesmo';
-  if (minutes < 60) return `há ${minutes} min`;
+  if (minutes < 60) return `há ${withUnit(minutes, 'min')}`;
   const hours = Math.floor(minutes / 60);
-  if (hours < 24) return `há ${hours} h`;
+  if (hours < 24) return `há ${withUnit(hours, 'h')}`;
   const days = Math.floor(hours / 24);
-  return days === 1 ? 'há 1 dia' : `há ${days} dias`;
+  return `há ${withUnit(days, days === 1 ? 'dia' : 'dias')}`;
 }

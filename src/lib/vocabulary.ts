@@ -3,6 +3,8 @@
 // and search radii. Plain data; the cost model (energy/fiscal.ts) and the records of the stores are written
 // in these terms. Each list is a const list, and its type and its choices are derived from it.
 
+import { withUnit } from './format';
+
 export const ENERGY_KINDS = ['eletricidade', 'gas'] as const;
 export type EnergyKind = (typeof ENERGY_KINDS)[number];
 
@@ -126,7 +128,7 @@ export const FUELS: readonly Fuel[] = [
 export const RADIUS_OPTIONS: readonly number[] = [3, 5, 10];
 
 export function radiusLabel(km: number): string {
-  return `${km} km`;
+  return withUnit(km, 'km');
 }
 
 /** The radius choices, labelled, as the Fuels tab and the settings offer them. */

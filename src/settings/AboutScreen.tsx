@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildConfig } from '@/config/buildConfig';
 import { runningCode } from '@/config/updates';
+import { withUnit } from '@/lib/format';
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
@@ -54,9 +55,9 @@ export function AboutScreen() {
         </Txt>
         <Txt variant="caption" tone="muted">
           Para abrir com preços quando não há rede, a app guarda neste telemóvel os últimos preços recebidos,
-          incluindo a zona da última pesquisa de postos (cerca de 100 m), durante 24 horas no máximo. Estes
-          dados nunca saem do telemóvel, nem para cópias de segurança, e pode apagá-los em Definições, em
-          «Apagar preços guardados».
+          incluindo a zona da última pesquisa de postos (cerca de {withUnit(100, 'm')}), durante{' '}
+          {withUnit(24, 'horas')} no máximo. Estes dados nunca saem do telemóvel, nem para cópias de
+          segurança, e pode apagá-los em Definições, em «Apagar preços guardados».
         </Txt>
         <Txt variant="caption" tone="muted">
           Os postos que marca como favoritos ficam guardados neste telemóvel até os esquecer em Definições, em

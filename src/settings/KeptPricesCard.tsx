@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { forgetKeptAnswers } from '@/api/keptAnswers';
+import { withUnit } from '@/lib/format';
 import { Card } from '@/ui/Card';
 import { Label } from '@/ui/Label';
 import { TextButton } from '@/ui/TextButton';
@@ -17,8 +18,8 @@ export function KeptPricesCard() {
     <Card>
       <Label>Preços guardados</Label>
       <Txt variant="caption" tone="faint">
-        Os últimos preços recebidos, com a zona da última pesquisa de postos, ficam neste telemóvel até 24
-        horas, para a app abrir com preços sem rede.
+        Os últimos preços recebidos, com a zona da última pesquisa de postos, ficam neste telemóvel até{' '}
+        {withUnit(24, 'horas')}, para a app abrir com preços sem rede.
       </Txt>
       <View style={styles.start}>
         <TextButton label="Apagar preços guardados" onPress={clear} />

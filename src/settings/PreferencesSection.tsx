@@ -2,8 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { forgetKeptStations } from '@/api/keptAnswers';
 import { FUELS, RADIUS_CHOICES } from '@/lib/vocabulary';
-import { useAvisos } from '@/state/AvisosProvider';
-import { useFavourites } from '@/state/FavouritesProvider';
 import type { Place, ThemeSetting } from '@/state/model';
 import { useSettings } from '@/state/SettingsProvider';
 import { Card } from '@/ui/Card';
@@ -14,6 +12,8 @@ import { Segmented } from '@/ui/Segmented';
 import { TextButton } from '@/ui/TextButton';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
+
+import { FavouritesForgetCard } from './FavouritesForgetCard';
 
 const THEME_CHOICES: Option<ThemeSetting>[] = [
   { value: 'system', label: 'Automático' },
@@ -27,11 +27,6 @@ function placeLabel({ name, district }: Place): string {
   return district === '' ? name : `${name} (${district})`;
 }
 
-/** "Favoritos: 3 postos"; one is "1 posto". */
-function favouritesLine(count: number): string {
-  return `Favoritos: ${count} ${count === 1 ? 'posto' : 'postos'}`;
-}
-
 /** "Preferências": fuel, radius and theme; the saved municipality and the favourites, each to forget. */
 export function PreferencesSection() {
   const { settings, update } = useSettings();
@@ -39,13 +34,6 @@ export function PreferencesSection() {
   const forgetPlace = () => {
     update({ place: null });
     void forgetKeptStations();
-  };
-  const favourites = useFavourites();
-  // The prices seen at the favourites for "Preço nos favoritos" go with them.
-  const { forgetSeen } = useAvisos();
-  const forgetFavourites = () => {
-    favourites.clear();
-    forgetSeen();
   };
   return (
     <>
@@ -90,14 +78,7 @@ export function PreferencesSection() {
         </Card>
       ) : null}
 
-      {favourites.stations.length > 0 ? (
-        <Card>
-          <View style={styles.placeRow}>
-            <Txt style={styles.grow}>{favouritesLine(favourites.stations.length)}</Txt>
-            <TextButton label="Esquecer favoritos" onPress={forgetFavourites} />
-          </View>
-        </Card>
-      ) : null}
+      <FavouritesForgetCard />
     </>
   );
 }

@@ -46,10 +46,21 @@ describe('SettingsScreen', () => {
     });
     const { store, saved } = await openSettings({ fuel: 'gasoleo' }, { 'favoritos:v1': favourites });
     expect(screen.getByText('Favoritos: 2 postos')).toBeOnTheScreen();
+
+    // Nothing is forgotten without a yes.
     fireEvent.press(screen.getByRole('button', { name: 'Esquecer favoritos' }));
+    expect(screen.getByText('Esquecer os 2 postos favoritos?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await act(async () => {});
+    expect(screen.queryByText('Esquecer os 2 postos favoritos?')).toBeNull();
+    expect(JSON.parse(store.data.get('favoritos:v1') ?? '').stations).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Esquecer favoritos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Esquecer' }));
     await act(async () => {});
     expect(JSON.parse(store.data.get('favoritos:v1') ?? '')).toEqual({ stations: [] });
     expect(screen.queryByText(/^Favoritos:/)).toBeNull();
+    expect(screen.getByText('Favoritos esquecidos.')).toBeOnTheScreen();
     expect(saved()).toMatchObject({ fuel: 'gasoleo' });
   });
 

@@ -126,7 +126,7 @@ function OfferSearch({ kind, draft, update }: CurrentTariffPickerProps) {
     <>
       <SearchField
         label="Pesquisar comercializador ou oferta"
-        placeholder="Pesquisar comercializador ou oferta"
+        placeholder="Comercializador ou oferta"
         value={search}
         onChangeText={setSearch}
       />

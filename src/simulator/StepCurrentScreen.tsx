@@ -30,7 +30,7 @@ const KVA_CHOICES: Option<number>[] = KVA_OPTIONS.map((kva) => ({ value: kva, la
 
 export function StepCurrentScreen() {
   const kind = useSimulatorKind();
-  const { draft, update } = useSimulator(kind);
+  const { draft, update, fromPanel } = useSimulator(kind);
   const router = useRouter();
   const title = <Stack.Screen options={{ title: stepTitle(kind, 1) }} />;
   if (draft === null) {
@@ -57,6 +57,11 @@ export function StepCurrentScreen() {
       <StepLayout footer={footer}>
         <DemoBanner />
         <Txt variant="title">O que tem hoje?</Txt>
+        {fromPanel ? (
+          <Txt variant="small" tone="faint">
+            Com os dados do painel.
+          </Txt>
+        ) : null}
         {draft.completedAt ? (
           <LastResultBanner
             completedAt={draft.completedAt}

@@ -55,9 +55,9 @@ describe('StepResultScreen', () => {
     expect(screen.getByText('Comercializador de último recurso')).toBeOnTheScreen();
     expect(screen.getByText('Preço regulado')).toBeOnTheScreen();
     expect(savingLines().map((t) => t.props.children)).toEqual([
-      'Poupa 40 €/ano',
+      'Poupa 40\u00a0€/ano',
       'Custa o mesmo',
-      'Paga mais 2 €/ano',
+      'Paga mais 2\u00a0€/ano',
     ]);
     expect(countLabel()).toHaveTextContent(/^4 opções/);
     expect(screen.getByText('Pode poupar até')).toBeOnTheScreen();
@@ -78,7 +78,7 @@ describe('StepResultScreen', () => {
         EVERY_CYCLE_REGULATED,
       ),
     );
-    expect(screen.getByText('Poupa 15 €/ano')).toBeOnTheScreen();
+    expect(screen.getByText('Poupa 15\u00a0€/ano')).toBeOnTheScreen();
     expect(screen.queryByText('A sua tarifa já está entre as mais baratas') === null).toBe(hero);
     expect(screen.queryByText('Pode poupar até') !== null).toBe(hero);
     if (hero) expect(screen.getByText('15')).toBeOnTheScreen();
@@ -108,7 +108,7 @@ describe('StepResultScreen', () => {
     );
     expect(screen.getByText('com Fornecedor loyal · Oferta loyal')).toBeOnTheScreen();
     expect(countLabel()).toHaveTextContent(/^4 opções/);
-    expect(screen.getByText('Fidelização 24 meses')).toBeOnTheScreen();
+    expect(screen.getByText('Fidelização 24\u00a0meses')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Confirme se o seu contrato atual tem fidelização. Sair antes do fim pode ter custos.',

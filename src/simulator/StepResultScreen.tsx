@@ -7,7 +7,7 @@ import { useSimTariffs } from '@/api/queries';
 import type { TariffCatalogue } from '@/api/types';
 import { OfferRow } from '@/energy/OfferRow';
 import { loyaltyMonths } from '@/energy/offers';
-import { formatNumber, euroText, roundHalfUp } from '@/lib/format';
+import { formatNumber, euroText, roundHalfUp, withUnit } from '@/lib/format';
 import { simulatorHref } from '@/lib/hrefs';
 import type { EnergyKind } from '@/lib/vocabulary';
 import { draftAnnualKwh, effectiveTier, type SimulatorDraft } from '@/state/drafts';
@@ -209,7 +209,7 @@ function Notes({
         ) : null}
         {anyIndexed(shown) ? (
           <Txt variant="small" tone="muted">
-            Ofertas indexadas: preço estimado pela ERSE com base nos mercados a 3 meses. Pode subir ou descer.
+            {`Ofertas indexadas: preço estimado pela ERSE com base nos mercados a ${withUnit(3, 'meses')}. Pode subir ou descer.`}
           </Txt>
         ) : null}
         <Txt variant="small" tone="faint">

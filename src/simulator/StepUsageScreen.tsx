@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { LargeFamilySwitch } from '@/energy/LargeFamilySwitch';
 import { amountNote, monthlyKwhCheck } from '@/lib/amountLimits';
+import { CONVERSION_NOTE } from '@/lib/energyUnits';
+import { withUnit } from '@/lib/format';
 import { simulatorHref } from '@/lib/hrefs';
 import {
   GAS_TIER_CHOICES,
@@ -19,7 +21,7 @@ import { ChipRow, type Option } from '@/ui/Chip';
 import { LoadingState } from '@/ui/DataStates';
 import { Label } from '@/ui/Label';
 import { NumberField } from '@/ui/NumberField';
-import { Segmented } from '@/ui/Segmented';
+import { Segmented, type SegmentOption } from '@/ui/Segmented';
 import { StepFooter } from '@/ui/StepFooter';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
@@ -28,24 +30,17 @@ import { useFieldChain } from '@/ui/useFieldChain';
 import { SplitEditor } from './SplitEditor';
 import { StepLayout } from './StepLayout';
 import { stepTitle } from './stepTitle';
-import {
-  annualLine,
-  CONVERSION_NOTE,
-  shownAmount,
-  shownUnit,
-  tierCaption,
-  tierChoice,
-  typedAmount,
-} from './usageStepView';
+import { annualLine, shownAmount, shownUnit, tierCaption, tierChoice, typedAmount } from './usageStepView';
 import { useSimulatorKind } from './useSimulatorKind';
 
 type UsageMode = SimulatorDraft['usageMode'];
 type Update = (patch: Partial<SimulatorDraft>) => void;
 
-const MODE_OPTIONS: Option<UsageMode>[] = [
-  { value: 'annual', label: 'Consumo anual' },
-  { value: 'bill', label: 'Uma fatura' },
-  { value: 'profile', label: 'Perfil típico' },
+// On a narrow phone the three read as one row by their short labels.
+const MODE_OPTIONS: SegmentOption<UsageMode>[] = [
+  { value: 'annual', label: 'Consumo anual', short: 'Anual' },
+  { value: 'bill', label: 'Uma fatura', short: 'Fatura' },
+  { value: 'profile', label: 'Perfil típico', short: 'Perfil' },
 ];
 const PROFILE_OPTIONS: Option<string>[] = USAGE_PROFILES.map((p) => ({ value: p.id, label: p.label }));
 
@@ -86,6 +81,7 @@ export function StepUsageScreen() {
             {/* Off is no field, as in a draft seeded without it. */}
             <LargeFamilySwitch
               value={draft.largeFamily === true}
+              kva={draft.kva}
               onChange={(on) => update({ largeFamily: on ? true : undefined })}
             />
           </Card>
@@ -127,7 +123,7 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
       {draft.usageMode === 'annual' ? (
         <>
           <NumberField
-            label="Consumo nos últimos 12 meses"
+            label={`Consumo nos últimos ${withUnit(12, 'meses')}`}
             unit={unit}
             example={gas ? '3400' : '3500'}
             note={note}
@@ -135,7 +131,7 @@ function UsageCard({ kind, draft, update, annualKwh }: CardProps & { kind: Energ
             onChangeText={(text) => update(typedAmount(draft, 'annualValue', text))}
           />
           <Txt variant="small" tone="faint">
-            É a forma mais exata. Muitas faturas mostram o consumo dos últimos 12 meses num gráfico ou quadro.
+            {`É a forma mais exata. Muitas faturas mostram o consumo dos últimos ${withUnit(12, 'meses')} num gráfico ou quadro.`}
           </Txt>
         </>
       ) : draft.usageMode === 'bill' ? (

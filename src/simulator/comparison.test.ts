@@ -72,8 +72,8 @@ describe('compareTariffs: what today is', () => {
 
   // 5000 kWh a year: more than either allowance, so every row feels the difference.
   it.each<[string, number, boolean]>([
-    ['6,9 kVA', 6.9, true],
-    ['10,35 kVA', 10.35, false],
+    ['6,9\u00a0kVA', 6.9, true],
+    ['10,35\u00a0kVA', 10.35, false],
   ])('a large family at %s: offers, regulated row and typed prices take its allowance', (_, kva, cheaper) => {
     const typed = { current: { type: 'manual' as const }, manual: { fixed: '0,22', simples: '0,15' } };
     const ordinary = compareTariffs('eletricidade', draft({ kva, ...typed }), 5000, base);
@@ -273,16 +273,28 @@ describe('filters and the headline', () => {
 
 describe('texts', () => {
   it.each([
-    ['eletricidade', { kva: 6.9, cycle: 'bi' }, 1, 3500, '6,9 kVA · bi-horário · 3500 kWh/ano'],
-    ['eletricidade', { kva: 10.35, cycle: 'tri' }, 1, 3649.5, '10,35 kVA · tri-horário · 3650 kWh/ano'],
-    ['eletricidade', { kva: 3.45, cycle: 'simples' }, 1, 1900.4, '3,45 kVA · simples · 1900 kWh/ano'],
-    ['gas', { kva: 6.9, cycle: 'bi' }, 2, 3407, 'Escalão 2 · 3407 kWh/ano'],
+    ['eletricidade', { kva: 6.9, cycle: 'bi' }, 1, 3500, '6,9\u00a0kVA · bi-horário · 3500\u00a0kWh/ano'],
+    [
+      'eletricidade',
+      { kva: 10.35, cycle: 'tri' },
+      1,
+      3649.5,
+      '10,35\u00a0kVA · tri-horário · 3650\u00a0kWh/ano',
+    ],
+    [
+      'eletricidade',
+      { kva: 3.45, cycle: 'simples' },
+      1,
+      1900.4,
+      '3,45\u00a0kVA · simples · 1900\u00a0kWh/ano',
+    ],
+    ['gas', { kva: 6.9, cycle: 'bi' }, 2, 3407, 'Escalão 2 · 3407\u00a0kWh/ano'],
     [
       'eletricidade',
       { kva: 6.9, cycle: 'simples', largeFamily: true },
       1,
       3480,
-      '6,9 kVA · simples · 3480 kWh/ano, com IVA reduzido de família numerosa',
+      '6,9\u00a0kVA · simples · 3480\u00a0kWh/ano, com IVA reduzido de família numerosa',
     ],
     // No allowance above 6,9 kVA, and none for gas.
     [
@@ -290,9 +302,9 @@ describe('texts', () => {
       { kva: 10.35, cycle: 'bi', largeFamily: true },
       1,
       3480,
-      '10,35 kVA · bi-horário · 3480 kWh/ano',
+      '10,35\u00a0kVA · bi-horário · 3480\u00a0kWh/ano',
     ],
-    ['gas', { kva: 6.9, cycle: 'simples', largeFamily: true }, 1, 1900, 'Escalão 1 · 1900 kWh/ano'],
+    ['gas', { kva: 6.9, cycle: 'simples', largeFamily: true }, 1, 1900, 'Escalão 1 · 1900\u00a0kWh/ano'],
   ] as const)('%s %j tier %p at %p kWh: %p', (kind, patch, tier, kwh, text) => {
     expect(summaryText(kind, draft(patch), tier, kwh)).toBe(text);
   });

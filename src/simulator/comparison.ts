@@ -5,7 +5,7 @@ import { MIN_RELEVANT_SAVING_EUR, takesLargeFamilyAllowance } from '@/energy/fis
 import type { OfferRowContent } from '@/energy/offerRowContent';
 import { annualCostFn, findOffer, kvaLabel, loyaltyMonths, offerTags } from '@/energy/offers';
 import { rankedRows } from '@/energy/rank';
-import { euroText, formatNumber, roundHalfUp, savingLine } from '@/lib/format';
+import { euroText, formatNumber, roundHalfUp, savingLine, withUnit } from '@/lib/format';
 import { type ElectricityPrices, type EnergyKind } from '@/lib/vocabulary';
 import { draftSplit, manualElectricityPrices, manualGasPrices, type SimulatorDraft } from '@/state/drafts';
 
@@ -218,7 +218,7 @@ export function summaryText(
   tier: number,
   annualKwh: number,
 ): string {
-  const kwh = `${formatNumber(roundHalfUp(annualKwh), 0)} kWh/ano`;
+  const kwh = withUnit(formatNumber(roundHalfUp(annualKwh), 0), 'kWh/ano');
   if (kind === 'gas') return `Escalão ${tier} · ${kwh}`;
   const allowance = takesLargeFamilyAllowance(draft) ? ', com IVA reduzido de família numerosa' : '';
   return `${kvaLabel(draft.kva)} · ${CYCLE_WORDS[draft.cycle]} · ${kwh}${allowance}`;

@@ -14,9 +14,9 @@ import {
 
 describe('usage texts', () => {
   it.each([
-    [3650, '≈ 3650 kWh por ano'],
-    [1189.5, '≈ 1190 kWh por ano'],
-    [12345.4, '≈ 12345 kWh por ano'],
+    [3650, '≈ 3650\u00a0kWh por ano'],
+    [1189.5, '≈ 1190\u00a0kWh por ano'],
+    [12345.4, '≈ 12345\u00a0kWh por ano'],
     [0, 'Indique o consumo para continuar'],
   ])('%p kWh: %p', (kwh, text) => {
     expect(annualLine(kwh)).toBe(text);
@@ -78,9 +78,9 @@ describe('split editing', () => {
     [
       { ponta: 20, cheias: 45, vazio: 40 },
       true,
-      'As percentagens somam 105 %. Usamos a proporção entre elas.',
+      'As percentagens somam 105\u00a0%. Usamos a proporção entre elas.',
     ],
-    [{ ponta: 20, cheias: 45 }, true, 'As percentagens somam 65 %. Usamos a proporção entre elas.'],
+    [{ ponta: 20, cheias: 45 }, true, 'As percentagens somam 65\u00a0%. Usamos a proporção entre elas.'],
   ])('weights %j', (tri, warn, text) => {
     const split = { ...copyDefaultSplit(), tri } as never;
     expect(splitNote(split, 'tri', ['ponta', 'cheias', 'vazio'])).toEqual({ text, warn });

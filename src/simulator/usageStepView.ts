@@ -1,18 +1,16 @@
 // What the usage step says and writes, apart from drawing it. Plain functions over plain data.
 import { convertGasAmount, weightFromText } from '@/energy/editorView';
 import { weightCheck } from '@/lib/amountLimits';
-import { GAS_KWH_PER_M3, gasTierForKwh } from '@/lib/energyUnits';
-import { formatNumber, roundHalfUp } from '@/lib/format';
+import { gasTierForKwh } from '@/lib/energyUnits';
+import { formatNumber, roundHalfUp, withUnit } from '@/lib/format';
 import { type ConsumptionSplit, type Cycle, type GasTierNumber } from '@/lib/vocabulary';
 import type { SimulatorDraft } from '@/state/drafts';
 
 export function annualLine(annualKwh: number): string {
   return annualKwh > 0
-    ? `≈ ${formatNumber(roundHalfUp(annualKwh), 0)} kWh por ano`
+    ? `≈ ${withUnit(formatNumber(roundHalfUp(annualKwh), 0), 'kWh')} por ano`
     : 'Indique o consumo para continuar';
 }
-
-export const CONVERSION_NOTE = `Conversão usada: 1 m³ ≈ ${formatNumber(GAS_KWH_PER_M3, 1)} kWh.`;
 
 export function tierCaption(annualKwh: number, tierManual: boolean): string {
   const base =
@@ -118,7 +116,7 @@ export function splitNote(
     return { text: 'Valores típicos. Se souber a repartição da sua fatura, ajuste-os.', warn: false };
   }
   return {
-    text: `As percentagens somam ${formatNumber(sum, 0)} %. Usamos a proporção entre elas.`,
+    text: `As percentagens somam ${withUnit(formatNumber(sum, 0), '%')}. Usamos a proporção entre elas.`,
     warn: true,
   };
 }

@@ -123,6 +123,30 @@ describe('SimulatorProvider', () => {
     expect(result.current.power.draft?.annualValue).toBe('');
   });
 
+  it('starts a draft from the panel, keeps what the user changed while the panel stays the same, and marks it', async () => {
+    const store = memoryStore({ [SETTINGS_KEY]: savedSettings });
+    const { result } = renderSimulator(store);
+    await settle();
+    const patch = { kva: 5.75, usageMode: 'annual' as const, annualValue: '3000' };
+    await act(async () => result.current.power.startFromPanel(patch, 'A'));
+    expect(result.current.power.draft).toMatchObject({ ...patch, cycle: 'bi', panel: 'A' });
+    expect(storedDrafts(store).eletricidade).toMatchObject({ ...patch, panel: 'A' });
+    expect(result.current.power.fromPanel).toBe(true);
+    expect(result.current.gas.fromPanel).toBe(false);
+
+    // Edited in the simulator: no longer the panel's data, and kept while the panel's do not change.
+    await act(async () => result.current.power.update({ annualValue: '2400' }));
+    expect(result.current.power.fromPanel).toBe(false);
+    await act(async () => result.current.power.startFromPanel(patch, 'A'));
+    expect(result.current.power.draft?.annualValue).toBe('2400');
+    expect(result.current.power.fromPanel).toBe(false);
+
+    // The panel's data changed since: they win.
+    await act(async () => result.current.power.startFromPanel({ ...patch, annualValue: '3600' }, 'B'));
+    expect(result.current.power.draft).toMatchObject({ annualValue: '3600', panel: 'B' });
+    expect(result.current.power.fromPanel).toBe(true);
+  });
+
   it('fails with a clear message outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useSimulator('gas'))).toThrow(

@@ -3,6 +3,7 @@ import type { EnergyKind } from '@/lib/vocabulary';
 import {
   defaultDraft,
   draftAnnualKwh,
+  draftFromPanel,
   draftsFromStored,
   draftSplit,
   effectiveTier,
@@ -154,6 +155,29 @@ describe('manual prices', () => {
   });
 });
 
+describe('draftFromPanel', () => {
+  const patch: Partial<SimulatorDraft> = { kva: 5.75, cycle: 'bi', annualValue: '3000', usageMode: 'annual' };
+  const edited = draft({ kva: 10.35, current: { type: 'regulated' }, annualValue: '1800', panel: 'A' });
+
+  it.each<[string, SimulatorDraft, string, SimulatorDraft | null]>([
+    ['keeps a draft edited since it was started from the same panel data', edited, 'A', null],
+    [
+      'lays panel data that changed since over the edited draft',
+      edited,
+      'B',
+      { ...edited, ...patch, panel: 'B' },
+    ],
+    [
+      'lays the panel data over a draft never started from them',
+      base,
+      'A',
+      { ...base, ...patch, panel: 'A' },
+    ],
+  ])('%s', (_, from, panel, expected) => {
+    expect(draftFromPanel(from, patch, panel)).toEqual(expected);
+  });
+});
+
 describe('draftsFromStored', () => {
   it.each([
     ['nothing', null],
@@ -222,6 +246,14 @@ describe('draftsFromStored', () => {
     const { eletricidade } = draftsFromStored(JSON.stringify({ eletricidade: stored }));
     expect(eletricidade?.largeFamily).toBe(expected);
     expect(eletricidade && 'largeFamily' in eletricidade).toBe(expected !== undefined);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a text', '{"kva":5.75}', '{"kva":5.75}'],
+    ['a number', 5, undefined],
+  ])('reads the panel data a draft was started from, stored as %s', (_, panel, expected) => {
+    const { gas } = draftsFromStored(JSON.stringify({ gas: { ...base, panel } }));
+    expect(gas?.panel).toBe(expected);
   });
 
   it('drops a kind whose entry is not a draft, and carries unknown members along', () => {

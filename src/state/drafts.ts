@@ -42,8 +42,7 @@ export interface SimulatorDraft {
   /** The stored tier overrides the one computed from the consumption. */
   tierManual: boolean;
   current: DraftTariff | null;
-  /** Prices typed from a bill, VAT excluded, as typed: `fixed` and one entry per period key. */
-  /** The prices typed from a bill, by field; a field not typed yet is absent. */
+  /** The prices typed from a bill, VAT excluded, by field as typed; a field not typed yet is absent. */
   manual: Partial<Record<string, string>>;
   usageMode: DraftUsageMode;
   /** The unit the amounts were typed in. */
@@ -59,6 +58,8 @@ export interface SimulatorDraft {
   completedAt: string | null;
   /** The large-family reduced-VAT allowance (electricity); absent is off. */
   largeFamily?: boolean;
+  /** The energy panel's data (as JSON text) the draft was last started from; absent when never. */
+  panel?: string;
 }
 
 export type SimulatorDrafts = Partial<Record<EnergyKind, SimulatorDraft>>;
@@ -173,6 +174,20 @@ export function manualGasPrices(draft: SimulatorDraft): GasPrices | null {
   return fixed >= 0 && price > 0 ? { fixedEurDay: fixed, energyEurKwh: price } : null;
 }
 
+/**
+ * The draft a door from the energy panel opens on: the one there, when it was started from these same
+ * panel data (so what the user changed in the simulator since is kept); otherwise the panel's data laid
+ * over it, remembered as its start. Null when the draft stays as it is.
+ */
+export function draftFromPanel(
+  draft: SimulatorDraft,
+  patch: Partial<SimulatorDraft>,
+  panel: string,
+): SimulatorDraft | null {
+  if (draft.panel === panel) return null;
+  return { ...draft, ...patch, panel };
+}
+
 // ---- Reading the stored drafts ------------------------------------------------------------------
 
 /** Seed for completing stored drafts, which are read before the settings are known: their defaults. */
@@ -237,7 +252,7 @@ export function draftFromStored(
 ): SimulatorDraft {
   const base = defaultDraft(seed);
   const draft: SimulatorDraft = {
-    ...unknownFields(value, [...Object.keys(base), 'largeFamily']),
+    ...unknownFields(value, [...Object.keys(base), 'largeFamily', 'panel']),
     kva: orElse(value.kva, oneOf(KVA_LIST), base.kva),
     cycle: orElse(value.cycle, oneOf(CYCLES), base.cycle),
     tier: isTier(value.tier) ? value.tier : base.tier,
@@ -256,6 +271,7 @@ export function draftFromStored(
   if (draft.shownUnit !== 'kwh' && draft.shownUnit !== 'm3') delete draft.shownUnit;
   // Only true switches it on; any other stored value is dropped.
   if (value.largeFamily === true) draft.largeFamily = true;
+  if (typeof value.panel === 'string') draft.panel = value.panel;
   return draft;
 }
 

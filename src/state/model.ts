@@ -1,4 +1,5 @@
 // The settings record, the user's energy data and the bottle catalogue. Plain data, no React.
+import { withUnit } from '@/lib/format';
 import { isFiniteNumber, isRecord } from '@/lib/guards';
 import {
   copyDefaultSplit,
@@ -64,9 +65,9 @@ export interface Bottle {
 }
 
 export const BOTTLES: readonly Bottle[] = [
-  { value: 'butane13', label: 'Butano 13 kg', kind: 'butane' },
-  { value: 'propane11', label: 'Propano 11 kg', kind: 'propane' },
-  { value: 'propane45', label: 'Propano 45 kg', kind: 'propane' },
+  { value: 'butane13', label: `Butano ${withUnit(13, 'kg')}`, kind: 'butane' },
+  { value: 'propane11', label: `Propano ${withUnit(11, 'kg')}`, kind: 'propane' },
+  { value: 'propane45', label: `Propano ${withUnit(45, 'kg')}`, kind: 'propane' },
 ];
 
 /** A municipality chosen by hand: a copy of one entry of the municipality list. */

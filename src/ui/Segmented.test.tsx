@@ -3,7 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { queryAllByContainerRole, renderWithProviders } from '@/test/render';
 
 import type { Option } from './Chip';
-import { Segmented } from './Segmented';
+import { Segmented, type SegmentOption } from './Segmented';
+
+const mockWindow = { width: 412, height: 800, scale: 2, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
 
 const RADII: Option<number | string>[] = [
   { value: 3, label: '3 km' },
@@ -37,4 +43,28 @@ describe('Segmented', () => {
     fireEvent.press(screen.getByText('3 km'));
     expect(onChange.mock.calls).toEqual([[5], [3]]);
   });
+
+  const MODES: SegmentOption<string>[] = [
+    { value: 'annual', label: 'Consumo anual', short: 'Anual' },
+    { value: 'bill', label: 'Uma fatura', short: 'Fatura' },
+    { value: 'profile', label: 'Perfil típico' },
+  ];
+
+  it.each<[string, number, number, string[], string[]]>([
+    ['a 412-point phone', 412, 1, ['Consumo anual', 'Uma fatura', 'Perfil típico'], ['Anual', 'Fatura']],
+    ['a 320-point phone', 320, 1, ['Anual', 'Fatura', 'Perfil típico'], ['Consumo anual', 'Uma fatura']],
+    ['a 412-point phone with a large font', 412, 1.3, ['Anual', 'Fatura'], ['Consumo anual']],
+  ])(
+    'on %s shows the labels that fit, each segment named in full',
+    async (_, width, fontScale, shown, hidden) => {
+      Object.assign(mockWindow, { width, fontScale });
+      await renderWithProviders(<Segmented options={MODES} value="bill" onChange={jest.fn()} />);
+      for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+      for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+      for (const name of ['Consumo anual', 'Perfil típico']) {
+        expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
+      }
+      expect(screen.getByRole('tab', { name: 'Uma fatura', selected: true })).toBeOnTheScreen();
+    },
+  );
 });

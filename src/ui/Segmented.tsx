@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { optionKey, type Option, type OptionValue } from './Chip';
 import { radius, slopToTarget, space, TOUCH_TARGET } from './theme';
@@ -10,8 +17,19 @@ const useTrackStyles = makePaletteStyles((colors) => ({
   selected: { backgroundColor: colors.surface },
 }));
 
+/** A segment's choice; `short` is what it shows on a narrow screen, where the label stays its spoken name. */
+export type SegmentOption<V extends OptionValue> = Option<V> & { short?: string };
+
+/**
+ * Below this window width (in points, scaled down by the font size) a long three-way choice could wrap
+ * into a row and a half; its segments then show their short labels. "Consumo anual | Uma fatura | Perfil
+ * típico" needs about 300 points of track, which a card leaves from a window of 366: the rest is margin for
+ * the bold selected label and the phone's own font.
+ */
+const NARROW_WINDOW_WIDTH = 400;
+
 export interface SegmentedProps<V extends OptionValue> {
-  options: readonly Option<V>[];
+  options: readonly SegmentOption<V>[];
   value: V | null | undefined;
   onChange: (value: V) => void;
   style?: StyleProp<ViewStyle>;
@@ -24,15 +42,19 @@ export interface SegmentedProps<V extends OptionValue> {
  */
 export function Segmented<V extends OptionValue>({ options, value, onChange, style }: SegmentedProps<V>) {
   const themed = useTrackStyles();
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = width / (fontScale > 0 ? fontScale : 1) < NARROW_WINDOW_WIDTH;
   return (
     <View role="tablist" style={[styles.track, themed.track, style]}>
       {options.map((option) => {
         const selected = option.value === value;
         const disabled = option.disabled === true;
+        const short = narrow && option.short !== undefined;
         return (
           <Pressable
             key={optionKey(option.value)}
             role="tab"
+            aria-label={short ? option.label : undefined}
             aria-selected={selected}
             aria-disabled={disabled}
             disabled={disabled}
@@ -47,7 +69,7 @@ export function Segmented<V extends OptionValue>({ options, value, onChange, sty
               numberOfLines={1}
               style={styles.label}
             >
-              {option.label}
+              {short ? option.short : option.label}
             </Txt>
           </Pressable>
         );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Tappable } from './Tappable';
-import { radius, space, TOUCH_TARGET } from './theme';
+import { opacity, radius, space, TOUCH_TARGET } from './theme';
 import { Txt } from './Txt';
 import { useAppTheme } from './useAppTheme';
 
@@ -15,27 +15,41 @@ export interface SwitchRowProps {
   caption?: string;
   value: boolean;
   onChange: (value: boolean) => void;
+  /** Shown faint with `note` under it; a press does nothing and the value is shown as it is. */
+  disabled?: boolean;
+  /** Why the switch is disabled. */
+  note?: string;
 }
 
 /**
  * An on/off choice: the label, its caption and the switch are one pressable row, so the whole row is the
  * touch target and a screen reader hears one switch with its state.
  */
-export function SwitchRow({ label, caption, value, onChange }: SwitchRowProps) {
+export function SwitchRow({ label, caption, value, onChange, disabled = false, note }: SwitchRowProps) {
   const { colors } = useAppTheme();
+  const shownNote = disabled ? note : undefined;
   return (
     <Tappable
       role="switch"
       aria-checked={value}
+      aria-disabled={disabled}
+      disabled={disabled}
       aria-label={label}
-      accessibilityHint={caption}
+      accessibilityHint={shownNote ? `${shownNote} ${caption ?? ''}`.trim() : caption}
       onPress={() => onChange(!value)}
       style={styles.row}
     >
       <View style={styles.texts}>
-        <Txt variant="bodyStrong">{label}</Txt>
-        {caption ? (
+        <Txt variant="bodyStrong" tone={disabled ? 'faint' : 'default'}>
+          {label}
+        </Txt>
+        {shownNote ? (
           <Txt variant="caption" tone="muted">
+            {shownNote}
+          </Txt>
+        ) : null}
+        {caption ? (
+          <Txt variant="caption" tone={disabled ? 'faint' : 'muted'}>
             {caption}
           </Txt>
         ) : null}
@@ -46,6 +60,7 @@ export function SwitchRow({ label, caption, value, onChange }: SwitchRowProps) {
           styles.track,
           { backgroundColor: value ? colors.accent : colors.textFaint },
           value ? styles.trackOn : null,
+          disabled ? styles.trackDisabled : null,
         ]}
       >
         <View style={[styles.thumb, { backgroundColor: value ? colors.onAccent : colors.surface }]} />
@@ -66,5 +81,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   trackOn: { alignItems: 'flex-end' },
+  trackDisabled: { opacity: opacity.disabled },
   thumb: { width: THUMB, height: THUMB, borderRadius: radius.pill },
 });

@@ -1,6 +1,6 @@
 import { ApiError } from '@/api/errors';
 import type { OmieDay, StationDetail, TariffCatalogue } from '@/api/types';
-import { lisbonMidnightUtc } from '@/lib/lisbonTime';
+import { addDays, lisbonDateString, lisbonMidnightUtc } from '@/lib/lisbonTime';
 import { priceLevel } from '@/lib/marketDay';
 
 import { asIfGeneratedNow, energyForCycle, mockAnswer, mockRequest, shiftTimestamps } from './mockRequest';
@@ -90,6 +90,24 @@ describe('shiftTimestamps', () => {
     expect(shiftTimestamps(text, ms)).toBe(expected);
   });
 
+  it.each<[string, string, number, number, string]>([
+    ['a civil date, by whole days', '2026-05-14', 57, 2, '2026-07-10'],
+    ['a month, by whole months', '2026-04', 57, 2, '2026-06'],
+    ['a month across a year', '2026-11', 90, 3, '2027-02'],
+    ['a text that is no month', '2026-13', 57, 2, '2026-13'],
+    ['a text that is no date', '2026-02-30', 57, 2, '2026-02-30'],
+  ])('moves %s', (_label, text, days, months, expected) => {
+    expect(shiftTimestamps(text, 0, days, months)).toBe(expected);
+  });
+
+  it('keeps a date set by law where it is', () => {
+    const input = { regulatedMarketEnds: '2027-12-31', validTo: '2026-09-30' };
+    expect(shiftTimestamps(input, 0, 10, 1)).toEqual({
+      regulatedMarketEnds: '2027-12-31',
+      validTo: '2026-10-10',
+    });
+  });
+
   it('copies nested records in field order and leaves the input untouched', () => {
     const input = Object.freeze({
       b: Object.freeze(['2026-05-14T10:00:00Z', 3, null, true]),
@@ -108,7 +126,12 @@ describe('shiftTimestamps', () => {
 
 describe('asIfGeneratedNow', () => {
   it('moves by whole minutes: generatedAt under a minute before now, seconds and distances kept', () => {
-    const sample = { generatedAt: '2026-05-14T10:15:42Z', other: '2026-05-14T09:00:07Z', day: '2026-05-14' };
+    const sample = {
+      generatedAt: '2026-05-14T10:15:42Z',
+      other: '2026-05-14T09:00:07Z',
+      day: '2026-05-13',
+      month: '2026-04',
+    };
     const now = Date.parse('2026-07-10T08:03:10Z');
     const moved = asIfGeneratedNow(sample, now);
     const generated = Date.parse(moved.generatedAt);
@@ -118,7 +141,9 @@ describe('asIfGeneratedNow', () => {
     expect(generated - Date.parse(moved.other)).toBe(
       Date.parse(sample.generatedAt) - Date.parse(sample.other),
     );
-    expect(moved.day).toBe('2026-05-14');
+    // Dates and months stay as far behind as they were: the day before, the month before.
+    expect(moved.day).toBe('2026-07-09');
+    expect(moved.month).toBe('2026-06');
   });
 
   it('also moves a sample from the future back to just before now', () => {
@@ -234,6 +259,14 @@ describe('station detail', () => {
     );
   });
 
+  it('dates its last price of the history on the day its price was reported, as in the sample', () => {
+    const { station } = detail((stationDetailSample as StationDetail).station.id);
+    const history = station.history.gasolina_95 ?? [];
+    const reported = station.prices.gasolina_95?.updatedAt ?? '';
+    expect(history[history.length - 1]?.date).toBe(lisbonDateString(Date.parse(reported)));
+    expect(history[history.length - 1]?.date).toBe('2026-07-09');
+  });
+
   it('builds a plain detail for another listed station, at its own position', () => {
     const listed = STATIONS.stations.find((s) => s.id !== (stationDetailSample as StationDetail).station.id)!;
     const { station } = detail(listed.id);
@@ -253,6 +286,17 @@ describe('station detail', () => {
       code: 'not_found',
       message: 'Posto não encontrado.',
     });
+  });
+});
+
+describe('gas summary', () => {
+  it("names last month's bottle reference, and keeps the legal end of the regulated market", () => {
+    const summary = mockAnswer('/v1/gas/summary', undefined, NOW) as SampleGasSummary;
+    expect(GAS_SUMMARY.bottled.month).toBe('2026-04');
+    expect(summary.bottled.month).toBe('2026-06');
+    expect(summary.naturalGasRegulated.regulatedMarketEnds).toBe(
+      GAS_SUMMARY.naturalGasRegulated.regulatedMarketEnds,
+    );
   });
 });
 
@@ -321,9 +365,13 @@ describe('tariffs', () => {
   it('gives the sample prices unchanged for 6.9 kVA and "simples"', () => {
     const catalogue = electricity({ kva: 6.9, cycle: 'simples', limit: 'all' });
     expect(prices(catalogue)).toEqual(prices(ELECTRICITY));
-    expect(catalogue.regulated).toEqual(ELECTRICITY.regulated);
+    expect(catalogue.regulated).toEqual({
+      ...ELECTRICITY.regulated,
+      validFrom: addDays(ELECTRICITY.regulated.validFrom, 57),
+    });
     expect(catalogue.query).toEqual({ kva: 6.9, cycle: 'simples' });
-    expect(catalogue.offers[0].validFrom).toBe(ELECTRICITY.offers[0].validFrom);
+    // Generated on 14 May and asked for on 10 July: 57 days later.
+    expect(catalogue.offers[0].validFrom).toBe(addDays(ELECTRICITY.offers[0].validFrom, 57));
   });
 
   it('shapes every offer for "tri" and scales the fixed term by power', () => {

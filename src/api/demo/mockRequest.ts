@@ -1,5 +1,5 @@
 // The demonstration backend: the seven requests answered from built-in samples, made to look current
-// (timestamps moved to now, stations moved to the requested point, market days to today and tomorrow,
+// (timestamps moved to now, their dates and months with them, stations moved to the requested point, market days to today and tomorrow,
 // tariffs scaled to the requested power, cycle or tier). Plain functions; no platform module.
 import { ApiError } from '@/api/errors';
 import type {
@@ -12,7 +12,7 @@ import type {
   TariffCatalogue,
   TariffOffer,
 } from '@/api/types';
-import { daysBetween, lisbonDateString, lisbonMidnightUtc, parseTimestamp } from '@/lib/lisbonTime';
+import { addDays, daysBetween, lisbonDateString, lisbonMidnightUtc, parseTimestamp } from '@/lib/lisbonTime';
 import { findCurrentPeriod, isAfterOmiePublication, priceLevel } from '@/lib/marketDay';
 import type { Cycle } from '@/lib/vocabulary';
 
@@ -46,36 +46,80 @@ const GAS_USAGE_FACTOR: Readonly<Record<number, number>> = { 1: 1, 2: 2.4, 3: 4.
 // ---- Timestamps ---------------------------------------------------------------------------------
 
 const TIMESTAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d*)?)?Z$/;
+const CIVIL_DATE = /^\d{4}-\d{2}-\d{2}$/;
+const MONTH = /^(\d{4})-(\d{2})$/;
+/** Dates set by law rather than by the sample's age, which stay as they are. */
+const FIXED_DATES: ReadonlySet<string> = new Set(['regulatedMarketEnds']);
+
+/** How far a sample is moved: instants by `ms`, civil dates by whole `days`, months by whole `months`. */
+interface Shift {
+  ms: number;
+  days: number;
+  months: number;
+}
+
+function shiftMonth(year: string, month: string, months: number): string {
+  const index = Number(year) * 12 + Number(month) - 1 + months;
+  const y = Math.floor(index / 12);
+  return `${String(y).padStart(4, '0')}-${String(index - y * 12 + 1).padStart(2, '0')}`;
+}
 
 function isoText(instant: number): string {
   const text = new Date(instant).toISOString();
   return text.endsWith('.000Z') ? `${text.slice(0, -5)}Z` : text;
 }
 
-/** A copy of the value with every timestamp text moved by `ms`; the value itself is left as it was. */
-export function shiftTimestamps<T>(value: T, ms: number): T {
-  return shiftValue(value, ms) as T;
+/**
+ * A copy of the value with every timestamp text moved by `ms`, and every civil date (YYYY-MM-DD) by `days`
+ * and month (YYYY-MM) by `months`; dates set by law are kept. The value itself is left as it was.
+ */
+export function shiftTimestamps<T>(value: T, ms: number, days: number = 0, months: number = 0): T {
+  return shiftValue(value, { ms, days, months }) as T;
 }
 
-function shiftValue(value: unknown, ms: number): unknown {
-  if (typeof value === 'string') {
-    if (!TIMESTAMP.test(value)) return value;
+function shiftText(value: string, shift: Shift): string {
+  if (TIMESTAMP.test(value)) {
     const instant = parseTimestamp(value);
-    return Number.isNaN(instant) ? value : isoText(instant + ms);
+    return Number.isNaN(instant) ? value : isoText(instant + shift.ms);
   }
-  if (Array.isArray(value)) return value.map((item) => shiftValue(item, ms));
+  if (shift.days !== 0 && CIVIL_DATE.test(value)) return addDays(value, shift.days) || value;
+  const month = shift.months !== 0 ? MONTH.exec(value) : null;
+  return month && Number(month[2]) >= 1 && Number(month[2]) <= 12
+    ? shiftMonth(month[1], month[2], shift.months)
+    : value;
+}
+
+function shiftValue(value: unknown, shift: Shift): unknown {
+  if (typeof value === 'string') return shiftText(value, shift);
+  if (Array.isArray(value)) return value.map((item) => shiftValue(item, shift));
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = shiftValue(item, ms);
+    for (const [key, item] of Object.entries(value)) {
+      out[key] = FIXED_DATES.has(key) ? item : shiftValue(item, shift);
+    }
     return out;
   }
   return value;
 }
 
-/** A copy moved by whole minutes so that its `generatedAt` falls less than a minute before `now`. */
+/** The calendar months from the month of date a to that of date b. */
+function monthsBetween(a: string, b: string): number {
+  const index = (date: string) => Number(date.slice(0, 4)) * 12 + Number(date.slice(5, 7));
+  return index(b) - index(a);
+}
+
+/**
+ * A copy moved by whole minutes so that its `generatedAt` falls less than a minute before `now`; its dates
+ * and months move by the days and months its `generatedAt` crossed in Lisbon, so they stay as far behind.
+ */
 export function asIfGeneratedNow<T extends { generatedAt: string }>(sample: T, now: number = Date.now()): T {
-  const minutes = Math.floor((now - parseTimestamp(sample.generatedAt)) / MINUTE_MS);
-  return shiftTimestamps(sample, Number.isFinite(minutes) ? minutes * MINUTE_MS : 0);
+  const generated = parseTimestamp(sample.generatedAt);
+  const minutes = Math.floor((now - generated) / MINUTE_MS);
+  if (!Number.isFinite(minutes)) return shiftTimestamps(sample, 0);
+  const ms = minutes * MINUTE_MS;
+  const from = lisbonDateString(generated);
+  const to = lisbonDateString(generated + ms);
+  return shiftTimestamps(sample, ms, daysBetween(from, to), monthsBetween(from, to));
 }
 
 // ---- Numbers ------------------------------------------------------------------------------------
@@ -203,7 +247,12 @@ function omieDay(params: RequestParams | undefined, now: number): OmieDay {
   if (sample === null) throw new ApiError(404, 'not_found', 'Ainda não há preços para este dia.');
 
   // Moving midnight to midnight keeps every period at its Lisbon time of day.
-  const day = shiftTimestamps(sample, lisbonMidnightUtc(date) - lisbonMidnightUtc(sample.date));
+  const day = shiftTimestamps(
+    sample,
+    lisbonMidnightUtc(date) - lisbonMidnightUtc(sample.date),
+    daysBetween(sample.date, date),
+    monthsBetween(sample.date, date),
+  );
   day.date = date;
   day.generatedAt = isoText(Math.floor(now / MINUTE_MS) * MINUTE_MS);
   if (n === 0) {

@@ -24,7 +24,7 @@ export function MunicipalitySearch({ onSelect }: MunicipalitySearchProps) {
         label="Pesquisar concelho"
         value={text}
         onChangeText={setText}
-        placeholder="Pesquisar concelho (ex.: Coimbra)"
+        placeholder="Concelho, ex.: Coimbra"
         autoCapitalize="words"
       />
       {results.length > 0 ? (

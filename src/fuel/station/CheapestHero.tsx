@@ -2,8 +2,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NationalFuelStats, StationSummary } from '@/api/types';
 import { belowAverageBy, fuelLabel, joinCaption, prettyBrand } from '@/fuel/catalogue';
-import { formatDistance, formatFuelPrice, formatNumber } from '@/lib/format';
+import { formatDistance, formatFuelPrice, formatNumber, withUnit } from '@/lib/format';
 import { formatAge } from '@/lib/lisbonTime';
+import { radiusLabel } from '@/lib/vocabulary';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { space } from '@/ui/theme';
@@ -28,7 +29,7 @@ export function CheapestHero({ station, fuel, radiusKm, national, now, onNavigat
   return (
     <Card>
       <Txt variant="caption" tone="muted">
-        {`Posto mais barato até ${radiusKm} km · ${fuelLabel(fuel)}`}
+        {`Posto mais barato até ${radiusLabel(radiusKm)} · ${fuelLabel(fuel)}`}
       </Txt>
       <View style={styles.priceRow}>
         <Txt variant="hero" tone={stale ? 'faint' : 'default'}>
@@ -51,7 +52,7 @@ export function CheapestHero({ station, fuel, radiusKm, national, now, onNavigat
         </Txt>
         {below !== null ? (
           <Txt variant="strong" tone="cheap" style={styles.below}>
-            {`${formatNumber(below, 3)} € abaixo da média nacional`}
+            {`${withUnit(formatNumber(below, 3), '€')} abaixo da média nacional`}
           </Txt>
         ) : null}
       </View>

@@ -79,7 +79,7 @@ describe('the station page', () => {
     expect(share).toHaveBeenCalledWith({
       title: 'Intermarché Benfica',
       message:
-        'Intermarché Benfica, Estrada de Benfica 528, 1500-108 Lisboa — Gasolina 95 1,699 €/l ' +
+        'Intermarché Benfica, Estrada de Benfica 528, 1500-108 Lisboa — Gasolina 95 1,699\u00a0€/l ' +
         '(13 de maio de 2026, DGEG). https://www.google.com/maps/search/?api=1&query=38.7481,-9.1951',
     });
   });
@@ -123,10 +123,10 @@ describe('the station page', () => {
     });
     const { saved } = await openPage('/posto/67311', { [KEY]: full });
     fireEvent.press(await screen.findByRole('button', { name: 'Adicionar aos favoritos' }));
-    expect(screen.getByText('Pode guardar até 20 postos favoritos.')).toBeOnTheScreen();
+    expect(screen.getByText('Pode guardar até 20\u00a0postos favoritos.')).toBeOnTheScreen();
     expect((await saved()).stations).toHaveLength(20);
     expect((await saved()).stations.some((s: { id: number }) => s.id === 67311)).toBe(false);
     fireEvent.press(screen.getByText('OK'));
-    expect(screen.queryByText('Pode guardar até 20 postos favoritos.')).toBeNull();
+    expect(screen.queryByText('Pode guardar até 20\u00a0postos favoritos.')).toBeNull();
   });
 });

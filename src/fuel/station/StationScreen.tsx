@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StationDetailRecord } from '@/api/types';
 import { fuelLabel, joinCaption, prettyBrand } from '@/fuel/catalogue';
-import { formatFuelPrice } from '@/lib/format';
+import { formatFuelPrice, withUnit } from '@/lib/format';
 import { formatAge, formatDayMonthPt } from '@/lib/lisbonTime';
+import { MAX_FAVOURITES } from '@/state/favourites';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { selectedState } from '@/ui/Chip';
@@ -67,6 +68,17 @@ export function StationScreen({ id }: { id: number }) {
             />
           ) : null}
         </View>
+        {page.shareNote ? (
+          <Txt
+            variant="caption"
+            tone="muted"
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+            style={styles.shareNote}
+          >
+            {page.shareNote}
+          </Txt>
+        ) : null}
         <Button
           label={page.favourite ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
           icon={page.favourite ? 'star' : 'star-outline'}
@@ -101,7 +113,7 @@ export function StationScreen({ id }: { id: number }) {
       {noAppDialog}
       <ConfirmDialog
         visible={page.full}
-        title="Pode guardar até 20 postos favoritos."
+        title={`Pode guardar até ${withUnit(MAX_FAVOURITES, 'postos')} favoritos.`}
         confirmLabel="OK"
         onConfirm={page.dismissFull}
         onCancel={page.dismissFull}
@@ -156,10 +168,10 @@ function HistoryCard({ fuel, history }: { fuel: string; history: PriceHistory | 
         <>
           <PriceHistoryChart history={history} />
           <Txt variant="caption" tone="muted">
-            {`Mais baixo: ${formatFuelPrice(history.lowest.price)} € a ${formatDayMonthPt(history.lowest.date)}`}
+            {`Mais baixo: ${withUnit(formatFuelPrice(history.lowest.price), '€')} a ${formatDayMonthPt(history.lowest.date)}`}
           </Txt>
           <Txt variant="caption" tone="muted">
-            {`Mais alto: ${formatFuelPrice(history.highest.price)} € a ${formatDayMonthPt(history.highest.date)}`}
+            {`Mais alto: ${withUnit(formatFuelPrice(history.highest.price), '€')} a ${formatDayMonthPt(history.highest.date)}`}
           </Txt>
           <Txt variant="strong" tone={history.change < 0 ? 'cheap' : 'default'}>
             {history.changeText}
@@ -174,14 +186,13 @@ function HistoryCard({ fuel, history }: { fuel: string; history: PriceHistory | 
   );
 }
 
+/** Hours, services and payments; what the station did not report is said, not left out. */
 function Services({ station }: { station: StationDetailRecord }) {
   const hours = hoursRows(station);
-  const lists: [string, string[] | null][] = [
-    ['Serviços', station.services],
-    ['Pagamentos', station.payments],
+  const lists: [string, string[] | null, string][] = [
+    ['Serviços', station.services, 'Serviços não indicados.'],
+    ['Pagamentos', station.payments, 'Pagamentos não indicados.'],
   ];
-  const shown = lists.filter((entry): entry is [string, string[]] => (entry[1]?.length ?? 0) > 0);
-  if (hours.length === 0 && shown.length === 0) return null;
   return (
     <Card>
       {hours.length > 0 ? (
@@ -194,15 +205,25 @@ function Services({ station }: { station: StationDetailRecord }) {
             </View>
           ))}
         </>
-      ) : null}
-      {shown.map(([label, items]) => (
-        <View key={label} style={styles.list}>
-          <Label>{label}</Label>
-          <Txt variant="caption" style={styles.breakable}>
-            {items.join(' · ')}
+      ) : (
+        <Txt variant="caption" tone="muted">
+          Horário não indicado.
+        </Txt>
+      )}
+      {lists.map(([label, items, absent]) =>
+        items && items.length > 0 ? (
+          <View key={label} style={styles.list}>
+            <Label>{label}</Label>
+            <Txt variant="caption" style={styles.breakable}>
+              {items.join(' · ')}
+            </Txt>
+          </View>
+        ) : (
+          <Txt key={label} variant="caption" tone="muted">
+            {absent}
           </Txt>
-        </View>
-      ))}
+        ),
+      )}
     </Card>
   );
 }
@@ -225,4 +246,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: space.md },
   action: { flex: 1 },
   plainSource: { textAlign: 'center', paddingVertical: space.sm },
+  shareNote: { textAlign: 'center' },
 });

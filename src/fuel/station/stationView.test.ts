@@ -66,8 +66,8 @@ describe('the fuels of a station', () => {
     const national = { gasolina_95: stats(1.751), gasoleo: stats(1.5), gasolina_98: stats(1.85) };
     const rows = stationFuelRows(detail({ prices }), 'gasolina_95', national, NOW);
     expect(Object.fromEntries(rows.map((r) => [r.slug, r.national]))).toEqual({
-      gasolina_95: '0,052 € abaixo da média nacional',
-      gasoleo: '0,069 € acima da média nacional',
+      gasolina_95: '0,052\u00a0€ abaixo da média nacional',
+      gasoleo: '0,069\u00a0€ acima da média nacional',
       gasolina_98: null,
       gpl_auto: null,
       adblue: null,
@@ -97,11 +97,11 @@ describe('the price history', () => {
     expect(history).toMatchObject({
       lowest: { date: '2026-11-28', price: 1.709 },
       highest: { date: '2026-11-20', price: 1.769 },
-      changeText: '−0,030 € desde 12 de novembro',
+      changeText: '−0,030\u00a0€ desde 12 de novembro',
     });
     expect(history?.summary).toBe(
-      'Histórico do preço de Gasolina 95: mais baixo 1,709 € a 28 de novembro, ' +
-        'mais alto 1,769 € a 20 de novembro, −0,030 € desde 12 de novembro.',
+      'Histórico do preço de Gasolina 95: mais baixo 1,709\u00a0€ a 28 de novembro, ' +
+        'mais alto 1,769\u00a0€ a 20 de novembro, −0,030\u00a0€ desde 12 de novembro.',
     );
   });
 
@@ -111,9 +111,9 @@ describe('the price history', () => {
       'gasoleo',
     );
     expect(history?.points).toEqual(h(['2026-11-12', 1.749], ['2026-11-20', 1.8], ['2026-12-02', 1.719]));
-    expect(history?.changeText).toBe('−0,030 € desde 12 de novembro');
+    expect(history?.changeText).toBe('−0,030\u00a0€ desde 12 de novembro');
     expect(priceHistory(h(['2026-05-05', 1.5], ['2026-05-13', 1.52]), 'gasoleo')?.changeText).toBe(
-      '+0,020 € desde 5 de maio',
+      '+0,020\u00a0€ desde 5 de maio',
     );
   });
 
@@ -134,7 +134,7 @@ describe('sharing and the hours', () => {
     const d = detail({ lat: 38.7481, lon: -9.1951 });
     const rows = stationFuelRows(d, 'gasoleo', undefined, NOW);
     expect(stationShareText(d.station, rows[0])).toBe(
-      'Intermarché Benfica, Estrada de Benfica 528, 1500-108 Lisboa — Gasóleo 1,569 €/l ' +
+      'Intermarché Benfica, Estrada de Benfica 528, 1500-108 Lisboa — Gasóleo 1,569\u00a0€/l ' +
         '(13 de maio de 2026, DGEG). https://www.google.com/maps/search/?api=1&query=38.7481,-9.1951',
     );
   });

@@ -3,7 +3,7 @@
 import type { NationalFuelStats, PriceChange, StationDetail, StationDetailRecord } from '@/api/types';
 import { fuelLabel } from '@/fuel/catalogue';
 import { latLonText } from '@/fuel/navigation';
-import { formatFuelPrice, formatNumber, formatSignedEuro, oneLine } from '@/lib/format';
+import { formatFuelPrice, formatNumber, formatSignedEuro, oneLine, withUnit } from '@/lib/format';
 import {
   daysBetween,
   formatDatePt,
@@ -44,7 +44,7 @@ export function nationalDifference(price: number, avg: number | undefined): stri
   const diff = price - avg;
   const text = formatNumber(Math.abs(diff), 3);
   if (text === formatNumber(0, 3)) return null;
-  return `${text} € ${diff < 0 ? 'abaixo' : 'acima'} da média nacional`;
+  return `${withUnit(text, '€')} ${diff < 0 ? 'abaixo' : 'acima'} da média nacional`;
 }
 
 const FUEL_ORDER: ReadonlyMap<string, number> = new Map(FUELS.map((f, i) => [f.slug, i]));
@@ -123,8 +123,8 @@ export function priceHistory(changes: readonly PriceChange[] | undefined, fuel: 
   const changeText = `${formatSignedEuro(change, 3)} desde ${formatDayMonthPt(first.date)}`;
   const summary =
     `Histórico do preço de ${fuelLabel(fuel)}: ` +
-    `mais baixo ${formatFuelPrice(lowest.price)} € a ${formatDayMonthPt(lowest.date)}, ` +
-    `mais alto ${formatFuelPrice(highest.price)} € a ${formatDayMonthPt(highest.date)}, ` +
+    `mais baixo ${withUnit(formatFuelPrice(lowest.price), '€')} a ${formatDayMonthPt(lowest.date)}, ` +
+    `mais alto ${withUnit(formatFuelPrice(highest.price), '€')} a ${formatDayMonthPt(highest.date)}, ` +
     `${changeText}.`;
   return { points, lowest, highest, change, changeText, summary };
 }
@@ -188,7 +188,7 @@ export function stationShareText(station: StationDetailRecord, firstRow: FuelRow
     const date = reportDate(firstRow.updatedAt);
     const source = date === null ? 'DGEG' : `${date}, DGEG`;
     const label = oneLine(firstRow.label, SHARE_MAX_CHARS.fuel);
-    what = ` — ${label} ${formatFuelPrice(firstRow.price)} €/l (${source})`;
+    what = ` — ${label} ${withUnit(formatFuelPrice(firstRow.price), '€/l')} (${source})`;
   }
   const link = `https://www.google.com/maps/search/?api=1&query=${latLonText(station.lat, station.lon)}`;
   return `${where}${what}. ${link}`;

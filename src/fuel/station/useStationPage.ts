@@ -6,7 +6,7 @@ import { useFuelSummary, useStationDetail } from '@/api/queries';
 import { offlineSince } from '@/api/queryState';
 import { useFavourites } from '@/state/FavouritesProvider';
 import { useSettings } from '@/state/SettingsProvider';
-import { shareText } from '@/ui/share';
+import { canShareText, shareOrCopyText } from '@/ui/share';
 import { useNow } from '@/ui/useNow';
 
 import { priceHistory, stationFuelRows, stationShareText } from './stationView';
@@ -19,6 +19,8 @@ export function useStationPage(id: number) {
   const favourites = useFavourites();
   const now = useNow();
   const [full, setFull] = useState(false);
+  // Said once the text went to the clipboard, a browser without a share sheet.
+  const [copied, setCopied] = useState(false);
 
   const detail = detailQuery.data;
   const national = summaryQuery.data?.national;
@@ -57,10 +59,18 @@ export function useStationPage(id: number) {
     rows,
     history,
     now,
+    // No button where the text can be neither shared nor copied.
     share: useMemo(
-      () => (share === null || !station ? null : () => void shareText(share, station.name)),
+      () =>
+        share === null || !station || !canShareText()
+          ? null
+          : () =>
+              void shareOrCopyText(share, station.name).then((outcome) => {
+                if (outcome === 'copied') setCopied(true);
+              }),
       [share, station],
     ),
+    shareNote: copied ? 'Texto copiado.' : null,
     favourite,
     toggleFavourite,
     full,
