@@ -63,7 +63,7 @@ const ADAPTERS = [
   { file: 'src/ui/links.ts', modules: ['react-native'], importNames: ['Linking'] },
   { file: 'src/ui/share.ts', modules: ['react-native'], importNames: ['Share'] },
   { file: 'src/lib/appLifecycle.ts', modules: ['react-native'], importNames: ['AppState'] },
-  { file: 'src/avisos/notifier.ts', modules: ['expo-notifications'] },
+  { file: 'src/notices/notifier.ts', modules: ['expo-notifications'] },
   { file: 'src/avisos/backgroundTask.ts', modules: ['expo-background-task', 'expo-task-manager'] },
   {
     file: 'src/ui/IconGlyph.tsx',

@@ -3,6 +3,7 @@ import * as BackgroundTask from 'expo-background-task';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
+import { RemindMe } from '@/notices/RemindMe';
 import { PreferencesSection } from '@/settings/PreferencesSection';
 import { AVISOS_KEY, defaultAvisos, type Avisos } from '@/state/avisos';
 import { FAVOURITES_KEY } from '@/state/favourites';
@@ -10,7 +11,6 @@ import { comeBack } from '@/test/lifecycle';
 import { memoryStore, TestProviders } from '@/test/render';
 
 import { AvisosSection } from './AvisosSection';
-import { RemindMe } from './RemindMe';
 
 jest.mock('@/api/keptAnswers', () => ({ forgetKeptStations: jest.fn(() => Promise.resolve()) }));
 

@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { withUnit } from '@/lib/format';
+import { PermissionNote } from '@/notices/PermissionNote';
+import { reminderLine } from '@/notices/remindersView';
+import { useReminders } from '@/notices/useReminders';
 import { comingReminders } from '@/state/avisos';
 import { Card } from '@/ui/Card';
 import { Label } from '@/ui/Label';
@@ -10,10 +13,9 @@ import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useNow } from '@/ui/useNow';
 
-import { PermissionNote } from './PermissionNote';
-import { reminderLine } from './remindersView';
+
 import { useAvisosSwitches } from './useAvisosSwitches';
-import { useReminders } from './useReminders';
+
 
 /** Definições → "Avisos": the two switches and the reminders set with "Lembrar-me". Android only. */
 export function AvisosSection() {

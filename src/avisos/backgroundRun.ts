@@ -5,12 +5,12 @@ import { ApiError } from '@/api/errors';
 import type { OmieDay, StationDetail } from '@/api/types';
 import { HOUR_MS, type LisbonDate } from '@/lib/lisbonTime';
 import type { TextStore } from '@/lib/storage';
+import type { NoticeTarget } from '@/notices/noticeTarget';
 import { AVISOS_KEY, AVISOS_RECORD, anySwitchOn, type Avisos } from '@/state/avisos';
 import { FAVOURITES_KEY, favouritesFromStored } from '@/state/favourites';
 import { SETTINGS_KEY } from '@/state/firstRead';
 import { applianceHours, settingsFromStored, type Settings } from '@/state/model';
 
-import type { NoticeTarget } from './noticeTarget';
 import { checkPrices, priceDropText, type FavouriteAnswer } from './priceDrops';
 import { tomorrowNoticeText, tomorrowToAsk } from './tomorrowNotice';
 

@@ -6,9 +6,9 @@ import * as TaskManager from 'expo-task-manager';
 
 import { QUERY_KINDS, type QueryKind } from '@/api/queries';
 import { keyValueStore } from '@/lib/storage';
+import { notificationPermission, showNotice } from '@/notices/notifier';
 
 import { runAvisos } from './backgroundRun';
-import { notificationPermission, showNotice } from './notifier';
 
 const TASK_NAME = 'lumivale-avisos';
 /** Minutes between runs; WorkManager treats it as a floor (never under 15), and Doze defers it further. */

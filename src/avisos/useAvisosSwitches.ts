@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
+import { useNoticePermission } from '@/notices/useNoticePermission';
 import { anySwitchOn, type Avisos } from '@/state/avisos';
 import { useAvisos } from '@/state/AvisosProvider';
 
 import { startBackgroundChecks, stopBackgroundChecks } from './backgroundTask';
-import { useNoticePermission } from './useNoticePermission';
 
 type AvisosSwitch = 'priceDrops' | 'tomorrow';
 

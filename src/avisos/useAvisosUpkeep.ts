@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { onAppStateChange } from '@/lib/appLifecycle';
+import { noticeHref } from '@/notices/noticeTarget';
+import { notificationPermission, onNoticeTapped, showNoticesInForeground } from '@/notices/notifier';
 import { anySwitchOn } from '@/state/avisos';
 import { useAvisos } from '@/state/AvisosProvider';
 
 import { startBackgroundChecks, stopBackgroundChecks } from './backgroundTask';
-import { noticeHref } from './noticeTarget';
-import { notificationPermission, onNoticeTapped, showNoticesInForeground } from './notifier';
 
 /**
  * Kept from the root layout: a tapped notice opens its screen; on each return to the foreground the

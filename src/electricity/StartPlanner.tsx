@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OmieDay } from '@/api/types';
-import { RemindMe } from '@/avisos/RemindMe';
 import { withUnit } from '@/lib/format';
+import { RemindMe } from '@/notices/RemindMe';
 import { APPLIANCE_HOURS, type ApplianceHours } from '@/state/model';
 import { ChipRow, type Option } from '@/ui/Chip';
 import { Label } from '@/ui/Label';
