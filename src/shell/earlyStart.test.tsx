@@ -45,7 +45,7 @@ it('draws the list on the first render, from the stored choices and one request 
   const store = memoryStore({ 'definicoes:v1': JSON.stringify({ fuel: 'gasoleo', radiusKm: 10 }) });
   const client = testQueryClient();
 
-  startEarly({ store, location: locationService, client });
+  startEarly({ store, location: locationService, client, inForeground: () => true });
   const params = { lat: 38.722, lon: -9.139, radius: 10, fuel: 'gasoleo', sort: 'price' } as const;
   await waitFor(() => expect(client.getQueryData(stationsKey(params))).toBeDefined());
 

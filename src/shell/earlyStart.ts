@@ -10,6 +10,7 @@ import { prefetchStations, stationsQueryFor } from '@/api/queries';
 import { queryClient } from '@/api/queryClient';
 import { startLocationEarly, type EarlyFlow } from '@/fuel/location/earlyLocation';
 import { locationService, type LocationService, type PermissionCheck } from '@/fuel/location/locationService';
+import { isAppActive } from '@/lib/appLifecycle';
 import { keyValueStore, type TextStore } from '@/lib/storage';
 import { startSettingsRead } from '@/state/firstRead';
 
@@ -19,14 +20,21 @@ export interface EarlyStartDeps {
   client: QueryClient;
   /** Starts reading the kept answers. */
   readKept?: () => void;
+  /** Whether the app is in the foreground: a start that Android makes for a background task is not. */
+  inForeground?: () => boolean;
 }
 
-/** Starts the reads, the flow and, with the stored fuel, radius and order, the list of each centre. */
+/**
+ * Starts the reads, the flow and, with the stored fuel, radius and order, the list of each centre. The
+ * position is used only while the app is in use: a start without a screen (a background run of the
+ * notices) reads what is stored and nothing more, and returns no flow.
+ */
 export function startEarly(
   deps: EarlyStartDeps = { store: keyValueStore, location: locationService, client: queryClient },
-): EarlyFlow {
+): EarlyFlow | null {
   const settings = startSettingsRead(deps.store);
   (deps.readKept ?? startKeptRead)();
+  if (!(deps.inForeground ?? isAppActive)()) return null;
   const flow = startLocationEarly(deps.location, settings);
   flow.listen((state) => {
     if (state.status !== 'ready') return;

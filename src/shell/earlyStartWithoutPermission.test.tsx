@@ -45,8 +45,9 @@ it('asks for the permission only once the tab is shown, then finds the list', as
   const store = memoryStore();
   const client = testQueryClient();
 
-  const flow = startEarly({ store, location: locationService, client });
-  expect(await flow.decided).toBe(false);
+  const flow = startEarly({ store, location: locationService, client, inForeground: () => true });
+  expect(flow).not.toBeNull();
+  expect(await flow?.decided).toBe(false);
   expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
   expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
   expect(stations).not.toHaveBeenCalled();

@@ -75,7 +75,7 @@ it('draws the kept list at once, asks from the last known position, then from th
   const store = memoryStore({ 'definicoes:v1': '{}' });
   const client = testQueryClient();
 
-  startEarly({ store, location: locationService, client });
+  startEarly({ store, location: locationService, client, inForeground: () => true });
   await waitFor(() => expect(stations).toHaveBeenCalledTimes(1));
   expect(heldKeptList()?.at).toBe(keptAt);
   // The last known position, rounded, about 100 m from the kept centre.
