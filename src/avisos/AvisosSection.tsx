@@ -13,9 +13,7 @@ import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 import { useNow } from '@/ui/useNow';
 
-
 import { useAvisosSwitches } from './useAvisosSwitches';
-
 
 /** Definições → "Avisos": the two switches and the reminders set with "Lembrar-me". Android only. */
 export function AvisosSection() {
