@@ -61,12 +61,12 @@ export function FavouritesProvider({
     },
     [change],
   );
-  const remove = useCallback((id: number) => void change((f) => removeFavourite(f, id)), [change]);
+  const remove = useCallback((id: number) => change((f) => removeFavourite(f, id)), [change]);
   const clear = useCallback(
-    () => void change((f) => (f.stations.length === 0 ? f : { ...f, stations: [] })),
+    () => change((f) => (f.stations.length === 0 ? f : { ...f, stations: [] })),
     [change],
   );
-  const seen = useCallback((station: SeenStation) => void change((f) => noteSeen(f, station)), [change]);
+  const seen = useCallback((station: SeenStation) => change((f) => noteSeen(f, station)), [change]);
 
   const value = useMemo(
     () => ({ stations: favourites.stations, ready, add, remove, clear, seen }),

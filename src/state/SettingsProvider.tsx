@@ -30,7 +30,7 @@ export function SettingsProvider({
   const [started] = useState(() => takeSettingsRead(store));
   const { record: settings, ready, change } = usePersistedRecord(store, SETTINGS_RECORD, { started });
   const update = useCallback(
-    (patch: SettingsPatch) => void change((record) => ({ ...record, ...patch })),
+    (patch: SettingsPatch) => change((record) => ({ ...record, ...patch })),
     [change],
   );
 

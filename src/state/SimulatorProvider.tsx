@@ -97,7 +97,7 @@ export function SimulatorProvider({
   // In memory only: a seeded draft is written with the first change the user makes to it.
   const ensure = useCallback(
     (kind: EnergyKind, draft: SimulatorDraft) =>
-      void change((current) => (current[kind] ? current : { ...current, [kind]: draft }), false),
+      change((current) => (current[kind] ? current : { ...current, [kind]: draft }), false),
     [change],
   );
 

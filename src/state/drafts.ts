@@ -76,6 +76,7 @@ export interface DraftSeed {
 }
 
 const isTier = oneOf(GAS_TIERS);
+const isGasUnit = oneOf(GAS_UNITS);
 
 export function defaultDraft({ kva, cycle, gasTier, largeFamily }: DraftSeed): SimulatorDraft {
   const draft: SimulatorDraft = {
@@ -260,7 +261,7 @@ export function draftFromStored(
     current: draftTariff(value.current),
     manual: manualPrices(value.manual),
     usageMode: orElse(value.usageMode, oneOf(USAGE_MODES), base.usageMode),
-    unit: orElse(value.unit, oneOf(GAS_UNITS), base.unit),
+    unit: orElse(value.unit, isGasUnit, base.unit),
     annualValue: orElse(value.annualValue, isText, base.annualValue),
     billValue: orElse(value.billValue, isText, base.billValue),
     billDays: orElse(value.billDays, isText, base.billDays),
@@ -268,7 +269,7 @@ export function draftFromStored(
     split: consumptionSplit(value.split),
     completedAt: typeof value.completedAt === 'string' ? value.completedAt : null,
   };
-  if (draft.shownUnit !== 'kwh' && draft.shownUnit !== 'm3') delete draft.shownUnit;
+  if (!isGasUnit(draft.shownUnit)) delete draft.shownUnit;
   // Only true switches it on; any other stored value is dropped.
   if (value.largeFamily === true) draft.largeFamily = true;
   if (typeof value.panel === 'string') draft.panel = value.panel;

@@ -1,7 +1,7 @@
 // Readers of the fields of a stored record. The app writes only values of the right types, but a record
 // damaged by hand or written by another version must not reach the screens or the backend: each field is
 // read on its own, and one that fails its check gives way to its default alone.
-import { isRecord } from '@/lib/guards';
+import { defineField, isRecord } from '@/lib/guards';
 
 /** A check of one stored value. */
 export type Check<T = unknown> = (value: unknown) => value is T;
@@ -36,11 +36,6 @@ function jsonLength(value: unknown): number {
   } catch {
     return Infinity;
   }
-}
-
-/** Sets a field by defining it, so a stored "__proto__" stays a plain field and never becomes a prototype. */
-export function defineField(target: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 /**

@@ -189,6 +189,7 @@ type Check = (value: unknown) => boolean;
 const isPercent: Check = (value) => isFiniteNumber(value) && value >= 0 && value <= 100;
 const isCycle = oneOf(CYCLES);
 const isKva = oneOf(KVA_LIST);
+const isGasUnit = oneOf(GAS_UNITS);
 
 const SETTINGS_CHECKS: { [K in keyof Settings]?: Check } = {
   fuel: oneOf(FUELS.map((f) => f.slug)),
@@ -276,14 +277,14 @@ function storedMyElectricity(value: Record<string, unknown>): MyElectricity {
 function storedMyGas(value: Record<string, unknown>): MyGas {
   const mine = overlay(defaultMyGas(), value, {
     usageMode: oneOf(['consumption', 'bill']),
-    unit: oneOf(GAS_UNITS),
+    unit: isGasUnit,
     monthlyConsumption: isText,
     monthlyBill: isText,
     tier: oneOf([null, ...GAS_TIERS]),
     current: () => false,
   });
   if ('current' in value) mine.current = storedTariff(value.current);
-  if (mine.shownUnit !== 'kwh' && mine.shownUnit !== 'm3') delete mine.shownUnit;
+  if (!isGasUnit(mine.shownUnit)) delete mine.shownUnit;
   return mine;
 }
 

@@ -14,9 +14,9 @@ export interface PersistedRecord<T> {
   ready: boolean;
   /**
    * Applies the change at once and writes the whole record, unless `persist` is false (kept in memory
-   * until a later change writes it). Returns the new record.
+   * until a later change writes it).
    */
-  change: (change: Change<T>, persist?: boolean) => T;
+  change: (change: Change<T>, persist?: boolean) => void;
 }
 
 export interface PersistedRecordOptions<T> {
@@ -101,19 +101,18 @@ export function usePersistedRecord<T>(
   }, [store, format, started, readAfterEffects, land, reread]);
 
   const change = useCallback(
-    (fn: Change<T>, persist = true): T => {
+    (fn: Change<T>, persist = true): void => {
       const record = fn(latest.current);
-      if (record === latest.current) return record;
+      if (record === latest.current) return;
       latest.current = record;
       setState((s) => ({ record, ready: s.ready }));
       if (phase.current === 'sound') {
         if (persist) void write(format.toStored(record));
-        return record;
+        return;
       }
       pending.current.push(fn);
       if (persist) toWrite.current = true;
       if (persist && phase.current === 'unread') reread();
-      return record;
     },
     [format, write, reread],
   );
