@@ -85,7 +85,7 @@ export function pruneKeptClient(
   let lastList: KeptQuery | undefined;
   for (const query of candidates) {
     if (
-      kindOf(query) === 'stations' &&
+      kindOf(query) === QUERY_KINDS.stations.root &&
       (!lastList || query.state.dataUpdatedAt > lastList.state.dataUpdatedAt)
     ) {
       lastList = query;
@@ -94,8 +94,9 @@ export function pruneKeptClient(
   const listedIds = stationIdsOf(lastList);
   const queries = candidates.filter((query) => {
     const kind = kindOf(query);
-    if (kind === 'stations') return query === lastList;
-    if (kind === 'station') return listedIds.has(query.queryKey[1]) || alsoKept.has(query.queryKey[1]);
+    if (kind === QUERY_KINDS.stations.root) return query === lastList;
+    if (kind === QUERY_KINDS.station.root)
+      return listedIds.has(query.queryKey[1]) || alsoKept.has(query.queryKey[1]);
     return true;
   });
   return { ...client, clientState: { queries, mutations: [] } };

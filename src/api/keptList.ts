@@ -2,7 +2,9 @@
 // Fuels tab draws while the position is found and the live list is on its way.
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
-import type { StationsQuery } from './queries';
+import { isFiniteNumber } from '@/lib/guards';
+
+import { QUERY_KINDS, type StationsQuery } from './queries';
 import { KEPT_MAX_AGE_MS } from './queryClient';
 import type { StationList } from './types';
 
@@ -14,16 +16,20 @@ export interface KeptList {
   at: number;
 }
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 /** The search of a kept key, read like outside input: a key of another shape stands for no search. */
 function searchOf(key: readonly unknown[]): StationsQuery | null {
   const record = key[1] as Partial<Record<keyof StationsQuery, unknown>> | null | undefined;
   if (!record || typeof record !== 'object') return null;
   const { lat, lon, radius, fuel, sort } = record;
-  if (!isNumber(lat) || !isNumber(lon) || !isNumber(radius) || typeof fuel !== 'string') return null;
+  if (!isFiniteNumber(lat) || !isFiniteNumber(lon) || !isFiniteNumber(radius) || typeof fuel !== 'string')
+    return null;
   if (sort !== 'price' && sort !== 'distance') return null;
   return { lat, lon, radius, fuel, sort };
+}
+
+/** Whether a kept answer that arrived at `at` is still within the kept-prices limit at `now`. */
+export function isKeptFresh(at: number, now: number): boolean {
+  return now - at <= KEPT_MAX_AGE_MS;
 }
 
 /**
@@ -38,10 +44,10 @@ export function keptListFrom(
   if (!client || client.buster !== buster || !(client.timestamp >= now - KEPT_MAX_AGE_MS)) return null;
   let newest: KeptList | null = null;
   for (const entry of client.clientState.queries) {
-    if (entry.queryKey[0] !== 'stations') continue;
+    if (entry.queryKey[0] !== QUERY_KINDS.stations.root) continue;
     const query = searchOf(entry.queryKey);
     const at = entry.state.dataUpdatedAt;
-    if (query === null || !(now - at <= KEPT_MAX_AGE_MS) || (newest && newest.at >= at)) continue;
+    if (query === null || !isKeptFresh(at, now) || (newest && newest.at >= at)) continue;
     newest = { query, list: entry.state.data as StationList, at };
   }
   return newest;

@@ -34,7 +34,6 @@ function input(overrides: Partial<KeptStandInInput> = {}): KeptStandInInput {
     sort: 'price',
     answered: false,
     now: NOW,
-    maxAgeMs: 24 * HOUR,
     ...overrides,
   };
 }

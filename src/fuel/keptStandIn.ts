@@ -1,10 +1,10 @@
 // Whether the list kept from the last visit stands in on the Fuels tab while the live one is not there:
 // a pure function of the tab's state.
-import type { KeptList } from '@/api/keptList';
+import { isKeptFresh, type KeptList } from '@/api/keptList';
 import type { StationSort } from '@/api/types';
 import type { LocationState } from '@/fuel/location/locationFlow';
 import { distanceKm } from '@/lib/geo';
-import { formatAge } from '@/lib/lisbonTime';
+import { formatKeptAge } from '@/lib/lisbonTime';
 
 export interface KeptStandInInput {
   kept: KeptList | null;
@@ -19,8 +19,6 @@ export interface KeptStandInInput {
   /** The stations query holds a list, or its latest fetch failed and none is running. */
   answered: boolean;
   now: number;
-  /** How old a kept list may be to be shown. */
-  maxAgeMs: number;
 }
 
 /**
@@ -32,7 +30,8 @@ export function keptStandIn(input: KeptStandInInput): KeptList | null {
   const { kept, location } = input;
   if (kept === null || !input.ready || input.answered || kept.list.stations.length === 0) return null;
   if (kept.query.fuel !== input.fuel || kept.query.sort !== input.sort) return null;
-  if (!(input.now - kept.at <= input.maxAgeMs)) return null;
+  // Checked again against the moving clock: the tab may stay open past the limit.
+  if (!isKeptFresh(kept.at, input.now)) return null;
   if (location.status === 'locating') return kept;
   if (location.status !== 'ready' || input.centre === null) return null;
   return distanceKm(kept.query, input.centre) <= input.radiusKm ? kept : null;
@@ -52,10 +51,7 @@ export function keptSince(
   return kept !== null && shown.refreshing && shown.dataUpdatedAt === kept.at ? kept.at : null;
 }
 
-const MINUTE_MS = 60_000;
-
 /** The faint line over a kept list while the live one is coming. */
 export function keptLine(at: number, now: number): string {
-  // "agora mesmo" would not read after "vistos": under a minute counts as one.
-  return `Últimos preços vistos ${formatAge(Math.min(at, now - MINUTE_MS), now)}. A atualizar…`;
+  return `Últimos preços vistos ${formatKeptAge(at, now)}. A atualizar…`;
 }

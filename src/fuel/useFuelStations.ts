@@ -3,7 +3,6 @@
 import { useCallback, useMemo } from 'react';
 
 import { stationsQueryFor, useFuelSummary, useStations, type StationsQuery } from '@/api/queries';
-import { KEPT_MAX_AGE_MS } from '@/api/queryClient';
 import { offlineSince } from '@/api/queryState';
 import type { FuelSummary, NationalFuelStats, StationSummary } from '@/api/types';
 import { useKeptList } from '@/api/useKeptList';
@@ -56,7 +55,6 @@ export function useFuelStations() {
     sort,
     answered: live !== undefined || failed,
     now,
-    maxAgeMs: KEPT_MAX_AGE_MS,
   });
   const refreshing = stationsQuery.isFetching && live !== undefined && !placeholder;
   const since = keptSince(standIn, kept, { dataUpdatedAt: stationsQuery.dataUpdatedAt, refreshing });

@@ -325,6 +325,14 @@ export function formatMonthPt(month: string): string {
   return `${MONTH_NAMES_PT[civil.month - 1]} de ${civil.year}`;
 }
 
+/**
+ * How long ago prices kept from earlier arrived, for a line that goes on "vistos" or "preços de": under a
+ * minute counts as one, since "agora mesmo" would not read there.
+ */
+export function formatKeptAge(at: number, now: number): string {
+  return formatAge(Math.min(at, now - MINUTE_MS), now);
+}
+
 /** How long ago a timestamp was, measured from `now`; a future timestamp counts as now. */
 export function formatAge(timestamp: string | number, now: number = Date.now()): string {
   const elapsed = now - parseTimestamp(timestamp);

@@ -1,12 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { formatAge } from '@/lib/lisbonTime';
+import { formatKeptAge } from '@/lib/lisbonTime';
 
 import { space } from './theme';
 import { Txt } from './Txt';
 import { useNow } from './useNow';
-
-const MINUTE_MS = 60_000;
 
 export interface OfflineNoteProps {
   /**
@@ -20,8 +18,7 @@ export interface OfflineNoteProps {
 export function OfflineNote({ since }: OfflineNoteProps) {
   const now = useNow();
   if (since === null || !(since.at > 0)) return null;
-  // "agora mesmo" would not read after "preços de": under a minute counts as one.
-  const age = formatAge(Math.min(since.at, now - MINUTE_MS), now);
+  const age = formatKeptAge(since.at, now);
   return (
     <Txt variant="small" tone="muted" accessibilityLiveRegion="polite" style={styles.text}>
       {since.noConnection
