@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import type { StationSummary } from '@/api/types';
+import { LOCATING_LABEL } from '@/fuel/location/locationFlow';
 import { MAP_AVAILABLE } from '@/fuel/map/mapAvailability';
 import { NavigateDialog } from '@/fuel/station/NavigateDialog';
 import { StationList } from '@/fuel/station/StationList';
@@ -19,7 +20,6 @@ import { useFuelStations } from './useFuelStations';
 
 const NO_STATIONS: StationSummary[] = [];
 /** The location bar over a kept list while the position is found: the bar is there before the centre. */
-const LOCATING_LABEL = 'A obter a sua localização…';
 
 export function FuelScreen() {
   const { colors } = useAppTheme();

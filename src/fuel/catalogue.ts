@@ -1,5 +1,16 @@
 // The pure rules that present a station and pick the headline one. No React here.
+import { formatFuelPrice, withUnit } from '@/lib/format';
 import { FUELS } from '@/lib/vocabulary';
+
+/** A price per litre as a screen reader says it. */
+export function spokenLitrePrice(price: number): string {
+  return `${formatFuelPrice(price)} euros por litro`;
+}
+
+/** "1 posto", "9 postos". */
+export function stationCount(count: number): string {
+  return withUnit(count, count === 1 ? 'posto' : 'postos');
+}
 
 const UPPERCASE_BRANDS = new Set(['BP', 'PRIO']);
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { stationCount } from '@/fuel/catalogue';
 import { withUnit } from '@/lib/format';
 import { useAvisos } from '@/state/AvisosProvider';
 import { useFavourites } from '@/state/FavouritesProvider';
@@ -12,7 +13,7 @@ import { Txt } from '@/ui/Txt';
 
 /** "Favoritos: 3 postos"; one is "1 posto". */
 function favouritesLine(count: number): string {
-  return `Favoritos: ${withUnit(count, count === 1 ? 'posto' : 'postos')}`;
+  return `Favoritos: ${stationCount(count)}`;
 }
 
 /** "Esquecer os 3 postos favoritos?"; one is "Esquecer o posto favorito?". */

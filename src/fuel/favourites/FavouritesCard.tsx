@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fuelLabel, joinCaption, prettyBrand } from '@/fuel/catalogue';
+import { fuelLabel, joinCaption, prettyBrand, spokenLitrePrice } from '@/fuel/catalogue';
 import { LitrePrice } from '@/fuel/station/LitrePrice';
-import { formatFuelPrice } from '@/lib/format';
 import { formatAge } from '@/lib/lisbonTime';
 import { useFavourites } from '@/state/FavouritesProvider';
 import { Card } from '@/ui/Card';
@@ -138,7 +137,7 @@ function Favourite({
       row.stale ? 'desatualizado' : '',
       row.cheapest ? 'o mais barato' : '',
     ]);
-    label = `${name}, ${formatFuelPrice(row.price)} euros por litro${row.cheapest ? ', o mais barato' : ''}`;
+    label = `${name}, ${spokenLitrePrice(row.price)}${row.cheapest ? ', o mais barato' : ''}`;
     right = <LitrePrice price={row.price} tone={row.stale ? 'faint' : row.cheapest ? 'cheap' : 'default'} />;
   } else if (row.kind === 'notSold') {
     caption = joinCaption([...where, `sem ${fuelLabel(fuel)}`]);

@@ -1,5 +1,5 @@
 // The favourites card's rows: each favourite with its price of the chosen fuel, cheapest first.
-import { ApiError } from '@/api/errors';
+import { isNotFound } from '@/api/errors';
 import type { StationDetail } from '@/api/types';
 import { cheapestStation } from '@/fuel/catalogue';
 import { isStalePrice } from '@/fuel/station/stationView';
@@ -28,10 +28,6 @@ export interface DetailResult {
 
 const ORDER: Record<FavouriteRow['kind'], number> = { priced: 0, notSold: 1, waiting: 2, gone: 3 };
 
-function isGone(error: unknown): boolean {
-  return error instanceof ApiError && error.status === 404;
-}
-
 /**
  * One row per favourite, in the order: priced by price (equal prices as added), then those without
  * the fuel, those without an answer, and those the backend no longer knows. The cheapest is marked
@@ -46,7 +42,7 @@ export function favouriteRows(
   const rows: FavouriteRow[] = stations.map((station, i) => {
     const result = results[i] as DetailResult | undefined;
     const detail = result?.data;
-    if (!detail) return { kind: isGone(result?.error) ? 'gone' : 'waiting', station };
+    if (!detail) return { kind: isNotFound(result?.error) ? 'gone' : 'waiting', station };
     const entry = detail.station.prices[fuel];
     if (!entry) return { kind: 'notSold', station };
     return {

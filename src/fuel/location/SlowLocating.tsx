@@ -7,6 +7,7 @@ import { LoadingState } from '@/ui/DataStates';
 import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
+import { LOCATING_LABEL } from './locationFlow';
 import { MunicipalitySearch } from './MunicipalitySearch';
 
 /** How long the position may take before the municipality search is offered beside the wait. */
@@ -24,7 +25,7 @@ export function SlowLocating({ onChoose }: { onChoose: (place: Place) => void })
   }, []);
   return (
     <View style={styles.column}>
-      <LoadingState message="A obter a sua localização…" />
+      <LoadingState message={LOCATING_LABEL} />
       {slow ? (
         <Card>
           <Txt variant="caption" tone="muted">

@@ -32,6 +32,8 @@ export const LAST_KNOWN_MAX_AGE_MS = 600000;
 export const GPS_LABEL = 'Perto de si';
 /** The location bar's label for a position from the approximate permission only. */
 export const APPROXIMATE_LABEL = 'Localização aproximada';
+/** While the position is being found. */
+export const LOCATING_LABEL = 'A obter a sua localização…';
 
 /** Three decimals (about 100 m), halves upwards. */
 export function roundCoordinate(value: number): number {

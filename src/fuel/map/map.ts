@@ -1,6 +1,6 @@
 // Pure rules of the station map: price tiers, pin colours, the opening region, whether a build has a map.
 
-import { formatFuelPrice } from '@/lib/format';
+import { spokenLitrePrice } from '@/fuel/catalogue';
 import { mapPin } from '@/ui/theme';
 
 export type PriceTier = 'cheap' | 'normal' | 'expensive';
@@ -26,7 +26,7 @@ export function priceTier<T extends { price: number }>(stations: readonly T[]): 
  * its title and snippet, not by a view's label).
  */
 export function pinTexts(station: { name: string; price: number }): { title: string; description: string } {
-  return { title: station.name, description: `${formatFuelPrice(station.price)} euros por litro` };
+  return { title: station.name, description: spokenLitrePrice(station.price) };
 }
 
 /** A station the map and the navigation apps can be given. */

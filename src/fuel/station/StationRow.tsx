@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StationSummary } from '@/api/types';
-import { brandInitials, joinCaption, prettyBrand } from '@/fuel/catalogue';
-import { formatDistance, formatFuelPrice } from '@/lib/format';
+import { brandInitials, joinCaption, prettyBrand, spokenLitrePrice } from '@/fuel/catalogue';
+import { formatDistance } from '@/lib/format';
 import { formatAge } from '@/lib/lisbonTime';
 import { ListRow } from '@/ui/ListRow';
 import { space } from '@/ui/theme';
@@ -33,7 +33,7 @@ export function stationCaption(station: StationSummary, now: number): string {
 }
 
 export function stationA11yLabel(station: StationSummary): string {
-  return `${station.name}, ${formatFuelPrice(station.price)} euros por litro, a ${formatDistance(station.distanceKm)}`;
+  return `${station.name}, ${spokenLitrePrice(station.price)}, a ${formatDistance(station.distanceKm)}`;
 }
 
 const useRowStyles = makePaletteStyles((colors) => ({

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { NationalFuelStats, StationSummary } from '@/api/types';
+import { stationCount } from '@/fuel/catalogue';
 import { keptLine } from '@/fuel/keptStandIn';
-import { withUnit } from '@/lib/format';
 import type { Option } from '@/ui/Chip';
 import { Segmented } from '@/ui/Segmented';
 import { space } from '@/ui/theme';
@@ -76,7 +76,7 @@ export function StationsHeading({
       <View style={[styles.countRow, cheapest ? styles.afterHero : null]}>
         <View style={styles.count}>
           <Txt variant="caption" tone="muted">
-            {withUnit(count, count === 1 ? 'posto' : 'postos')}
+            {stationCount(count)}
           </Txt>
           {loading ? <ActivityIndicator size="small" color={colors.accent} /> : null}
         </View>
