@@ -33,6 +33,11 @@ export function badResponseError(): ApiError {
   return new ApiError(0, 'bad_response', 'Resposta inválida do servidor.');
 }
 
+/** The backend answered that the thing asked for does not exist (a station removed, a day not published). */
+export function isNotFound(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 404;
+}
+
 export function errorMessage(error: unknown): string {
   if (!(error instanceof ApiError)) return 'Ocorreu um erro inesperado.';
   if (error.code === 'network') return 'Sem ligação ao servidor. Verifique a internet.';

@@ -179,15 +179,22 @@ interface NamedQueryOptions<Data> {
   staleTime: number;
 }
 
+/** One query's request and the parser of its answer, as its hook runs them; also outside the cache. */
+export function fetchNamed<Args extends readonly unknown[], Data>(
+  kind: QueryKind<Args, Data>,
+  ...args: Args
+): Promise<Data> {
+  return kind.request(...args).then((data) => kind.parse(data, kind.key(...args)));
+}
+
 /** The entry of one query of that kind: key, fetch with its parser, freshness. */
 function optionsOf<Args extends readonly unknown[], Data>(
   kind: QueryKind<Args, Data>,
   ...args: Args
 ): NamedQueryOptions<Data> {
-  const queryKey = kind.key(...args);
   return {
-    queryKey,
-    queryFn: () => kind.request(...args).then((data) => kind.parse(data, queryKey)),
+    queryKey: kind.key(...args),
+    queryFn: () => fetchNamed(kind, ...args),
     staleTime: kind.staleTime,
   };
 }

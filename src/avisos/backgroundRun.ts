@@ -1,7 +1,7 @@
 // One background run of the notices: the favourites' prices (at most every three hours) and tomorrow's
 // cheap hours (once a day, after publication). A run that fails tells nothing and stores nothing of its
 // part, so the next run tries again; a record that cannot be read is never written over.
-import { ApiError } from '@/api/errors';
+import { isNotFound } from '@/api/errors';
 import type { OmieDay, StationDetail } from '@/api/types';
 import { HOUR_MS, type LisbonDate } from '@/lib/lisbonTime';
 import type { TextStore } from '@/lib/storage';
@@ -10,6 +10,7 @@ import { AVISOS_KEY, AVISOS_RECORD, anySwitchOn, type Avisos } from '@/state/avi
 import { FAVOURITES_KEY, favouritesFromStored } from '@/state/favourites';
 import { SETTINGS_KEY } from '@/state/firstRead';
 import { applianceHours, settingsFromStored, type Settings } from '@/state/model';
+import { readRecord } from '@/state/storedRecord';
 
 import { checkPrices, priceDropText, type FavouriteAnswer } from './priceDrops';
 import { tomorrowNoticeText, tomorrowToAsk } from './tomorrowNotice';
@@ -36,8 +37,6 @@ export interface RunDeps {
 
 /** The fields a run changes; laid over the record as it is when the run writes. */
 type RunChanges = Partial<Pick<Avisos, 'priceDrops' | 'tomorrow' | 'seen' | 'checkedAt' | 'toldDay'>>;
-
-const isNotFound = (error: unknown) => error instanceof ApiError && error.status === 404;
 
 /** The answer for each id, a few at a time; any failure but a 404 fails the whole check. */
 async function fetchFavourites(
@@ -104,15 +103,9 @@ async function tellTomorrow(deps: RunDeps, avisos: Avisos, settings: Settings): 
 /** Writes the run's changes over the record as stored now, so a switch moved meanwhile stays moved. */
 async function store(deps: RunDeps, changes: RunChanges): Promise<void> {
   if (Object.keys(changes).length === 0 || deps.expired()) return;
-  let text: string | null;
-  try {
-    text = await deps.store.read(AVISOS_KEY);
-  } catch {
-    return;
-  }
-  const current = AVISOS_RECORD.fromStored(text);
-  if (current === null) return;
-  await deps.store.write(AVISOS_KEY, AVISOS_RECORD.toStored({ ...current, ...changes }));
+  const current = await readRecord(deps.store, AVISOS_RECORD);
+  if (!current.readable) return;
+  await deps.store.write(AVISOS_KEY, AVISOS_RECORD.toStored({ ...current.record, ...changes }));
 }
 
 /** One run; never rejects. */

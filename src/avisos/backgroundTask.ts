@@ -4,7 +4,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import { QUERY_KINDS, type QueryKind } from '@/api/queries';
+import { fetchNamed, QUERY_KINDS } from '@/api/queries';
 import { keyValueStore } from '@/lib/storage';
 import { notificationPermission, showNotice } from '@/notices/notifier';
 
@@ -32,14 +32,6 @@ export async function startBackgroundChecks(): Promise<void> {
   } catch {
     // Background work is restricted on this phone: the switches still hold, nothing is checked.
   }
-}
-
-/** One named query's request and parser, as a screen's fetch runs them, outside the query cache. */
-function fetchNamed<Args extends readonly unknown[], Data>(
-  kind: QueryKind<Args, Data>,
-  ...args: Args
-): Promise<Data> {
-  return kind.request(...args).then((data) => kind.parse(data, kind.key(...args)));
 }
 
 /** One run within its time limit. */
