@@ -395,7 +395,6 @@ const START_KINDS: readonly StartKind[] = ['first visit', 'repeat start'];
 
 /** Prints what the app adds to each kind of start, with the script before the first list; true if over. */
 function printStarts(starts: Map<string, { ms: number[]; script: ScriptBytes[] }>, runs: number): boolean {
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   const spread = (v: number[]) => `${ms(Math.min(...v))}–${ms(Math.max(...v))}`;
   let over = false;
   for (const kind of START_KINDS) {

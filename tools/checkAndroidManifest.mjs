@@ -40,16 +40,11 @@ export const BLOCKED_PERMISSIONS = [
   'WRITE_EXTERNAL_STORAGE',
 ];
 /**
- * Where each thing the app keeps lives, by the storage domain of the data extraction rules: the stored
- * records (AsyncStorage's database), the notices the system holds for later and WorkManager's own queue.
- * Every domain named here must be excluded.
+ * Storage domains the data extraction rules must exclude, from cloud backups and device transfers alike.
+ * Among them: `database` holds the stored records (definicoes:v1, simulador:v1, favoritos:v1, precos:v1,
+ * avisos:v1, in AsyncStorage's database) and WorkManager's queue of the background check; `sharedpref`
+ * the reminders scheduled with the notifications library.
  */
-const KEPT_DATA = [
-  { what: 'definicoes:v1, simulador:v1, favoritos:v1, precos:v1, avisos:v1', domain: 'database' },
-  { what: 'the reminders scheduled with the notifications library', domain: 'sharedpref' },
-  { what: "WorkManager's queue of the background check", domain: 'database' },
-];
-/** Storage domains the data extraction rules must exclude, from cloud backups and device transfers alike. */
 export const EXCLUDED_DOMAINS = [
   'root',
   'file',
@@ -94,9 +89,6 @@ export function extractionRulesProblems(rulesXml) {
       .map((attrs) => /\sdomain="([^"]*)"/.exec(attrs)?.[1]);
     const missing = EXCLUDED_DOMAINS.filter((d) => !excluded.includes(d));
     if (missing.length) problems.push(`<${section}> does not exclude: ${missing.join(', ')}`);
-    for (const { what, domain } of KEPT_DATA) {
-      if (!excluded.includes(domain)) problems.push(`<${section}> lets out ${what} (${domain})`);
-    }
   }
   return problems;
 }
