@@ -1,10 +1,17 @@
 // The texts about the period in force for a bi- or tri-hourly household: the line above the panel's
 // result, the line of "Quando ligar?" and the hours of a cycle.
-import { addDays, lisbonDateString, lisbonParts, type LisbonDate } from '@/lib/lisbonTime';
+import {
+  addDays,
+  formatMinuteOfDay,
+  lisbonDateString,
+  lisbonParts,
+  weekdayOf,
+  type LisbonDate,
+} from '@/lib/lisbonTime';
 import type { Cycle, VazioCycle } from '@/lib/vocabulary';
 
 import { DAY_MINUTES, scheduleOn, type MinuteRange, type TariffSchedule } from './tariffPeriods';
-import { periodAt, seasonOn, weekdayOf, type PeriodNow, type WallClock } from './vazioPeriod';
+import { periodAt, seasonOn, type PeriodNow, type WallClock } from './vazioPeriod';
 
 const WEEKDAY_NAMES = [
   'domingo',
@@ -18,14 +25,6 @@ const WEEKDAY_NAMES = [
 
 const UNCONFIRMED = ' Os horários podem ter mudado: confirme na sua fatura.';
 
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-function clock(minute: number): string {
-  return `${two(Math.floor(minute / 60))}:${two(minute % 60)}`;
-}
-
 /** Minutes since Lisbon midnight of an instant. */
 function minuteOfDay(instant: number): number {
   const { hour, minute } = lisbonParts(instant);
@@ -38,15 +37,15 @@ function minuteOfDay(instant: number): number {
  */
 function untilText(until: WallClock, today: LisbonDate, nowMinute: number): string {
   const tomorrow = addDays(today, 1);
-  if (until.date === today) return `às ${clock(until.minute)}`;
-  if (until.date === tomorrow && until.minute === 0) return `às ${clock(DAY_MINUTES)}`;
-  if (until.date === tomorrow && until.minute <= nowMinute) return `às ${clock(until.minute)}`;
-  return `${WEEKDAY_NAMES[weekdayOf(until.date)]} às ${clock(until.minute)}`;
+  if (until.date === today) return `às ${formatMinuteOfDay(until.minute)}`;
+  if (until.date === tomorrow && until.minute === 0) return `às ${formatMinuteOfDay(DAY_MINUTES)}`;
+  if (until.date === tomorrow && until.minute <= nowMinute) return `às ${formatMinuteOfDay(until.minute)}`;
+  return `${WEEKDAY_NAMES[weekdayOf(until.date)]} às ${formatMinuteOfDay(until.minute)}`;
 }
 
 /** "hoje às 22:00", "amanhã às 00:00", "no sábado às 00:00". */
 function startText(start: WallClock, today: LisbonDate): string {
-  const at = `às ${clock(start.minute)}`;
+  const at = `às ${formatMinuteOfDay(start.minute)}`;
   if (start.date === today) return `hoje ${at}`;
   if (start.date === addDays(today, 1)) return `amanhã ${at}`;
   const weekday = weekdayOf(start.date);
@@ -95,7 +94,7 @@ function rangesText(ranges: readonly MinuteRange[], wrap: boolean): string {
     const last = list[list.length - 1];
     list = [{ start: last.start, end: first.end }, ...list.slice(1, -1)];
   }
-  const parts = list.map((r) => `das ${clock(r.start)} às ${clock(r.end)}`);
+  const parts = list.map((r) => `das ${formatMinuteOfDay(r.start)} às ${formatMinuteOfDay(r.end)}`);
   return parts.length > 1 ? `${parts.slice(0, -1).join(', ')} e ${parts[parts.length - 1]}` : parts.join('');
 }
 

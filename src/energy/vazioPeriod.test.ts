@@ -1,7 +1,8 @@
+import { weekdayOf } from '@/lib/lisbonTime';
 import type { VazioCycle } from '@/lib/vocabulary';
 
 import { readTariffSchedules, scheduleOn, TARIFF_SCHEDULES } from './tariffPeriods';
-import { periodAt, seasonOn, vazioRangesOn, weekdayOf } from './vazioPeriod';
+import { periodAt, seasonOn, vazioRangesOn } from './vazioPeriod';
 
 /** "2027-01-09 13:00" for a wall-clock end; "—" for none. */
 function untilText(instant: number, cycle: VazioCycle, schedules = TARIFF_SCHEDULES): string {

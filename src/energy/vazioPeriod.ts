@@ -2,7 +2,7 @@
 // each Lisbon day from the schedule in force that day, read on the wall clock. Plain functions; no React.
 import {
   addDays,
-  daysBetween,
+  weekdayOf,
   DAY_MS,
   HOUR_MS,
   lisbonDateString,
@@ -23,18 +23,10 @@ import {
   type TariffSchedule,
 } from './tariffPeriods';
 
-/** A known Sunday, from which weekdays are counted. */
-const A_SUNDAY = '2026-01-04';
 /** The hour that is skipped or repeated on a change night, in wall-clock minutes: vazio in every cycle. */
 const CHANGE_HOUR: MinuteRange = { start: 60, end: 120 };
 /** How far ahead the end of a period is looked for: a week of vazio and one day more. */
 const LOOK_AHEAD_DAYS = 8;
-
-/** 0 = Sunday ... 6 = Saturday. */
-export function weekdayOf(date: LisbonDate): number {
-  const n = daysBetween(A_SUNDAY, date);
-  return ((n % 7) + 7) % 7;
-}
 
 /** Summer time when Lisbon keeps it at noon that day; the change days themselves change at night. */
 export function seasonOn(date: LisbonDate): Season {

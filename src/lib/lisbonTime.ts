@@ -268,6 +268,11 @@ export function addDays(date: LisbonDate, days: number): LisbonDate {
 }
 
 /** Calendar days from a to b, negative when b is earlier; NaN when either is not a real date. */
+/** 0 = Sunday ... 6 = Saturday; NaN for a text that is not a real date. */
+export function weekdayOf(date: LisbonDate): number {
+  return weekday(readDate(date, true));
+}
+
 export function daysBetween(a: LisbonDate, b: LisbonDate): number {
   const from = readDate(a, true);
   const to = readDate(b, true);
@@ -278,6 +283,11 @@ export function daysBetween(a: LisbonDate, b: LisbonDate): number {
 // --- Clock texts ---
 
 /** Lisbon time HH:MM of a timestamp (or instant); "—" when it cannot be read. */
+/** "08:00" for minutes since midnight; the end of the day, 1440, is "24:00". */
+export function formatMinuteOfDay(minute: number): string {
+  return `${two(Math.floor(minute / 60))}:${two(minute % 60)}`;
+}
+
 export function formatLisbonTime(timestamp: string | number): string {
   const instant = parseTimestamp(timestamp);
   if (Number.isNaN(instant)) return UNKNOWN_TEXT;
