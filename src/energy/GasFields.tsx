@@ -11,7 +11,7 @@ import { space } from '@/ui/theme';
 import { Txt } from '@/ui/Txt';
 
 import { BillField, EdgeChipRow, EditorSegmented, UsageModeSwitch } from './editorParts';
-import { convertGasAmount, GAS_TIER_OR_AUTOMATIC_CHOICES, typedGasMonthlyKwh } from './editorView';
+import { convertGasAmount, GAS_TIER_OR_AUTOMATIC_CHOICES, shownUnit, typedGasMonthlyKwh } from './editorView';
 import { TariffPicker } from './TariffPicker';
 
 export interface GasFieldsProps {
@@ -31,7 +31,7 @@ function tierCaption(tier: number | null, automaticTier: number | null | undefin
 
 export const GasFields = memo(function GasFields({ data, onChange, automaticTier }: GasFieldsProps) {
   const tier = typeof data.tier === 'number' ? data.tier : null;
-  const shown = data.shownUnit ?? data.unit;
+  const shown = shownUnit(data);
   const inM3 = shown === 'm3';
   // One stable handler per field, so a keystroke in the amount leaves the tariff row, the switches and
   // the tier chips as they were.
@@ -54,7 +54,7 @@ export const GasFields = memo(function GasFields({ data, onChange, automaticTier
   );
   const setConsumption = useCallback(
     (monthlyConsumption: string) => {
-      const unit = latest.current.shownUnit ?? latest.current.unit;
+      const unit = shownUnit(latest.current);
       latest.current = { ...latest.current, unit, monthlyConsumption };
       onChange({ unit, monthlyConsumption });
     },

@@ -4,7 +4,7 @@ import { MAX_MONTHLY_KWH } from '@/lib/amountLimits';
 import { gasKwhToM3, gasM3ToKwh, gasTierForKwh } from '@/lib/energyUnits';
 import { formatNumber, normalizeText, parseDecimal } from '@/lib/format';
 import { isRecord } from '@/lib/guards';
-import { GAS_TIER_CHOICES, type GasTierNumber } from '@/lib/vocabulary';
+import { GAS_TIER_CHOICES, type GasTierNumber, type GasUnit } from '@/lib/vocabulary';
 import type { CurrentTariff, MyGas, UsageMode } from '@/state/model';
 
 export const USAGE_MODE_OPTIONS: readonly { value: UsageMode; label: string }[] = [
@@ -119,4 +119,9 @@ export function pickerRows(
     matches++;
   }
   return { rows, more: matches - rows.length };
+}
+
+/** The unit a gas amount is shown in: the one switched to, else the one it was typed in. */
+export function shownUnit(amounts: { unit: GasUnit; shownUnit?: GasUnit }): GasUnit {
+  return amounts.shownUnit ?? amounts.unit;
 }

@@ -279,10 +279,8 @@ export function handoverPatch(
     split,
     tier,
     tierManual: true,
-    current:
-      current.type === 'offer'
-        ? { type: 'offer', id: current.id, supplier: current.supplier, name: current.name }
-        : { type: 'regulated' },
+    // The handover needs a tariff to cost against: "Não sei" is the regulated one.
+    current: draftTariffOf(current)?.current ?? { type: 'regulated' },
     usageMode: 'annual',
     unit: 'kwh',
     annualValue: String(Math.round(result.monthlyKwh * 12)),

@@ -1,6 +1,7 @@
 import { Stack, useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
+import { shownUnit } from '@/energy/editorView';
 import { LargeFamilySwitch } from '@/energy/LargeFamilySwitch';
 import { amountNote, monthlyKwhCheck } from '@/lib/amountLimits';
 import { CONVERSION_NOTE } from '@/lib/energyUnits';
@@ -30,7 +31,7 @@ import { useFieldChain } from '@/ui/useFieldChain';
 import { SplitEditor } from './SplitEditor';
 import { StepLayout } from './StepLayout';
 import { stepTitle } from './stepTitle';
-import { annualLine, shownAmount, shownUnit, tierCaption, tierChoice, typedAmount } from './usageStepView';
+import { annualLine, shownAmount, tierCaption, tierChoice, typedAmount } from './usageStepView';
 import { useSimulatorKind } from './useSimulatorKind';
 
 type UsageMode = SimulatorDraft['usageMode'];

@@ -1,3 +1,4 @@
+import { shownUnit } from '@/energy/editorView';
 import { DEFAULT_SPLIT, copyDefaultSplit } from '@/lib/vocabulary';
 
 import {
@@ -5,7 +6,6 @@ import {
   splitNote,
   splitWithWeight,
   shownAmount,
-  shownUnit,
   tierCaption,
   tierChoice,
   typedAmount,

@@ -1,5 +1,5 @@
 // What the usage step says and writes, apart from drawing it. Plain functions over plain data.
-import { convertGasAmount, weightFromText } from '@/energy/editorView';
+import { convertGasAmount, shownUnit, weightFromText } from '@/energy/editorView';
 import { weightCheck } from '@/lib/amountLimits';
 import { gasTierForKwh } from '@/lib/energyUnits';
 import { formatNumber, roundHalfUp, withUnit } from '@/lib/format';
@@ -21,9 +21,6 @@ export function tierCaption(annualKwh: number, tierManual: boolean): string {
 }
 
 type TypedAmounts = Pick<SimulatorDraft, 'unit' | 'shownUnit' | 'annualValue' | 'billValue'>;
-
-/** The unit the amounts are shown in. */
-export const shownUnit = (draft: TypedAmounts): SimulatorDraft['unit'] => draft.shownUnit ?? draft.unit;
 
 /** A typed amount as shown: in its own unit as typed, else converted for reading. */
 export const shownAmount = (draft: TypedAmounts, text: string): string =>
